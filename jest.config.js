@@ -1,0 +1,53 @@
+// The app's tests run on the Expo preset; the fake backend and tooling run on plain Node.
+const nativeModules = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-firebase',
+  '@react-native-async-storage',
+  '@react-native-picker',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  '@notifee',
+  '@sbaiahmed1',
+  '@config-plugins',
+  'lucide-react-native',
+  'lottie-react-native',
+  'react-redux',
+  'redux',
+  '@reduxjs',
+  'immer',
+  'reselect',
+];
+
+module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      globalSetup: '<rootDir>/jest/globalSetup.js',
+      setupFiles: ['<rootDir>/jest/env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${nativeModules.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      globalSetup: '<rootDir>/jest/globalSetup.js',
+      setupFiles: ['<rootDir>/jest/env.js'],
+      testMatch: ['<rootDir>/fake-backend/**/*.test.ts', '<rootDir>/tests/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,29 @@
+/** The build-time settings of a web build served from `origin` by the fake backend. */
+export function webSettings(origin: string): Record<string, string> {
+  const base = origin.replace(/\/$/, '');
+  return {
+    EXPO_PUBLIC_BACKEND_BASE: `${base}/api/v2/`,
+    EXPO_PUBLIC_FAQ_URL: `${base}/faq`,
+    EXPO_PUBLIC_PAYMENT_RESULT_URL: `${base}/site/`,
+    EXPO_PUBLIC_PAYMENT_RESULT_URL_HTTP: `${base.replace(/^https:/, 'http:')}/site/`,
+    EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'FakePreviewMapsKey000000000000000000000'.slice(0, 39),
+    EXPO_PUBLIC_MAPS_API_BASE: `${base}/maps/api/`,
+    EXPO_PUBLIC_WEBSITE_URL: `${base}/site/`,
+    EXPO_PUBLIC_CONSTITUTION_URL: `${base}/media/constitution.pdf`,
+    EXPO_PUBLIC_DEEP_LINK_PREFIX: `${base}/`,
+    EXPO_PUBLIC_CARD_SCRIPT_URL: `${base}/fake-gateway/collect.js`,
+    EXPO_PUBLIC_WEB_FONT_URL: `${base}/fonts/inter.css`,
+    EXPO_PUBLIC_APPLICATION_ID: 'org.kovra.preview',
+    EXPO_PUBLIC_ANDROID_STORE_ID: 'org.kovra.preview',
+    EXPO_PUBLIC_IOS_STORE_ID: '1000000001',
+    EXPO_PUBLIC_CRASH_REPORTING_DSN: '',
+    EXPO_PUBLIC_BIOMETRIC_CHALLENGE_PREFIX: 'kovra-preview',
+  };
+}
+
+export const DEFAULT_PORT = 8080;
+
+export function previewPort(): number {
+  const port = Number(process.env.PORT ?? DEFAULT_PORT);
+  return Number.isInteger(port) && port >= 0 ? port : DEFAULT_PORT;
+}

@@ -1,0 +1,37 @@
+export const DEFAULT_API_ERROR_MESSAGE =
+  'Something went wrong. Please try again. If the problem persists, please contact support.';
+export const UNPLANNED_ERROR_MESSAGE = 'Something went unplanned. Please try again';
+
+/**
+ * The error of a failed backend call. It carries the text shown to the member and nothing else:
+ * no request, header or body rides along, so reporting it leaks no secret.
+ */
+export class ApiError extends Error {
+  constructor(message?: string | null) {
+    super(message || DEFAULT_API_ERROR_MESSAGE);
+    this.name = 'ApiError';
+    Object.setPrototypeOf(this, ApiError.prototype);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The member-facing text of a failure body. */
+export function messageFromFailureBody(body: unknown): string {
+  if (!isRecord(body)) return UNPLANNED_ERROR_MESSAGE;
+  const { errors, message } = body;
+  // An `errors` record alone decides; any other `errors` value is ignored.
+  if (isRecord(errors)) {
+    const fields = Object.keys(errors);
+    if (fields.length === 0) return UNPLANNED_ERROR_MESSAGE;
+    const first = errors[fields[0]];
+    if (Array.isArray(first) && first.length > 0 && typeof first[0] === 'string' && first[0]) {
+      return first[0];
+    }
+    return DEFAULT_API_ERROR_MESSAGE;
+  }
+  if (typeof message === 'string' && message !== '') return message;
+  return UNPLANNED_ERROR_MESSAGE;
+}

@@ -1,0 +1,85 @@
+import { firstValueFrom } from 'rxjs';
+
+import { actions, store } from '../store';
+import { ApiError, DEFAULT_API_ERROR_MESSAGE } from './ApiError';
+import { postMultipart } from './multipart';
+
+const fetchMock = jest.fn();
+const realFetch = global.fetch;
+
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+beforeEach(() => {
+  fetchMock.mockReset();
+  store.dispatch(actions.user.saveUser({ id: 3, apiToken: 'upload-token' }));
+});
+afterEach(() => {
+  store.dispatch(actions.logOut());
+});
+
+const answer = (status: number, body: string) =>
+  Promise.resolve(new Response(body, { status, headers: { 'Content-Type': 'application/json' } }));
+
+const parts = [
+  {
+    field: 'profile_picture',
+    file: { uri: 'file:///tmp/p.jpg', name: 'myphoto.jpg', type: 'image/jpeg' },
+  },
+  { field: 'user_id', value: '3' },
+];
+
+describe('postMultipart', () => {
+  it('posts to the base URL with the bearer and Accept, leaving the content type to the runtime', async () => {
+    fetchMock.mockReturnValue(answer(200, JSON.stringify({ success: true, message: 'Saved' })));
+    await expect(firstValueFrom(postMultipart('profile/upload-picture', parts))).resolves.toBe(
+      'Saved',
+    );
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe('https://backend.test/api/v2/profile/upload-picture');
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({
+      Authorization: 'Bearer upload-token',
+      Accept: 'application/json',
+    });
+    expect(init.body).toBeInstanceOf(FormData);
+  });
+
+  it('adds no-cache when asked and takes the caller success test', async () => {
+    fetchMock.mockReturnValue(answer(200, JSON.stringify({ data: true, message: 'ok' })));
+    const stream = postMultipart('verify-profile-picture', parts, {
+      noCache: true,
+      isSuccess: (body) => Boolean(body.data),
+    });
+    await expect(firstValueFrom(stream)).resolves.toBe('ok');
+    expect((fetchMock.mock.calls[0][1] as RequestInit).headers).toMatchObject({
+      'Cache-Control': 'no-cache',
+    });
+  });
+
+  it.each([
+    ['a refused body', 200, { success: false, message: 'Too large' }, 'Too large'],
+    ['a 401 body', 401, { success: false, message: 'M' }, 'M'],
+    ['a body without message', 200, { success: false }, DEFAULT_API_ERROR_MESSAGE],
+  ])('fails %s with its message and keeps the member signed in', async (_c, status, body, text) => {
+    fetchMock.mockReturnValue(answer(status, JSON.stringify(body)));
+    const error = await firstValueFrom(postMultipart('p', parts)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as Error).message).toBe(text);
+    expect(store.getState().user.user).not.toBeNull();
+  });
+
+  it.each([
+    ['a body that is not JSON', () => answer(200, '<html>oops</html>')],
+    ['no answer', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('fails on %s with a plain error, not an ApiError', async (_c, reply) => {
+    fetchMock.mockImplementation(reply);
+    const error = await firstValueFrom(postMultipart('p', parts)).catch((e: unknown) => e);
+    // The platform's error may come from another realm, so it is recognised by shape.
+    expect(error).toEqual(expect.objectContaining({ message: expect.any(String) }));
+    expect(error).not.toBeInstanceOf(ApiError);
+  });
+});

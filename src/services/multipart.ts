@@ -1,0 +1,56 @@
+import { from, type Observable } from 'rxjs';
+
+import { settings } from '../constants/settings';
+import { store } from '../store';
+import { ApiError } from './ApiError';
+import { buildFormData } from './formData';
+import type { MultipartPart } from './multipartTypes';
+
+export type { LocalFile, MultipartPart } from './multipartTypes';
+
+export type UploadBody = Record<string, unknown>;
+
+export interface MultipartOptions {
+  /** Send `Accept: application/json` (the service uploads do). */
+  accept?: boolean;
+  /** Send `Cache-Control: no-cache`. */
+  noCache?: boolean;
+  /** Whether the answer body means success; by default its `success` is true. */
+  isSuccess?: (body: UploadBody) => boolean;
+}
+
+const succeededByFlag = (body: UploadBody) => body.success === true;
+
+/**
+ * POSTs a multipart body and yields the answer's `message`. The content type is left to the
+ * runtime so it carries its boundary. A 401 does not sign out here; an unreachable server or a
+ * body that is not JSON fails with the platform's own error.
+ */
+export function postMultipart(
+  path: string,
+  parts: readonly MultipartPart[],
+  { accept = true, noCache = false, isSuccess = succeededByFlag }: MultipartOptions = {},
+): Observable<string> {
+  const headers: Record<string, string> = {};
+  const member = store.getState().user.user;
+  if (member) headers.Authorization = `Bearer ${member.apiToken}`;
+  if (accept) headers.Accept = 'application/json';
+  if (noCache) headers['Cache-Control'] = 'no-cache';
+
+  const promise = buildFormData(parts)
+    .then((body) =>
+      fetch(new URL(path, settings.BACKEND_BASE).href, { method: 'POST', headers, body }),
+    )
+    .then((answer) => answer.json() as Promise<unknown>)
+    .then((body) => {
+      const record: UploadBody =
+        typeof body === 'object' && body !== null && !Array.isArray(body)
+          ? (body as UploadBody)
+          : {};
+      const message = typeof record.message === 'string' ? record.message : '';
+      if (!isSuccess(record)) throw new ApiError(message);
+      return message;
+    });
+  promise.catch(() => undefined);
+  return from(promise);
+}

@@ -1,0 +1,84 @@
+/** A backend value passed on unconverted: readers take a true value or a non-zero number as true. */
+export type AsSent = number | boolean | string | null | undefined;
+
+export interface EducationInfo {
+  academicQualification: string;
+  institution: string;
+}
+
+export interface CommitteeMemberInfo {
+  id: AsSent;
+  post: AsSent;
+  createdAt: AsSent;
+  createdBy: AsSent;
+  updatedAt: AsSent;
+}
+
+export interface CountryRef {
+  id: number;
+  name: string;
+}
+
+export interface OccupationRef {
+  id: number;
+  name: string;
+}
+
+export interface SpecializationRef {
+  id: number;
+  name: string;
+  description: string;
+}
+
+/** The member's own profile. */
+export interface ProfileInfo {
+  id: number;
+  profilePicture: string;
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  /** Day of the month as text (the birthday variant: the whole "YYYY-MM-DD"); null when missing. */
+  date: string | null;
+  month?: AsSent;
+  year?: AsSent;
+  cadetName: string;
+  houseName: string;
+  /** NaN when missing or unreadable: readers treat that as absent. */
+  cadetNo: number;
+  intakeNo: number;
+  addressOne: string;
+  addressTwo: string;
+  city: string;
+  country: CountryRef;
+  isPhoneOnePrivate: AsSent;
+  countryCodeOne: string;
+  phoneOne: string;
+  countryCodeTwo: string;
+  phoneTwo: string;
+  isPhoneTwoPrivate: AsSent;
+  emailOne: string;
+  isEmailOnePrivate: AsSent;
+  emailTwo: string;
+  isEmailTwoPrivate: AsSent;
+  whatsappNumber: string;
+  preferredCommunicationChannel: string;
+  tShirtSize: string;
+  bloodGroup: string;
+  isBloodDonor: boolean;
+  lastDonationDate: string;
+  education: EducationInfo[];
+  occupation: OccupationRef;
+  specialization: SpecializationRef | null;
+  isKovmed: boolean;
+  affiliatedHospitalName: string;
+  isActive: AsSent;
+  isActiveAdmin: boolean;
+  isLifeMember: boolean;
+  isDeathMember: boolean;
+  isMissingMember: boolean;
+  isIntakeRepresentative: boolean;
+  comitteeMemberStatus?: CommitteeMemberInfo | null;
+  isProfilePictureUpdated: boolean;
+  isAnnualMembershipDueClear: AsSent;
+  isWished?: AsSent;
+}

@@ -1,0 +1,23 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type ColorSchemeSetting = 'system' | 'light' | 'dark';
+
+export interface ThemeState {
+  scheme: ColorSchemeSetting;
+}
+
+export const themeInitialState: ThemeState = { scheme: 'system' };
+
+export const themeSlice = createSlice({
+  name: 'theme',
+  initialState: themeInitialState,
+  reducers: {
+    SET_SCHEME: (state, action: PayloadAction<{ scheme: ColorSchemeSetting }>) => {
+      state.scheme = action.payload.scheme;
+    },
+  },
+});
+
+export const themeActions = {
+  setScheme: themeSlice.actions.SET_SCHEME,
+};
