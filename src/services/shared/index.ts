@@ -1,0 +1,3 @@
+export * from './mapBody';
+export * from './pathSegment';
+export * from './readers';
