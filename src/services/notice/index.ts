@@ -1,1 +1,7 @@
-export const noticeService = {};
+import { httpClient } from '../httpClient';
+import { mapBody } from '../shared/mapBody';
+import { toNoticeList } from './mapper';
+
+export const noticeService = {
+  getNotices$: () => httpClient.get('notices').pipe(mapBody(toNoticeList)),
+};

@@ -1,1 +1,16 @@
-export const pollService = {};
+import { httpClient } from '../httpClient';
+import { mapBody } from '../shared/mapBody';
+import { withPathId } from '../shared/pathSegment';
+import { toMessage, toPollList, toPollResults } from './mapper';
+import type { PollVote } from './types';
+
+export const pollService = {
+  getPolls$: () => httpClient.get('polls').pipe(mapBody(toPollList)),
+
+  postPollResponse$: (vote: PollVote) => httpClient.post('vote', vote).pipe(mapBody(toMessage)),
+
+  pollResult$: (pollId: Parameters<typeof withPathId>[0]) =>
+    withPathId(pollId, (segment) =>
+      httpClient.get(`polls/result/${segment}`).pipe(mapBody(toPollResults)),
+    ),
+};

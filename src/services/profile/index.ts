@@ -1,1 +1,84 @@
-export const profileService = {};
+import type { Observable } from 'rxjs';
+
+import { httpClient } from '../httpClient';
+import { postMultipart, type UploadBody } from '../multipart';
+import { answerRecord } from '../shared/answer';
+import { holdsTrue, isFilled, refusal } from '../shared/judge';
+import { mapBody } from '../shared/mapBody';
+import { uploadFileName } from '../uploadFileName';
+import { getProfileFromResponse, toPictureUpdateAvailability } from './mapper';
+import type {
+  AnswerBody,
+  ChangePasswordForm,
+  PictureFile,
+  ProfileInfo,
+  ProfileUpdateBody,
+} from './types';
+
+const FACE_CHECK_TYPE = 'image/jpeg';
+
+/**
+ * A refused password change must not lead to the success page: `success` false or 0 fails with
+ * the answer's message; an answer without `success` passes.
+ */
+function judgePasswordChange(body: unknown): AnswerBody {
+  const answer = answerRecord(body);
+  if (answer.success === false || answer.success === 0) throw refusal(answer);
+  return answer;
+}
+
+export const getProfile$ = (): Observable<ProfileInfo> =>
+  httpClient.get('profile').pipe(mapBody(getProfileFromResponse));
+
+export const profileService = {
+  getProfile$,
+
+  updateProfile$: (body: ProfileUpdateBody): Observable<ProfileInfo> =>
+    httpClient.patch('update-profile', body).pipe(mapBody(getProfileFromResponse)),
+
+  checkProfilePictureUpdateAvailability$: (): Observable<true> =>
+    httpClient
+      .get('profile/picture/update-availability')
+      .pipe(mapBody(toPictureUpdateAvailability)),
+
+  updateProfilePicture$: (picture: PictureFile): Observable<string> =>
+    postMultipart(
+      'profile/picture',
+      [
+        {
+          field: 'profile_picture',
+          file: {
+            uri: picture.path,
+            name: uploadFileName(picture.path, picture.mime),
+            type: picture.mime,
+          },
+        },
+      ],
+      { accept: true, isSuccess: (body: UploadBody) => holdsTrue(body.success) },
+    ),
+
+  verifyProfilePicture$: (path: string): Observable<string> =>
+    postMultipart(
+      'verify-profile-picture',
+      [
+        {
+          field: 'profile_picture',
+          file: { uri: path, name: uploadFileName(path, FACE_CHECK_TYPE), type: FACE_CHECK_TYPE },
+        },
+      ],
+      { accept: true, noCache: true, isSuccess: (body: UploadBody) => isFilled(body.data) },
+    ),
+
+  changePassword$: ({
+    oldPassword,
+    password,
+    confirmPassword,
+  }: ChangePasswordForm): Observable<AnswerBody> =>
+    httpClient
+      .put('profile/change-password', {
+        old_password: oldPassword,
+        password,
+        password_confirmation: confirmPassword,
+      })
+      .pipe(mapBody(judgePasswordChange)),
+};

@@ -82,3 +82,47 @@ export interface ProfileInfo {
   isAnnualMembershipDueClear: AsSent;
   isWished?: AsSent;
 }
+
+/**
+ * A partial profile change in the backend's keys: only the keys of the one edit block that saves.
+ */
+export interface ProfileUpdateBody {
+  first_name?: string;
+  middle_name?: string;
+  last_name?: string;
+  cadet_name?: string;
+  intake_no?: number | string;
+  house_name?: string;
+  email?: string;
+  whatsapp_number?: string;
+  city?: string;
+  /** The country's id. */
+  country?: number | null;
+  date?: number | null;
+  month?: number | null;
+  /** Always null: the year of birth is not kept. */
+  year?: null;
+  blood_group?: string;
+  last_donation_date?: string | null;
+  occupation_id?: number | null;
+  affiliated_hospital_name?: string;
+  specialization_id?: number | null;
+  education_history?: { academic_qualification: string; institution: string }[];
+  is_wished?: boolean;
+}
+
+/** A picture as the photo picker returns it. */
+export interface PictureFile {
+  /** Local path or URI of the file. */
+  path: string;
+  mime: string;
+}
+
+export interface ChangePasswordForm {
+  oldPassword: string;
+  password: string;
+  confirmPassword: string;
+}
+
+/** An answer body passed on as sent. */
+export type AnswerBody = Record<string, unknown>;

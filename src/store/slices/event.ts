@@ -1,19 +1,87 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Frame only: the feature reducers and creators join here.
-export const eventInitialState = {
-  events: [] as unknown[],
-  registeringMember: null as unknown,
+import type { EventComment, EventInfo, ShirtSizeRow } from '../../services/events/types';
+import type { MemberInfo } from '../../services/member/types';
+
+export interface EventState {
+  events: EventInfo[];
+  /** Another member being registered for an event, or null when members register themselves. */
+  registeringMember: MemberInfo | null;
+  isRegisterForOther: boolean;
+  /** The shirt-size rows of the event opened last. */
+  shirtSizeDetails: ShirtSizeRow[];
+}
+
+export const eventInitialState: EventState = {
+  events: [],
+  registeringMember: null,
   isRegisterForOther: false,
-  shirtSizeDetails: [] as unknown[],
+  shirtSizeDetails: [],
 };
 
-export type EventState = typeof eventInitialState;
+export interface PostCommentPayload {
+  eventId: EventInfo['id'];
+  postId: EventInfo['id'];
+  comment: EventComment;
+}
+
+export interface OtherRegistrationPayload {
+  registeringMember: MemberInfo | null;
+  isRegisterForOther: boolean;
+}
 
 export const eventSlice = createSlice({
   name: 'event',
   initialState: eventInitialState,
-  reducers: {},
+  reducers: {
+    UPDATE_EVENT_LIST: (state, action: PayloadAction<EventInfo[]>) => {
+      state.events = action.payload;
+    },
+    // Replaces in place; a details load never adds an event to the list.
+    UPDATE_EVENT_DETAILS: (state, action: PayloadAction<EventInfo>) => {
+      state.events.forEach((event, at) => {
+        if (event.id === action.payload.id) state.events[at] = action.payload;
+      });
+    },
+    ADD_POST_COMMENT: {
+      reducer: (state, action: PayloadAction<PostCommentPayload>) => {
+        const { eventId, postId, comment } = action.payload;
+        const event = state.events.find((stored) => stored.id === eventId);
+        const post = event?.postList?.find((stored) => stored.id === postId);
+        post?.comments.push(comment);
+      },
+      prepare: (eventId: EventInfo['id'], postId: EventInfo['id'], comment: EventComment) => ({
+        payload: { eventId, postId, comment },
+      }),
+    },
+    OTHER_REGISTRATION_INFO: {
+      reducer: (state, action: PayloadAction<OtherRegistrationPayload>) => {
+        state.registeringMember = action.payload.registeringMember;
+        state.isRegisterForOther = action.payload.isRegisterForOther;
+      },
+      prepare: (registeringMember: MemberInfo | null, isRegisterForOther: boolean) => ({
+        payload: { registeringMember, isRegisterForOther },
+      }),
+    },
+    SHIRT_SIZE_DETAILS_INFO: {
+      reducer: (state, action: PayloadAction<{ shirtSizeDetails: ShirtSizeRow[] }>) => {
+        state.shirtSizeDetails = action.payload.shirtSizeDetails;
+      },
+      prepare: (shirtSizeDetails: ShirtSizeRow[]) => ({ payload: { shirtSizeDetails } }),
+    },
+  },
 });
 
-export const eventActions = {};
+export const eventActions = {
+  updateEventList: eventSlice.actions.UPDATE_EVENT_LIST,
+  updateEventDetails: eventSlice.actions.UPDATE_EVENT_DETAILS,
+  addPostComment: eventSlice.actions.ADD_POST_COMMENT,
+  otherRegistrationInfo: eventSlice.actions.OTHER_REGISTRATION_INFO,
+  shirtSizeInfo: eventSlice.actions.SHIRT_SIZE_DETAILS_INFO,
+};
+
+export const UPDATE_EVENT_LIST = eventActions.updateEventList.type;
+export const UPDATE_EVENT_DETAILS = eventActions.updateEventDetails.type;
+export const ADD_POST_COMMENT = eventActions.addPostComment.type;
+export const OTHER_REGISTRATION_INFO = eventActions.otherRegistrationInfo.type;
+export const SHIRT_SIZE_DETAILS_INFO = eventActions.shirtSizeInfo.type;

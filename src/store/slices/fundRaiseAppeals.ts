@@ -1,14 +1,25 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Frame only: the feature reducers and creators join here.
-export const fundRaiseAppealsInitialState = { fundRaiseAppeals: [] as unknown[] };
+import type { FundRaiseAppealInfo } from '../../services/fundRaise/types';
 
-export type FundRaiseAppealsState = typeof fundRaiseAppealsInitialState;
+export interface FundRaiseAppealsState {
+  fundRaiseAppeals: FundRaiseAppealInfo[];
+}
+
+export const fundRaiseAppealsInitialState: FundRaiseAppealsState = { fundRaiseAppeals: [] };
 
 export const fundRaiseAppealsSlice = createSlice({
   name: 'fundRaise',
   initialState: fundRaiseAppealsInitialState,
-  reducers: {},
+  reducers: {
+    UPDATE_FUND_RAISE_APPEAL: (state, action: PayloadAction<FundRaiseAppealInfo[]>) => {
+      state.fundRaiseAppeals = action.payload;
+    },
+  },
 });
 
-export const fundRaiseAppealsActions = {};
+export const fundRaiseAppealsActions = {
+  updateFundRaiseAppeal: fundRaiseAppealsSlice.actions.UPDATE_FUND_RAISE_APPEAL,
+};
+
+export const UPDATE_FUND_RAISE_APPEAL = fundRaiseAppealsActions.updateFundRaiseAppeal.type;

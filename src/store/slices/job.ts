@@ -1,14 +1,25 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Frame only: the feature reducers and creators join here.
-export const jobInitialState = { jobs: [] as unknown[] };
+import type { JobInfo } from '../../services/jobs/types';
 
-export type JobState = typeof jobInitialState;
+export interface JobState {
+  jobs: JobInfo[];
+}
+
+export const jobInitialState: JobState = { jobs: [] };
 
 export const jobSlice = createSlice({
   name: 'jobs',
   initialState: jobInitialState,
-  reducers: {},
+  reducers: {
+    UPDATE_JOBS: (state, action: PayloadAction<JobInfo[]>) => {
+      state.jobs = action.payload;
+    },
+  },
 });
 
-export const jobActions = {};
+export const jobActions = {
+  updateJobs: jobSlice.actions.UPDATE_JOBS,
+};
+
+export const UPDATE_JOBS = jobActions.updateJobs.type;

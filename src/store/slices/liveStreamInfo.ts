@@ -1,14 +1,26 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Frame only: the feature reducers and creators join here.
-export const liveStreamInfoInitialState = { liveStreamInfo: null as unknown };
+import type { LiveStreamInfo } from '../../services/liveStream/types';
 
-export type LiveStreamInfoState = typeof liveStreamInfoInitialState;
+export interface LiveStreamInfoState {
+  /** The active stream, or null when there is none. */
+  liveStreamInfo: LiveStreamInfo | null;
+}
+
+export const liveStreamInfoInitialState: LiveStreamInfoState = { liveStreamInfo: null };
 
 export const liveStreamInfoSlice = createSlice({
   name: 'live-stream',
   initialState: liveStreamInfoInitialState,
-  reducers: {},
+  reducers: {
+    UPDATE_LIVE_STREAM_INFO: (state, action: PayloadAction<LiveStreamInfo | null>) => {
+      state.liveStreamInfo = action.payload;
+    },
+  },
 });
 
-export const liveStreamInfoActions = {};
+export const liveStreamInfoActions = {
+  updateLiveStreamInfo: liveStreamInfoSlice.actions.UPDATE_LIVE_STREAM_INFO,
+};
+
+export const UPDATE_LIVE_STREAM_INFO = liveStreamInfoActions.updateLiveStreamInfo.type;

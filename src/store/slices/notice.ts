@@ -1,14 +1,25 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Frame only: the feature reducers and creators join here.
-export const noticeInitialState = { notices: [] as unknown[] };
+import type { NoticeInfo } from '../../services/notice/types';
 
-export type NoticeState = typeof noticeInitialState;
+export interface NoticeState {
+  notices: NoticeInfo[];
+}
+
+export const noticeInitialState: NoticeState = { notices: [] };
 
 export const noticeSlice = createSlice({
   name: 'notice',
   initialState: noticeInitialState,
-  reducers: {},
+  reducers: {
+    UPDATE_NOTICE: (state, action: PayloadAction<NoticeInfo[]>) => {
+      state.notices = action.payload;
+    },
+  },
 });
 
-export const noticeActions = {};
+export const noticeActions = {
+  updateNotice: noticeSlice.actions.UPDATE_NOTICE,
+};
+
+export const UPDATE_NOTICE = noticeActions.updateNotice.type;

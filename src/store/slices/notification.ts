@@ -1,14 +1,25 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Frame only: the feature reducers and creators join here.
-export const notificationInitialState = { notifications: [] as unknown[] };
+import type { NotificationInfo } from '../../services/notification/types';
 
-export type NotificationState = typeof notificationInitialState;
+export interface NotificationState {
+  notifications: NotificationInfo[];
+}
+
+export const notificationInitialState: NotificationState = { notifications: [] };
 
 export const notificationSlice = createSlice({
   name: 'notification',
   initialState: notificationInitialState,
-  reducers: {},
+  reducers: {
+    UPDATE_NOTIFICATIONS: (state, action: PayloadAction<NotificationInfo[]>) => {
+      state.notifications = action.payload;
+    },
+  },
 });
 
-export const notificationActions = {};
+export const notificationActions = {
+  updateNotifications: notificationSlice.actions.UPDATE_NOTIFICATIONS,
+};
+
+export const UPDATE_NOTIFICATIONS = notificationActions.updateNotifications.type;

@@ -1,14 +1,26 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Frame only: the feature reducers and creators join here.
-export const pollInitialState = { polls: [] as unknown[] };
+import type { PollInfo } from '../../services/poll/types';
 
-export type PollState = typeof pollInitialState;
+export interface PollState {
+  /** As the backend sends them. */
+  polls: PollInfo[];
+}
+
+export const pollInitialState: PollState = { polls: [] };
 
 export const pollSlice = createSlice({
   name: 'polls',
   initialState: pollInitialState,
-  reducers: {},
+  reducers: {
+    UPDATE_POLLS: (state, action: PayloadAction<PollInfo[]>) => {
+      state.polls = action.payload;
+    },
+  },
 });
 
-export const pollActions = {};
+export const pollActions = {
+  updatePolls: pollSlice.actions.UPDATE_POLLS,
+};
+
+export const UPDATE_POLLS = pollActions.updatePolls.type;

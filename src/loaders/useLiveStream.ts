@@ -1,0 +1,37 @@
+import { useCallback, useEffect } from 'react';
+
+import { captureError } from '../platform/crashReporting';
+import { services } from '../services';
+import { actions, useAppDispatch, useAppSelector } from '../store';
+
+/** The active live stream, or null, with a refresh that keeps its identity. */
+export function useLiveStream() {
+  const dispatch = useAppDispatch();
+  const liveStreamInfo = useAppSelector((state) => state.liveStreamInfo.liveStreamInfo);
+
+  const fetchStream = useCallback(
+    () =>
+      services.liveStream.getActiveLiveStream$().subscribe({
+        // Null included: a stream that has ended clears the slice.
+        next: (stream) => dispatch(actions.liveStream.updateLiveStreamInfo(stream)),
+        error: (failure: unknown) =>
+          captureError(failure, {
+            location: 'useLiveStream',
+            message: 'Failed to load live stream data',
+          }),
+      }),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    const first = fetchStream();
+    return () => first.unsubscribe();
+  }, [fetchStream]);
+
+  // Later refreshes run to their end, whether or not the caller is still there.
+  const refreshLiveEventInfo = useCallback(() => {
+    fetchStream();
+  }, [fetchStream]);
+
+  return { liveStreamInfo, refreshLiveEventInfo };
+}

@@ -1,0 +1,16 @@
+import type { AsSent } from '../profile/types';
+
+/** One greeting of the backend, passed on as sent; readers show its "description". */
+export interface BirthdayWish {
+  id?: AsSent;
+  /** The greeting text. */
+  description?: AsSent;
+  [key: string]: unknown;
+}
+
+/** The wish answer, as sent; the caller reads its "status". */
+export interface WishAnswer {
+  status?: AsSent;
+  message?: AsSent;
+  [key: string]: unknown;
+}

@@ -1,0 +1,134 @@
+import type { AsSent } from '../profile/types';
+import type { CurrencyInfo, EventFormPaymentDetails } from '../payment/types';
+import type { HouseCounts } from '../shared/houseCounts';
+
+/** Who wrote or organised something. */
+export interface PersonRef {
+  id: AsSent;
+  name: AsSent;
+  profilePicture: AsSent;
+}
+
+export interface EventComment {
+  id: AsSent;
+  text: AsSent;
+  commentedBy: PersonRef;
+}
+
+export interface EventPost {
+  id: AsSent;
+  text: AsSent;
+  postedBy: PersonRef;
+  comments: EventComment[];
+}
+
+/** The signed-in member's registration state for an event. */
+export interface ParticipationDetails {
+  isRegistrationAllowed: AsSent;
+  /** Shown when registration is not allowed. */
+  message: AsSent;
+  /** Absent when empty: then there are no registration records to load. */
+  paymentReferenceId?: AsSent;
+  transactionStatus?: AsSent;
+}
+
+export interface ProgramScheduleItem {
+  id: AsSent;
+  name: AsSent;
+  venue: AsSent;
+  startsAt: AsSent;
+  endsAt: AsSent;
+}
+
+/** A participant's payment shown beside the count ("payment_user.profile_picture"), as sent. */
+export interface EventTransaction {
+  payment_user?: { profile_picture?: unknown; [key: string]: unknown } | null;
+  [key: string]: unknown;
+}
+
+/**
+ * One event, in its details form or in the reduced slider form, whose unneeded fields hold fixed
+ * values; a slider event is replaced whole by its details when those arrive.
+ */
+export interface EventInfo {
+  id: AsSent;
+  title: AsSent;
+  description: AsSent;
+  banner: string;
+  location: AsSent;
+  placeId: AsSent;
+  lat: number;
+  lng: number;
+  startedAt: AsSent;
+  endedAt: AsSent;
+  registrationStartedAt: AsSent;
+  registrationEndedAt: AsSent;
+  /** "Upcoming", "Ongoing" or "Previous". */
+  status: AsSent;
+  organizedBy: AsSent;
+  createdBy: PersonRef;
+  postList: EventPost[];
+  registrationCount: HouseCounts;
+  paymentCurrency: CurrencyInfo;
+  allowParticipationWithoutPayment: boolean;
+  transactions: EventTransaction[];
+  participationDetails: ParticipationDetails;
+  programSchedule: ProgramScheduleItem[];
+  /** The first entry is the event magazine (a PDF). */
+  attachmentsTransformed: unknown[];
+  attachments: unknown;
+}
+
+/** One category a member can book a quantity of; every value as sent. */
+export interface RegistrationCategory {
+  id: AsSent;
+  name: AsSent;
+  shortDescription: AsSent;
+  description: AsSent;
+  remainingQuantity: AsSent;
+  rate: AsSent;
+  orderingNumber: AsSent;
+  numberOfInformationUnit: AsSent;
+  isMandatory: AsSent;
+  isParticipantNameRequired: AsSent;
+  isParticipantAgeRequired: AsSent;
+  isParticipantGenderRequired: AsSent;
+  isAccommodationRequired: AsSent;
+  isSelfInfoAutocomplete: AsSent;
+  isParticipantSizeRequired: AsSent;
+  isAirlinesNameRequired: AsSent;
+  isAirportNameRequired: AsSent;
+  isFlightDateTimeRequired: AsSent;
+  isFlightNoRequired: AsSent;
+}
+
+/** One registration type of an event with its categories. */
+export interface RegistrationCategoryGroup {
+  id: AsSent;
+  name: AsSent;
+  shortDescription: AsSent;
+  categories: RegistrationCategory[];
+}
+
+/** The member's payments for one event, the latest last. */
+export interface EventPaymentDetails {
+  allPaymentData: EventFormPaymentDetails[];
+  eventStatus: AsSent;
+}
+
+/** One row of an event's shirt-size table, as sent. */
+export interface ShirtSizeRow {
+  id?: AsSent;
+  /** The garment; the table's heading is the first row's type and "size". */
+  type?: AsSent;
+  shirt_size?: AsSent;
+  /** Inches. */
+  chest_size?: AsSent;
+  [key: string]: unknown;
+}
+
+/** The answer of the registration check: `can_register` tells whether one more is allowed. */
+export interface RegistrationPermission {
+  can_register?: unknown;
+  [key: string]: unknown;
+}

@@ -1,0 +1,44 @@
+import { ApiError } from '../ApiError';
+import { isRecord } from './readers';
+
+/** Any JSON value, for answers passed on unmapped. */
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+
+/** A "true value" of the backend: `true` or a non-zero number. */
+export function holdsTrue(value: unknown): boolean {
+  return value === true || (typeof value === 'number' && value !== 0 && !Number.isNaN(value));
+}
+
+/** Present and not false, 0 or empty (text, list or record). */
+export function isFilled(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === '') return false;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (Array.isArray(value)) return value.length > 0;
+  if (isRecord(value)) return Object.keys(value).length > 0;
+  return true;
+}
+
+/** The body's `message` when it is a text, else undefined (so `ApiError` falls back to its default). */
+export function bodyMessage(body: unknown): string | undefined {
+  const message = isRecord(body) ? body.message : undefined;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** The refusal of a 2xx answer that the service judges itself. */
+export function refusal(body: unknown): ApiError {
+  return new ApiError(bodyMessage(body));
+}
+
+/**
+ * Sorts by a numeric key without disturbing the order of equal keys. A key that is not a number
+ * sorts after every number.
+ */
+export function stableSortBy<T>(list: readonly T[], key: (entry: T) => number, descending = false) {
+  const direction = descending ? -1 : 1;
+  const rank = (value: number) => (Number.isNaN(value) ? Infinity : direction * value);
+  return list
+    .map((entry, index) => ({ entry, index, rank: rank(key(entry)) }))
+    .sort((a, b) => (a.rank === b.rank ? a.index - b.index : a.rank < b.rank ? -1 : 1))
+    .map(({ entry }) => entry);
+}
