@@ -46,7 +46,11 @@ module.exports = {
       testEnvironment: 'node',
       globalSetup: '<rootDir>/jest/globalSetup.js',
       setupFiles: ['<rootDir>/jest/env.js'],
-      testMatch: ['<rootDir>/fake-backend/**/*.test.ts', '<rootDir>/tests/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/fake-backend/**/*.test.ts',
+        '<rootDir>/tests/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

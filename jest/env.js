@@ -15,7 +15,7 @@ const values = {
   EXPO_PUBLIC_ANDROID_STORE_ID: 'org.kovra.test',
   EXPO_PUBLIC_IOS_STORE_ID: '1000000000',
   EXPO_PUBLIC_CRASH_REPORTING_DSN: '',
-  EXPO_PUBLIC_BIOMETRIC_CHALLENGE_PREFIX: 'test-challenge',
+  EXPO_PUBLIC_BIOMETRIC_CHALLENGE_PREFIX: '123456',
 };
 for (const [key, value] of Object.entries(values)) {
   if (process.env[key] === undefined) process.env[key] = value;

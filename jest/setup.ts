@@ -20,3 +20,13 @@ beforeEach(() => {
 // --- alert, push and other web adapters ----------------------------------------------------
 
 // --- shell adapters (notifications, biometrics, image picker) -------------------------------
+jest.mock('../src/platform/push', () => require('../src/platform/push/fake'));
+jest.mock('../src/platform/notifications', () => require('../src/platform/notifications/fake'));
+jest.mock('../src/platform/biometrics', () => require('../src/platform/biometrics/fake'));
+jest.mock('../src/platform/imagePicker', () => require('../src/platform/imagePicker/fake'));
+beforeEach(() => {
+  require('../src/platform/push/fake').resetFakePush();
+  require('../src/platform/notifications/fake').resetFakeNotifications();
+  require('../src/platform/biometrics/fake').resetFakeBiometrics();
+  require('../src/platform/imagePicker/fake').resetFakeImagePicker();
+});

@@ -17,7 +17,7 @@ export function webSettings(origin: string): Record<string, string> {
     EXPO_PUBLIC_ANDROID_STORE_ID: 'org.kovra.preview',
     EXPO_PUBLIC_IOS_STORE_ID: '1000000001',
     EXPO_PUBLIC_CRASH_REPORTING_DSN: '',
-    EXPO_PUBLIC_BIOMETRIC_CHALLENGE_PREFIX: 'kovra-preview',
+    EXPO_PUBLIC_BIOMETRIC_CHALLENGE_PREFIX: '402917',
   };
 }
 

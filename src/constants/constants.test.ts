@@ -67,7 +67,7 @@ describe('settings', () => {
     ANDROID_STORE_ID: 'org.example.app',
     IOS_STORE_ID: '123456',
     CRASH_REPORTING_DSN: undefined,
-    BIOMETRIC_CHALLENGE_PREFIX: 'prefix',
+    BIOMETRIC_CHALLENGE_PREFIX: '424242',
   });
 
   it('accepts well-formed values, loopback http for the preview, and no crash endpoint', () => {
@@ -85,6 +85,7 @@ describe('settings', () => {
     ['PAYMENT_RESULT_URL_HTTP', 'https://www.example.org/'],
     ['GOOGLE_MAPS_API_KEY', 'short-secret-value'],
     ['APPLICATION_ID', 'no dots'],
+    ['BIOMETRIC_CHALLENGE_PREFIX', 'kovra'],
   ])('refuses %s = %j, naming the variable and not the value', (name, value) => {
     const run = () => readSettings({ ...good(), [name]: value });
     expect(run).toThrow(`EXPO_PUBLIC_${name}`);

@@ -66,7 +66,7 @@ const schema = z.object({
   IOS_STORE_ID: z.string().regex(/^\d+$/),
   // Crash reporting stays off when no endpoint is set.
   CRASH_REPORTING_DSN: z.union([z.literal(''), secureUrl()]).default(''),
-  BIOMETRIC_CHALLENGE_PREFIX: z.string().regex(/^\S+$/),
+  BIOMETRIC_CHALLENGE_PREFIX: z.string().regex(/^\d{6}$/),
 });
 
 export type Settings = z.infer<typeof schema>;

@@ -1,0 +1,276 @@
+/**
+ * Start-up benchmark of the web build: how soon the first text shows, and how much JavaScript the
+ * page loads before it, measured against a blank Expo app on the same machine and browser.
+ *
+ *   npm run bench:start                      build both apps, then 9 interleaved runs each
+ *   npm run bench:start -- --no-build        reuse dist/ and bench/blank/dist/
+ *   npm run bench:start -- --probe-text "Sign In"
+ *   npm run bench:start -- --probe-testid app-root
+ *
+ * Other options: --runs 9, --warmup 1, --cpu-throttle 1 (a CPU slow-down factor), --port 8091 (the
+ * app's; a --no-build run must use the port of its build). The environment may give them too:
+ * BENCH_RUNS, BENCH_WARMUP, BENCH_PROBE_TEXT, BENCH_PROBE_TESTID, BENCH_CPU_THROTTLE, BENCH_PORT,
+ * and CHROMIUM_PATH for the browser. This is a measurement, not a test: it prints the figures and
+ * whether they meet the goals, and fails only when it cannot measure.
+ */
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Response } from 'playwright-core';
+
+import { createServer } from '../fake-backend/server';
+import { buildWeb } from '../scripts/build-web';
+import { buildBlank } from './blankApp';
+import { findChromium } from './chromium';
+import { formatReport, median, type AppFigures, type Probe } from './report';
+
+// What a member sees first on a fresh start. Today the placeholder root; once the intro and the
+// sign-in screens land, probe for the intro's first heading (a fresh browser has never seen it).
+const DEFAULT_PROBE: Probe = { kind: 'text', value: 'KOVRA' };
+const BLANK_PROBE: Probe = { kind: 'text', value: 'Blank app' };
+
+const GOALS = { time: 1.5, javascript: 3 } as const;
+const DEFAULT_PORT = 8091;
+const PROBE_TIMEOUT = 60_000;
+
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+];
+
+interface Options {
+  runs: number;
+  warmup: number;
+  build: boolean;
+  probe: Probe;
+  cpuThrottle: number;
+  port: number;
+}
+
+interface RunResult {
+  /** Milliseconds from the start of navigation until the probe is in the page. */
+  firstText: number;
+  /** The first paint with content, for comparison. */
+  firstContentfulPaint: number | null;
+  /** Gzip size (level 9) of the scripts requested before the probe appeared. */
+  javascriptGzip: number;
+  scripts: number;
+}
+
+const repoRoot = path.resolve(__dirname, '..');
+
+function readOptions(argv: string[]): Options {
+  const value = (flag: string, envName: string) => {
+    const at = argv.indexOf(flag);
+    return at >= 0 ? argv[at + 1] : process.env[envName];
+  };
+  const count = (text: string | undefined, fallback: number, min: number) => {
+    const number = text === undefined ? fallback : Number(text);
+    if (!Number.isInteger(number) || number < min) throw new Error(`Not a usable count: ${text}`);
+    return number;
+  };
+  const testid = value('--probe-testid', 'BENCH_PROBE_TESTID');
+  const text = value('--probe-text', 'BENCH_PROBE_TEXT');
+  return {
+    runs: count(value('--runs', 'BENCH_RUNS'), 9, 1),
+    warmup: count(value('--warmup', 'BENCH_WARMUP'), 1, 0),
+    build: !argv.includes('--no-build'),
+    probe: testid
+      ? { kind: 'testid', value: testid }
+      : text
+        ? { kind: 'text', value: text }
+        : DEFAULT_PROBE,
+    cpuThrottle: count(value('--cpu-throttle', 'BENCH_CPU_THROTTLE'), 1, 1),
+    port: count(value('--port', 'BENCH_PORT'), DEFAULT_PORT, 1),
+  };
+}
+
+function listen(distDir: string, port = 0): Promise<{ server: Server; origin: string }> {
+  return new Promise((resolve, reject) => {
+    const server = createServer({ distDir }).listen(port, '127.0.0.1');
+    server.once('listening', () => {
+      const { port: bound } = server.address() as AddressInfo;
+      resolve({ server, origin: `http://127.0.0.1:${bound}` });
+    });
+    server.once('error', reject);
+  });
+}
+
+/**
+ * Runs in the page before any of its scripts: notes the moment the probe enters the DOM. Text is
+ * looked for inside the app's root element only, so the page's <noscript> line does not count.
+ * Kept as source text: the runner's compiled helpers would not exist inside the page.
+ */
+function probeScript(probe: Probe): string {
+  return `(() => {
+    const probe = ${JSON.stringify(probe)};
+    const found = () =>
+      probe.kind === 'testid'
+        ? document.querySelector('[data-testid="' + CSS.escape(probe.value) + '"]') !== null
+        : (document.getElementById('root')?.textContent ?? '').includes(probe.value);
+    const observer = new MutationObserver(() => {
+      if (window.benchFirstText === undefined && found()) {
+        window.benchFirstText = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+// The figures the page holds once the probe is in: also source text, for the same reason.
+const readTimings = `(() => {
+  const firstText = window.benchFirstText;
+  const paint = performance
+    .getEntriesByType('paint')
+    .find((entry) => entry.name === 'first-contentful-paint');
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= firstText)
+    .map((entry) => entry.name);
+  return { firstText, firstContentfulPaint: paint ? paint.startTime : null, scripts };
+})()`;
+
+async function measure(
+  browser: Browser,
+  origin: string,
+  probe: Probe,
+  cpuThrottle: number,
+): Promise<RunResult> {
+  // A fresh context each run: nothing cached, nothing stored, a true first start.
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    if (cpuThrottle > 1) {
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    }
+    const bodies = new Map<string, Promise<Buffer>>();
+    page.on('response', (response: Response) => {
+      if (response.request().resourceType() === 'script') {
+        bodies.set(response.url(), response.body());
+      }
+    });
+    page.on('pageerror', (error) => process.stderr.write(`  page error: ${error.message}\n`));
+    await page.addInitScript({ content: probeScript(probe) });
+
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await page
+      .waitForFunction('window.benchFirstText !== undefined', undefined, {
+        timeout: PROBE_TIMEOUT,
+        polling: 50,
+      })
+      .catch(() => {
+        throw new Error(
+          `${probe.kind} "${probe.value}" did not appear at ${origin} within ${PROBE_TIMEOUT / 1000} s`,
+        );
+      });
+    // The paint entry is written a frame or two after the text is in; it is only shown beside.
+    await page
+      .waitForFunction(
+        "performance.getEntriesByName('first-contentful-paint').length > 0",
+        undefined,
+        {
+          timeout: 2_000,
+        },
+      )
+      .catch(() => undefined);
+    const timings: { firstText: number; firstContentfulPaint: number | null; scripts: string[] } =
+      await page.evaluate(readTimings);
+
+    let javascriptGzip = 0;
+    for (const url of timings.scripts) {
+      const body = await bodies.get(url);
+      if (!body) throw new Error(`No body recorded for ${url}`);
+      javascriptGzip += gzipSync(body, { level: 9 }).length;
+    }
+    return {
+      firstText: timings.firstText,
+      firstContentfulPaint: timings.firstContentfulPaint,
+      javascriptGzip,
+      scripts: timings.scripts.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function summarise(name: string, runs: RunResult[]): AppFigures {
+  const paints = runs.flatMap((run) => (run.firstContentfulPaint === null ? [] : [run]));
+  return {
+    name,
+    firstText: median(runs.map((run) => run.firstText)),
+    firstContentfulPaint: paints.length
+      ? median(paints.map((run) => run.firstContentfulPaint ?? 0))
+      : null,
+    javascriptGzip: median(runs.map((run) => run.javascriptGzip)),
+    scripts: median(runs.map((run) => run.scripts)),
+    samples: runs.map((run) => run.firstText),
+  };
+}
+
+async function main() {
+  const options = readOptions(process.argv.slice(2));
+  process.chdir(repoRoot);
+
+  // The app's build points its backend at this origin, so a run that reuses the build must serve
+  // it on the same port.
+  const app = await listen(path.join(repoRoot, 'dist'), options.port);
+  const blank = await listen(path.join(repoRoot, 'bench', 'blank', 'dist'));
+  let browser: Browser | null = null;
+  try {
+    if (options.build) {
+      process.stdout.write('Building the app for the web…\n');
+      buildWeb(app.origin);
+      process.stdout.write('Installing and building the blank app…\n');
+      buildBlank();
+    }
+
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_FLAGS,
+    });
+    const targets = [
+      { name: 'blank Expo app', origin: blank.origin, probe: BLANK_PROBE },
+      { name: 'KOVRA', origin: app.origin, probe: options.probe },
+    ];
+    const results = new Map<string, RunResult[]>(targets.map((target) => [target.name, []]));
+
+    for (let round = 0; round < options.warmup + options.runs; round += 1) {
+      // Alternate which app goes first, so neither always profits from a warm machine.
+      const order = round % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) {
+        const result = await measure(browser, target.origin, target.probe, options.cpuThrottle);
+        if (round >= options.warmup) results.get(target.name)?.push(result);
+      }
+    }
+
+    const [blankFigures, appFigures] = targets.map((target) =>
+      summarise(target.name, results.get(target.name) ?? []),
+    );
+    process.stdout.write(
+      formatReport({
+        blank: blankFigures,
+        app: appFigures,
+        runs: options.runs,
+        probe: options.probe,
+        cpuThrottle: options.cpuThrottle,
+        goals: GOALS,
+      }),
+    );
+  } finally {
+    await browser?.close();
+    app.server.close();
+    blank.server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`bench:start failed: ${error instanceof Error ? error.message : error}\n`);
+  process.exitCode = 1;
+});

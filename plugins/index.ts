@@ -1,0 +1,2 @@
+export { withAppName } from './withAppName';
+export { withNotificationSound } from './withNotificationSound';
