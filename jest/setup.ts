@@ -16,8 +16,25 @@ beforeEach(() => {
 // --- services ------------------------------------------------------------------------------
 
 // --- UI kit (theme, components, web view, pdf) ---------------------------------------------
+jest.mock('../src/platform/webView', () => require('../src/platform/webView/fake'));
+jest.mock('../src/platform/pdf', () => require('../src/platform/pdf/fake'));
+// The modal date picker draws native wheels; tests read the settings the field hands it.
+jest.mock('react-native-modal-datetime-picker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: function ModalDateTimePicker(props: { isVisible?: boolean }) {
+      return props.isVisible ? createElement(View, { testID: 'modal-date-time-picker' }) : null;
+    },
+  };
+});
 
 // --- alert, push and other web adapters ----------------------------------------------------
+jest.mock('../src/platform/alert', () => require('../src/platform/alert/fake'));
+beforeEach(() => {
+  require('../src/platform/alert/fake').shownAlerts.length = 0;
+});
 
 // --- shell adapters (notifications, biometrics, image picker) -------------------------------
 jest.mock('../src/platform/push', () => require('../src/platform/push/fake'));

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Text as NativeText,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { testId } from '../constants/testIds';
+import { ColorBank } from '../theme/colors';
+
+export interface ButtonProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  isLoading?: boolean;
+  spinnerPlacement?: 'start' | 'end';
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  leftElement?: ReactNode;
+  /** Hidden while loading. */
+  rightElement?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const styles = {
+  box: {
+    backgroundColor: ColorBank.green[600],
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  // The label follows the device's font size, unlike the kit's text.
+  label: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  dimmed: { opacity: 0.6 },
+  spinner: { marginHorizontal: 6 },
+  left: { marginRight: 6 },
+  right: { marginLeft: 6 },
+} satisfies Record<string, ViewStyle | TextStyle>;
+
+export function Button({
+  children,
+  onPress,
+  disabled = false,
+  isLoading = false,
+  spinnerPlacement = 'start',
+  style,
+  textStyle,
+  leftElement,
+  rightElement,
+  testID,
+  accessibilityLabel,
+}: ButtonProps) {
+  const blocked = disabled || isLoading;
+  const spinner = (
+    <ActivityIndicator
+      testID={testId('button_spinner')}
+      size="small"
+      color={ColorBank.white.light}
+      style={styles.spinner}
+    />
+  );
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: blocked, busy: isLoading }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      disabled={blocked}
+      // The dimming comes last, over any opacity of the caller's.
+      style={[styles.box, style, blocked ? styles.dimmed : null]}
+    >
+      <View style={styles.content}>
+        {leftElement ? <View style={styles.left}>{leftElement}</View> : null}
+        {isLoading && spinnerPlacement === 'start' ? spinner : null}
+        <NativeText style={[styles.label, textStyle]}>{children}</NativeText>
+        {isLoading && spinnerPlacement === 'end' ? spinner : null}
+        {!isLoading && rightElement ? <View style={styles.right}>{rightElement}</View> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}

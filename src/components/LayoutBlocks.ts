@@ -1,0 +1,6 @@
+export { Screen } from './Screen';
+export type { ScreenProps } from './Screen';
+export { ToolBar } from './ToolBar';
+export type { ToolBarProps } from './ToolBar';
+export { Divider } from './Divider';
+export type { DividerProps } from './Divider';

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Modal, TouchableWithoutFeedback, View } from 'react-native';
+
+import { testId } from '../../constants/testIds';
+
+export interface PopUpModalProps {
+  visible: boolean;
+  /** Runs on a tap that no control of the content takes, on the back key and on dismissal. */
+  onClose?: () => void;
+  children?: ReactNode;
+}
+
+const SHADE = '#00000080';
+const noop = () => {};
+
+export function PopUpModal({ visible, onClose = noop, children }: PopUpModalProps) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      onDismiss={onClose}
+    >
+      <View style={{ flex: 1 }}>
+        {/* Shade and content are one tap target: plain parts of the content close it too. */}
+        <TouchableWithoutFeedback testID={testId('popup_shade')} onPress={onClose}>
+          <View
+            style={{
+              flex: 1,
+              backgroundColor: SHADE,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {children}
+          </View>
+        </TouchableWithoutFeedback>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,7 @@
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+import type { DatePickerDialogProps } from './types';
+
+export function DatePickerDialog(props: DatePickerDialogProps) {
+  return <DateTimePickerModal {...props} />;
+}

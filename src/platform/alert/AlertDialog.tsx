@@ -1,0 +1,83 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertQueue } from './queue';
+
+/** Draws the first queued alert as a modal dialog with its title, message and buttons. */
+export function AlertDialog({ queue }: { queue: AlertQueue }) {
+  const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
+  const alert = alerts[0];
+  if (!alert) return null;
+  const label = alert.title || alert.message || 'Alert';
+  return (
+    <View style={styles.shade} testID="alert-shade">
+      <View role="dialog" aria-modal aria-label={label} style={styles.card} testID="alert-dialog">
+        {alert.title ? (
+          <Text role="heading" style={styles.title}>
+            {alert.title}
+          </Text>
+        ) : null}
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${alert.id}-${index}`}
+              role="button"
+              aria-label={button.text}
+              onPress={() => queue.press(alert.id, index)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#111827',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  message: { fontSize: 14, color: '#374151', textAlign: 'center', marginBottom: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  pressed: { backgroundColor: '#F3F4F6' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#15803D' },
+  cancelText: { color: '#4B5563' },
+  destructiveText: { color: '#DC2626' },
+});

@@ -1,0 +1,68 @@
+import { act } from '@testing-library/react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { testId } from '../../constants/testIds';
+import type { AppWebViewProps, WebViewAdapter, WebViewRequest } from './types';
+
+// The mounted fakes, newest last; each holds the props of its latest draw.
+const mounted: { current: AppWebViewProps }[] = [];
+
+function FakeWebView(props: AppWebViewProps) {
+  const entry = useRef({ current: props });
+  useLayoutEffect(() => {
+    entry.current.current = props;
+  });
+  useEffect(() => {
+    const record = entry.current;
+    mounted.push(record);
+    return () => {
+      mounted.splice(mounted.indexOf(record), 1);
+    };
+  }, []);
+  return (
+    <View testID={props.testID ?? testId('web_view')} style={props.style}>
+      {props.startInLoadingState && props.renderLoading ? props.renderLoading() : null}
+    </View>
+  );
+}
+
+function latest(): AppWebViewProps {
+  const entry = mounted[mounted.length - 1];
+  if (!entry) throw new Error('No web view is mounted');
+  return entry.current;
+}
+
+/** Drives the newest mounted web view as the page inside it would. */
+export const webViewFake = {
+  props: latest,
+  /** The page posts a message. */
+  postMessage(data: string) {
+    act(() => latest().onMessage?.(data));
+  },
+  /** The page asks to navigate; gives the gate's answer (true when there is no gate). */
+  requestNavigation(
+    url: string,
+    request: Omit<WebViewRequest, 'url'> = { isTopFrame: true },
+  ): boolean {
+    let allowed = true;
+    act(() => {
+      allowed = latest().onShouldStartLoadWithRequest?.({ url, ...request }) ?? true;
+    });
+    return allowed;
+  },
+  /** A page finished loading at `url`. */
+  navigate(url: string) {
+    act(() => {
+      const props = latest();
+      props.onLoadStart?.();
+      props.onNavigationStateChange?.({ url, loading: false });
+      props.onLoadEnd?.();
+    });
+  },
+  mountedCount: () => mounted.length,
+};
+
+export const webView = { WebView: FakeWebView } satisfies WebViewAdapter;
+
+export type * from './types';
