@@ -1,30 +1,189 @@
-import express from 'express';
+import express, { type RequestHandler, Router } from 'express';
 import path from 'node:path';
 
+import { anchorPayRoutes, gatewayPages } from './gateway';
+import { apiErrors, body, type Context, mediaAnswers } from './http';
+import { authRoutes } from './routes/auth';
+import { commonsRoutes, memberCountryRoutes } from './routes/commons';
+import { communityRoutes } from './routes/community';
+import { eventRoutes } from './routes/events';
+import { fundRaiseRoutes } from './routes/fundRaise';
+import { memberRoutes } from './routes/members';
+import { paymentRoutes } from './routes/payment';
+import { birthdayRoutes, commentRoutes, profileRoutes } from './routes/profile';
+import { votingRoutes } from './routes/voting';
+import { DEMO_PASSWORD } from './seed';
+import { defaultSettings, type FakeSettings } from './settings';
+import { createStore, findMemberByPhone, phoneKey, type Store } from './store';
+import { sitePages } from './site';
+
 export interface ServerOptions {
+  /** The clock of every rule (expiry, windows, states); tests fix it. */
+  now?: () => number;
+  settings?: Partial<FakeSettings>;
   /** The web build's folder, served with a fallback to its index page. */
-  distDir: string;
+  distDir?: string;
 }
 
-export function createServer({ distDir }: ServerOptions) {
-  const root = path.resolve(distDir);
-  const app = express();
-  app.disable('x-powered-by');
+export type FakeServer = express.Express & { locals: { fake: Context } };
 
-  app.use('/api/v2', (_req, res) => {
+// Long hex runs in a path are session keys and hashes: the log shows where, not which.
+const maskPath = (pathname: string) => pathname.replace(/[0-9a-f]{16,}/gi, ':key');
+
+/** One line per request: method, path without its query, status and time. Never a body or header. */
+function requestLog(settings: FakeSettings): RequestHandler {
+  return (req, res, next) => {
+    const started = process.hrtime.bigint();
+    res.on('finish', () => {
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      const pathname = maskPath((req.originalUrl || req.url).split('?')[0]);
+      settings.log?.(`${req.method} ${pathname} ${res.statusCode} ${ms.toFixed(1)}ms`);
+    });
+    next();
+  };
+}
+
+function newStore(ctx: Pick<Context, 'settings' | 'now'>): Store {
+  return createStore(ctx.now(), {
+    timeZone: ctx.settings.timeZone,
+    resultUrl: ctx.settings.paymentResultUrl,
+  });
+}
+
+function testHooks(ctx: Context): Router {
+  const router = Router();
+  router.post('/__fake/reset', (_req, res) => {
+    ctx.store = newStore(ctx);
+    res.json({ success: true, message: 'Reseeded.' });
+  });
+  // Stands in for the association's review: the applicant becomes a member with the demo password.
+  router.post('/__fake/admit', express.json(), (req, res) => {
+    const source = body(req);
+    const key = phoneKey(source.country_code, source.phone);
+    const application = ctx.store.applications.find(
+      (entry) => phoneKey(entry.country_code, entry.phone) === key,
+    );
+    if (
+      !application ||
+      application.state !== 'review' ||
+      findMemberByPhone(ctx.store, source.country_code, source.phone)
+    ) {
+      res.status(404).json({ message: 'No application waits for review with this phone number.' });
+      return;
+    }
+    const template = structuredClone(ctx.store.users[0]);
+    const id = ctx.store.ids.user++;
+    const country = ctx.store.countries.find((entry) => entry.id === application.country_id)!;
+    const occupation = ctx.store.occupations.find(
+      (entry) => entry.id === application.occupation_id,
+    )!;
+    ctx.store.users.push({
+      ...template,
+      id,
+      name: [application.first_name, application.middle_name, application.last_name]
+        .filter(Boolean)
+        .join(' '),
+      profile_picture: null,
+      cadet_no: application.cadet_no,
+      intake_no: application.intake_no,
+      country_code: application.country_code,
+      phone: application.phone,
+      email: application.email,
+      is_life_member: 0,
+      is_intake_rep: 0,
+      is_committee_member: 0,
+      committee_member: null,
+      is_active_admin: 0,
+      isAnnualMembershipDueClear: 1,
+      profile: {
+        ...template.profile,
+        first_name: application.first_name,
+        middle_name: application.middle_name || null,
+        last_name: application.last_name,
+        cadet_name: application.cadet_name,
+        house_name: application.house_name,
+        city: application.city,
+        country: { id: country.id, name: country.name },
+        country_info: { id: country.id, name: country.name },
+        whatsapp_number: application.whatsapp_number || null,
+        occupation: { id: occupation.id, name: occupation.name },
+        specialization: null,
+        is_kovmed: 0,
+        is_blood_donor: 0,
+        is_proPic_uploaded: 0,
+      },
+    });
+    ctx.store.accounts.push({
+      member_id: id,
+      financialAccountBalance: 0,
+      due: 0,
+      life_membership_fee: 50000,
+      transactionDetails: [],
+    });
+    ctx.store.passwords.set(id, DEMO_PASSWORD);
+    ctx.store.applications = ctx.store.applications.filter((entry) => entry !== application);
+    res.json({ success: true, message: 'Admitted.', data: { id, password: DEMO_PASSWORD } });
+  });
+  return router;
+}
+
+export function createServer({
+  now = Date.now,
+  settings = {},
+  distDir,
+}: ServerOptions = {}): FakeServer {
+  const resolved: FakeSettings = { ...defaultSettings, ...settings };
+  const partial = { settings: resolved, now };
+  const ctx: Context = { ...partial, store: newStore(partial) };
+  const app = express() as FakeServer;
+  app.disable('x-powered-by');
+  app.locals.fake = ctx;
+  app.use(requestLog(resolved));
+
+  if (resolved.testHooks) app.use(testHooks(ctx));
+
+  const api = Router();
+  api.use(express.json({ limit: '1mb' }));
+  api.use(mediaAnswers(resolved));
+  // Signed out: the way in, and the lists the sign-up form needs.
+  api.use(authRoutes(ctx));
+  api.use(commonsRoutes(ctx));
+  for (const routes of [
+    memberCountryRoutes,
+    profileRoutes,
+    birthdayRoutes,
+    commentRoutes,
+    memberRoutes,
+    fundRaiseRoutes,
+    communityRoutes,
+    eventRoutes,
+    votingRoutes,
+    anchorPayRoutes,
+    paymentRoutes,
+  ]) {
+    api.use(routes(ctx));
+  }
+  api.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });
   });
+  api.use(apiErrors);
+  // Unknown paths under the API answer a JSON 404, also to a signed-out caller.
+  app.use('/api/v2', api);
 
-  // serve-static refuses paths that climb out of the folder.
-  app.use(express.static(root, { index: 'index.html' }));
+  app.use(gatewayPages(ctx));
+  app.use(sitePages(ctx));
 
-  // Any other page address is a route of the single-page app.
-  app.use((req, res, next) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    res.sendFile(path.join(root, 'index.html'), (error) => {
-      if (error) res.status(404).type('text/plain').send('Not found');
+  if (distDir) {
+    const root = path.resolve(distDir);
+    // serve-static refuses paths that climb out of the folder.
+    app.use(express.static(root, { index: 'index.html' }));
+    // Any other page address is a route of the single-page app.
+    app.use((req, res, next) => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+      res.sendFile(path.join(root, 'index.html'), (error) => {
+        if (error) res.status(404).type('text/plain').send('Not found');
+      });
     });
-  });
-
+  }
   return app;
 }

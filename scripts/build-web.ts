@@ -1,17 +1,21 @@
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
-import { previewPort, webSettings } from './webSettings';
+import { previewOrigin, webSettings } from './webSettings';
 
-/** Exports the web build offline, its settings pointed at the fake backend's origin. */
-export function buildWeb(origin: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+const ROOT = path.resolve(__dirname, '..');
+
+/** Exports the web build offline into `outDir`, its settings pointed at the fake backend's origin. */
+export function buildWeb(origin: string, outDir = path.join(ROOT, 'dist')): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...webSettings(origin), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  if (result.status !== 0)
+    throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
 }
 
 if (require.main === module) {
-  const origin = process.env.PREVIEW_ORIGIN ?? `http://localhost:${previewPort()}`;
-  buildWeb(origin);
+  buildWeb(previewOrigin());
 }

@@ -1,10 +1,13 @@
+import { DEFAULT_CHALLENGE_PREFIX } from '../fake-backend/settings';
+
 /** The build-time settings of a web build served from `origin` by the fake backend. */
 export function webSettings(origin: string): Record<string, string> {
   const base = origin.replace(/\/$/, '');
   return {
     EXPO_PUBLIC_BACKEND_BASE: `${base}/api/v2/`,
     EXPO_PUBLIC_FAQ_URL: `${base}/faq`,
-    EXPO_PUBLIC_PAYMENT_RESULT_URL: `${base}/site/`,
+    // The result page lives under /site/: the bare origin would make the checkout page a result.
+    EXPO_PUBLIC_PAYMENT_RESULT_URL: resultUrl(base),
     EXPO_PUBLIC_PAYMENT_RESULT_URL_HTTP: `${base.replace(/^https:/, 'http:')}/site/`,
     EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'FakePreviewMapsKey000000000000000000000'.slice(0, 39),
     EXPO_PUBLIC_MAPS_API_BASE: `${base}/maps/api/`,
@@ -17,8 +20,13 @@ export function webSettings(origin: string): Record<string, string> {
     EXPO_PUBLIC_ANDROID_STORE_ID: 'org.kovra.preview',
     EXPO_PUBLIC_IOS_STORE_ID: '1000000001',
     EXPO_PUBLIC_CRASH_REPORTING_DSN: '',
-    EXPO_PUBLIC_BIOMETRIC_CHALLENGE_PREFIX: '402917',
+    EXPO_PUBLIC_BIOMETRIC_CHALLENGE_PREFIX: DEFAULT_CHALLENGE_PREFIX,
   };
+}
+
+/** The payment result address of a build served from `origin`. */
+export function resultUrl(origin: string): string {
+  return `${origin.replace(/\/$/, '')}/site/`;
 }
 
 export const DEFAULT_PORT = 8080;
@@ -26,4 +34,9 @@ export const DEFAULT_PORT = 8080;
 export function previewPort(): number {
   const port = Number(process.env.PORT ?? DEFAULT_PORT);
   return Number.isInteger(port) && port >= 0 ? port : DEFAULT_PORT;
+}
+
+/** Where the preview is served; the build and the server must agree on it. */
+export function previewOrigin(): string {
+  return process.env.PREVIEW_ORIGIN ?? `http://localhost:${previewPort()}`;
 }

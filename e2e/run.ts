@@ -1,0 +1,107 @@
+// Runs the browser tests: the fake backend on a free port, the web build for that origin, then
+// Playwright with the system Chromium. The server stops whatever happens; the exit code is kept.
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createServer } from '../fake-backend/server';
+import { buildWeb } from '../scripts/build-web';
+import { resultUrl } from '../scripts/webSettings';
+import { findChromium } from './chromium';
+
+const ROOT = path.resolve(__dirname, '..');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+function listen(server: http.Server): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function runPlaywright(
+  env: NodeJS.ProcessEnv,
+  args: string[],
+  track: (child: ChildProcess) => void,
+): Promise<number> {
+  return new Promise((resolve) => {
+    // Spawned, not run synchronously: this process must keep answering the browser. Its own
+    // process group lets a stop reach the browsers it started too.
+    const child = spawn('npx', ['playwright', 'test', ...args], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env,
+      detached: true,
+    });
+    track(child);
+    child.on('error', () => resolve(1));
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function main(): Promise<number> {
+  let chromium: string;
+  try {
+    chromium = findChromium();
+  } catch (error) {
+    process.stderr.write(`${(error as Error).message}\n`);
+    return 1;
+  }
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovra-e2e-web-'));
+  const server = http.createServer();
+  const log = fs.createWriteStream(path.join(ARTIFACTS, 'server.log'));
+  let child: ChildProcess | undefined;
+  const stop = () => {
+    if (child?.pid && child.exitCode === null && child.signalCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    server.close();
+    server.closeAllConnections();
+    log.end();
+    fs.rmSync(distDir, { recursive: true, force: true });
+  };
+  const onSignal = () => {
+    stop();
+    process.exit(130);
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  try {
+    const port = await listen(server);
+    const origin = `http://127.0.0.1:${port}`;
+    buildWeb(origin, distDir);
+    const app = createServer({
+      distDir,
+      settings: {
+        paymentResultUrl: resultUrl(origin),
+        testHooks: true,
+        log: (line) => log.write(`${line}\n`),
+      },
+    });
+    server.on('request', app);
+    process.stdout.write(`Fake backend and web build on ${origin}\n`);
+    return await runPlaywright(
+      { ...process.env, E2E_BASE_URL: origin, CHROMIUM_PATH: chromium },
+      process.argv.slice(2),
+      (spawned) => {
+        child = spawned;
+      },
+    );
+  } catch (error) {
+    process.stderr.write(`${(error as Error).stack ?? String(error)}\n`);
+    return 1;
+  } finally {
+    stop();
+  }
+}
+
+main().then((code) => process.exit(code));

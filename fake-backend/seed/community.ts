@@ -1,0 +1,359 @@
+import { BLOOD_GROUPS, DEMO } from './members';
+import { dateIn, DAY, HOUR, isoAt } from './time';
+import type {
+  SeedHelpComment,
+  SeedHelpResponse,
+  SeedNotification,
+  WireHelpPurpose,
+  WireJob,
+  WireLiveStream,
+  WireNotice,
+  WireUser,
+} from './types';
+
+export const ATTACHMENT_QUESTION = 'Attach Test Reports, Prescriptions etc';
+
+export const helpPurposes: WireHelpPurpose[] = [
+  {
+    id: 1,
+    category_id: 1,
+    purpose_name: 'Visiting a city',
+    description:
+      '<p>Tell members in the city you visit; someone may meet you or help you settle.</p>',
+    radius: 50,
+    question_answer_types: [
+      { sequence: 1, question: 'Purpose of Your Travel', answer_type: 'Text', options: [] },
+      { sequence: 2, question: 'Arrival Date', answer_type: 'Date', options: [] },
+      { sequence: 3, question: 'Where will you stay?', answer_type: 'Location', options: [] },
+      {
+        sequence: 4,
+        question: 'No of People Travelling',
+        answer_type: 'DropDown',
+        options: ['Single', 'Multiple'],
+      },
+      { sequence: 5, question: 'Contact Number', answer_type: 'PhoneNumber', options: [] },
+      { sequence: 6, question: 'Need airport pickup?', answer_type: 'Boolean', options: [] },
+    ],
+  },
+  {
+    id: 2,
+    category_id: 2,
+    purpose_name: 'Blood donation',
+    description: '<p>Reach donors of the needed blood group near the hospital.</p>',
+    radius: 30,
+    question_answer_types: [
+      { sequence: 1, question: 'Blood', answer_type: 'Boolean', options: [] },
+      {
+        sequence: 2,
+        question: 'Select Blood Group',
+        answer_type: 'DropDown',
+        options: [...BLOOD_GROUPS],
+      },
+      { sequence: 3, question: 'Bags Needed', answer_type: 'Number', options: [] },
+      { sequence: 4, question: 'Hospital Location', answer_type: 'Location', options: [] },
+      { sequence: 5, question: 'When Needed', answer_type: 'Date', options: [] },
+      { sequence: 6, question: 'Contact Number', answer_type: 'PhoneNumber', options: [] },
+    ],
+  },
+  {
+    id: 3,
+    category_id: 3,
+    purpose_name: 'Medical consultation',
+    description: '<p>Ask the doctors among the members for advice.</p>',
+    radius: 100,
+    question_answer_types: [
+      { sequence: 1, question: 'Required Specialist', answer_type: 'DropDown', options: [] },
+      { sequence: 2, question: 'Describe the Problem', answer_type: 'Text', options: [] },
+      { sequence: 3, question: ATTACHMENT_QUESTION, answer_type: 'File', options: [] },
+      { sequence: 4, question: 'Your Location', answer_type: 'Location', options: [] },
+      { sequence: 5, question: 'Contact Number', answer_type: 'PhoneNumber', options: [] },
+    ],
+  },
+  {
+    id: 4,
+    category_id: 4,
+    purpose_name: 'Partner seeking',
+    description: '<p>Anonymous: members who know someone suitable may respond.</p>',
+    radius: 5000,
+    question_answer_types: [
+      { sequence: 1, question: 'Age', answer_type: 'Number', options: [] },
+      { sequence: 2, question: 'Education', answer_type: 'Text', options: [] },
+      {
+        sequence: 3,
+        question: 'Preferred Location',
+        answer_type: 'DropDown',
+        options: ['Dhaka', 'Chattogram', 'Abroad'],
+      },
+      { sequence: 4, question: 'Family Consent', answer_type: 'Boolean', options: [] },
+    ],
+  },
+];
+
+export function buildHelp(now: number, members: WireUser[]) {
+  const member = (id: number) => members.find((entry) => entry.id === id)!;
+  const responses: SeedHelpResponse[] = [
+    {
+      id: 1,
+      help_seeking_post_id: 1,
+      category_id: 1,
+      user_id: 6,
+      intake: member(6).intake_no,
+      latitude: 23.8103,
+      longitude: 90.4125,
+      place_id: 'ChIJgWsCh7C4VTcRwgRZ3btjpY8',
+      participant_data: [],
+      question_answer_lists: [
+        { question: 'Purpose of Your Travel', answer: 'Business meeting' },
+        { question: 'Arrival Date', answer: isoAt(now + 6 * DAY) },
+        { question: 'Where will you stay?', answer: 'Gulshan, Dhaka' },
+        { question: 'No of People Travelling', answer: 'Single' },
+        { question: 'Contact Number', answer: '+8801711000006' },
+        { question: 'Need airport pickup?', answer: 'Yes' },
+      ],
+      specialization: '',
+      blood: false,
+      bloodGroup: '',
+      created_at: isoAt(now - 5 * HOUR),
+      updated_at: isoAt(now - 5 * HOUR),
+      accepted_ids: [3, 7],
+    },
+    {
+      id: 2,
+      help_seeking_post_id: 2,
+      category_id: 2,
+      user_id: DEMO.member,
+      intake: member(DEMO.member).intake_no,
+      latitude: 23.7394,
+      longitude: 90.3967,
+      place_id: 'ChIJ5Q7QzW-4VTcR1yJpWMk3TaQ',
+      participant_data: [],
+      question_answer_lists: [
+        { question: 'Select Blood Group', answer: 'O-' },
+        { question: 'Bags Needed', answer: '2' },
+        { question: 'Hospital Location', answer: 'Dhaka Medical College Hospital' },
+        { question: 'When Needed', answer: isoAt(now + DAY) },
+        { question: 'Contact Number', answer: '+8801711000001' },
+      ],
+      specialization: '',
+      blood: true,
+      bloodGroup: 'O-',
+      created_at: isoAt(now - 2 * DAY),
+      updated_at: isoAt(now - 2 * DAY),
+      accepted_ids: [14],
+    },
+    {
+      id: 3,
+      help_seeking_post_id: 3,
+      category_id: 3,
+      user_id: 11,
+      intake: member(11).intake_no,
+      latitude: 23.8103,
+      longitude: 90.4125,
+      place_id: 'ChIJgWsCh7C4VTcRwgRZ3btjpY8',
+      participant_data: [],
+      question_answer_lists: [
+        { question: 'Required Specialist', answer: 'Cardiology' },
+        { question: 'Describe the Problem', answer: 'Chest pain after exercise for two weeks.' },
+        {
+          question: ATTACHMENT_QUESTION,
+          answer: ['/media/help/3-report.pdf', '/media/help/3-scan.png'],
+        },
+        { question: 'Your Location', answer: 'Dhanmondi, Dhaka' },
+        { question: 'Contact Number', answer: '+8801711000011' },
+      ],
+      specialization: 'Cardiology',
+      blood: false,
+      bloodGroup: '',
+      created_at: isoAt(now - DAY),
+      updated_at: isoAt(now - DAY),
+      accepted_ids: [],
+    },
+    {
+      id: 4,
+      help_seeking_post_id: 4,
+      category_id: 4,
+      user_id: 21,
+      intake: member(21).intake_no,
+      latitude: 23.8103,
+      longitude: 90.4125,
+      place_id: '',
+      participant_data: [{ relation: 'Sister', gender: 'female', age: '27', name: '' }],
+      question_answer_lists: [
+        { question: 'Age', answer: '27' },
+        { question: 'Education', answer: 'MBA' },
+        { question: 'Preferred Location', answer: 'Dhaka' },
+        { question: 'Family Consent', answer: 'Yes' },
+      ],
+      specialization: '',
+      blood: false,
+      bloodGroup: '',
+      created_at: isoAt(now - 3 * DAY),
+      updated_at: isoAt(now - 3 * DAY),
+      accepted_ids: [],
+    },
+  ];
+
+  const comments: SeedHelpComment[] = [
+    {
+      id: 1,
+      response_id: 1,
+      user_id: 3,
+      parent_id: null,
+      content: 'Welcome to Dhaka! I can pick you up.',
+      created_at: isoAt(now - 4 * HOUR),
+      updated_at: isoAt(now - 4 * HOUR),
+    },
+    {
+      id: 2,
+      response_id: 1,
+      user_id: 6,
+      parent_id: 1,
+      content: 'Thank you, that would be great.',
+      created_at: isoAt(now - 3 * HOUR),
+      updated_at: isoAt(now - 3 * HOUR),
+    },
+    {
+      id: 3,
+      response_id: 1,
+      user_id: 3,
+      parent_id: 2,
+      content: 'Send me your flight number.',
+      created_at: isoAt(now - 2 * HOUR),
+      updated_at: isoAt(now - 2 * HOUR),
+    },
+    {
+      id: 4,
+      response_id: 1,
+      user_id: 7,
+      parent_id: null,
+      content: 'Let us meet for dinner.',
+      created_at: isoAt(now - HOUR),
+      updated_at: isoAt(now - HOUR),
+    },
+  ];
+
+  let notificationId = 0;
+  const notifications: SeedNotification[] = [];
+  const notify = (
+    memberId: number,
+    response: SeedHelpResponse | null,
+    fields: Partial<SeedNotification> = {},
+  ) => {
+    notificationId += 1;
+    const poster = response ? member(response.user_id) : null;
+    notifications.push({
+      id: notificationId,
+      notification_id: notificationId,
+      member_id: memberId,
+      category_id: response ? response.category_id : null,
+      created_at: response ? response.created_at : isoAt(now),
+      updated_at: response ? response.updated_at : isoAt(now),
+      data: {
+        type: 'help_seeking',
+        title: response
+          ? response.category_id === 4
+            ? 'Somebody is seeking a partner'
+            : `${poster!.name} asked for help: ${helpPurposes[response.category_id - 1].purpose_name}`
+          : '',
+        user_id: response ? response.user_id : 0,
+      },
+      birthday_wish: '',
+      is_read: 0,
+      response_id: response ? response.id : null,
+      is_acknowledged: 0,
+      ...fields,
+    });
+  };
+  for (const response of responses) {
+    // The poster holds an entry of the own post too: that is what "My posts" lists.
+    notify(response.user_id, response, { is_read: 1 });
+  }
+  notify(DEMO.member, responses[0]);
+  notify(3, responses[0], { is_read: 1, is_acknowledged: 1 });
+  notify(7, responses[0], { is_read: 1, is_acknowledged: 1 });
+  notify(4, responses[0]);
+  for (const donor of [14, 22, 30])
+    notify(donor, responses[1], donor === 14 ? { is_read: 1, is_acknowledged: 1 } : {});
+  for (const doctor of [24, 25, 31]) notify(doctor, responses[2]);
+  notify(DEMO.member, responses[3], { is_read: 1 });
+  notify(DEMO.candidate, responses[3]);
+  notify(DEMO.member, null, {
+    data: {
+      type: 'birthday_wish',
+      title: `${member(7).name} wished you a happy birthday`,
+      user_id: 7,
+    },
+    birthday_wish: 'Happy birthday, brother! May the year ahead be your best yet.',
+    created_at: isoAt(now - 20 * DAY),
+    updated_at: isoAt(now - 20 * DAY),
+  });
+
+  return { responses, comments, notifications };
+}
+
+export function buildNotices(now: number, timeZone: string): WireNotice[] {
+  return [
+    {
+      id: 1,
+      notice_title: 'Annual General Meeting',
+      notice_description:
+        '<p>The AGM takes place at the Officers’ Club. The agenda and last year’s accounts are attached.</p>',
+      notice_date: dateIn(now - 2 * DAY, timeZone),
+      attachments: ['/media/notices/1-agenda.pdf'],
+    },
+    {
+      id: 2,
+      notice_title: 'Membership dues for 2026',
+      notice_description:
+        '<p>Please clear your annual dues by the end of March. Pay in the app under <b>Account</b>.</p>',
+      notice_date: dateIn(now - 10 * DAY, timeZone),
+      attachments: [],
+    },
+    {
+      id: 3,
+      notice_title: 'New office hours',
+      notice_description: '<p>The KOVRA office opens Sunday to Thursday, 10:00 to 18:00.</p>',
+      notice_date: dateIn(now - 40 * DAY, timeZone),
+      attachments: [],
+    },
+  ];
+}
+
+export function buildJobs(now: number, timeZone: string): WireJob[] {
+  const job = (
+    id: number,
+    title: string,
+    location: string,
+    vacancy: number,
+    openedDaysAgo: number,
+    closesInDays: number,
+    by: number,
+  ): WireJob => ({
+    id,
+    job_title: title,
+    job_description: `${title}: at least three years of experience. Apply by e-mail with your CV.`,
+    job_location: location,
+    job_email: `careers${id}@company.test`,
+    job_vacancy: vacancy,
+    job_opening_date: dateIn(now - openedDaysAgo * DAY, timeZone),
+    job_closing_date: dateIn(now + closesInDays * DAY, timeZone),
+    created_by: by,
+    created_at: isoAt(now - openedDaysAgo * DAY),
+  });
+  return [
+    job(4, 'Software Engineer', 'Dhaka', 3, 0, 30, 12),
+    job(3, 'Medical Officer', 'Chattogram', 2, 1, 20, 26),
+    job(2, 'Finance Manager', 'Dhaka', 1, 6, 14, 7),
+    job(1, 'Civil Engineer', 'Sylhet', 5, 12, 9, 15),
+  ];
+}
+
+export function buildLiveStream(now: number): WireLiveStream {
+  return {
+    video_title: 'Founders’ Day live',
+    video_desc: 'The founders’ day assembly, live from the college.',
+    video_status: 'LIVE',
+    live_start_at: isoAt(now - HOUR),
+    video_id: 'kovraDemo01',
+  };
+}
