@@ -104,6 +104,20 @@ describe('sign-up and password reset codes', () => {
     expect(signIn.body.message).toMatch(/under review/);
   });
 
+  it.each([
+    ['a whole number, as the app sends it', 2905, 200],
+    ['its digits as text', '2905', 200],
+    ['zero', 0, 422],
+    ['letters', 'abc', 422],
+    ['nothing', null, 422],
+  ])('takes the cadet number as %s', async (_, cadetNo, status) => {
+    const answer = await fake.api('registration/request-otp', {
+      json: { ...applicant, cadet_no: cadetNo },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.body.errors.cadet_no).toHaveLength(1);
+  });
+
   it('allows a few wrong codes, then asks for a new one', async () => {
     await fake.api('registration/request-otp', { json: applicant });
     for (let attempt = 0; attempt < 5; attempt += 1)

@@ -47,7 +47,7 @@ describe('answer shapes the services read', () => {
     });
     expect(Object.keys(page.body).sort()).toEqual(['data', 'message', 'meta']);
     expect(page.body.data).toHaveLength(2);
-    expect(page.body.meta.total).toBe(4);
+    expect(page.body.meta.total).toBe(6);
     expect(page.body.data[0].user_notifications).toMatchObject({ is_read: expect.any(Number) });
     const past = await fake.api('noti/notifications/1?page=9&pageSize=2', {
       token: member,
@@ -147,7 +147,7 @@ describe('answer shapes the services read', () => {
 
   it('lists today’s birthdays in the association’s time zone', async () => {
     const birthdays = (await get('profile/birthday')).data;
-    expect(birthdays.map((user: { id: number }) => user.id)).toEqual([5, 9, 12]);
+    expect(birthdays.map((user: { id: number }) => user.id)).toEqual([5, 8, 9, 12, 13, 80]);
     expect(birthdays[0].profile.date_of_birth).toMatch(/-03-10$/);
   });
 

@@ -29,6 +29,7 @@ jest.mock('react-native-modal-datetime-picker', () => {
     },
   };
 });
+jest.mock('../src/platform/youtubePlayer', () => require('../src/platform/youtubePlayer/fake'));
 
 // --- alert, push and other web adapters ----------------------------------------------------
 jest.mock('../src/platform/alert', () => require('../src/platform/alert/fake'));

@@ -5,9 +5,13 @@ import { previewOrigin, webSettings } from './webSettings';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** Exports the web build offline into `outDir`, its settings pointed at the fake backend's origin. */
+/**
+ * Exports the web build offline into `outDir`, its settings pointed at the fake backend's origin.
+ * The transform cache is cleared: it would otherwise keep settings inlined by an earlier build.
+ */
 export function buildWeb(origin: string, outDir = path.join(ROOT, 'dist')): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...webSettings(origin), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

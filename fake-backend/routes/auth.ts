@@ -166,9 +166,14 @@ export function authRoutes(ctx: Context): Router {
   router.post('/registration/request-otp', (req, res) => {
     const source = body(req);
     const { countryCode, phone } = phoneFields(source);
-    const cadetNo = requiredText(source, 'cadet_no', 'cadet number', 10);
-    if (!/^\d{1,6}$/.test(cadetNo.trim()))
+    // The app sends the cadet number as a whole number; older clients sent its digits as text.
+    const cadetNumber = wholeNumber(source.cadet_no);
+    if (source.cadet_no === undefined || source.cadet_no === null || source.cadet_no === '')
+      throw invalid('cadet_no', 'The cadet number field is required.');
+    if (cadetNumber === null || cadetNumber < 1 || cadetNumber > 999_999)
       throw invalid('cadet_no', 'The cadet number must be a number.');
+    const cadetNo =
+      typeof source.cadet_no === 'string' ? source.cadet_no.trim() : String(cadetNumber);
     const intake = wholeNumber(source.intake_no);
     if (intake === null || intake < 1 || intake > 200)
       throw invalid('intake_no', 'The intake number is not valid.');

@@ -17,6 +17,20 @@ function matches(user: WireUser, search: string): boolean {
   ].some((value) => value.toLowerCase().includes(needle));
 }
 
+/**
+ * The member search looks at the names, the cadet name and the cadet number only: a phone number
+ * or an e-mail address a member keeps private must not find them.
+ */
+export function matchesMember(user: WireUser, search: string): boolean {
+  const needle = search.trim().toLowerCase();
+  if (!needle) return false;
+  const { first_name, middle_name, last_name, cadet_name } = user.profile;
+  const fullName = [first_name, middle_name, last_name].filter(Boolean).join(' ');
+  return [user.name, fullName, cadet_name, user.cadet_no].some((value) =>
+    value.toLowerCase().includes(needle),
+  );
+}
+
 /** Blood donors who have not given blood in the last 90 days may give now. */
 export function availableDonor(user: WireUser, now: number): boolean {
   if (user.profile.is_blood_donor !== 1 || user.is_death_member === 1) return false;
@@ -47,10 +61,16 @@ export function memberRoutes(ctx: Context): Router {
   });
 
   router.get('/members/search-member', (req, res) => {
+    const search = queryText(req, 'search') ?? '';
+    // A blank search finds nobody: the whole association is no search result.
+    if (!search.trim()) {
+      res.json([]);
+      return;
+    }
     res.json(
       list(
         req,
-        users().filter((user) => matches(user, queryText(req, 'search') ?? '')),
+        users().filter((user) => matchesMember(user, search)),
       ),
     );
   });

@@ -12,6 +12,7 @@ import {
   specializations,
 } from './commons';
 import { buildEvents, shirtSizes } from './events';
+import { growHomeSeed } from './home';
 import { applications, buildLogins, buildMembers } from './members';
 import { buildAppeals, buildMoney, purposes } from './money';
 import { DAY, isoAt } from './time';
@@ -43,7 +44,7 @@ export function buildSeed(now: number, options: SeedOptions = {}): Seed {
   const money = buildMoney(now, users, events, appeals, resultUrl);
   const help = buildHelp(now, users);
 
-  return {
+  return growHomeSeed(now, timeZone, {
     users,
     logins: buildLogins(users),
     applications: applications.map((application) => ({ ...application })),
@@ -74,5 +75,5 @@ export function buildSeed(now: number, options: SeedOptions = {}): Seed {
     jobs: buildJobs(now, timeZone),
     liveStream: buildLiveStream(now),
     randomWishes,
-  };
+  });
 }

@@ -112,8 +112,22 @@ function country(id: number) {
   return { id: found.id, name: found.name };
 }
 
-/** The members of the demo directory, in id order. */
-export function buildMembers(now: number, timeZone: string): WireUser[] {
+/**
+ * The members of the demo directory, in id order: the 90 seeded members (intake 1 tuned to show
+ * every rule of the directory and the member card), then `generated` members made by
+ * `generateMembers` (FAKE_GENERATED_MEMBERS, 0 by default).
+ */
+export function buildMembers(
+  now: number,
+  timeZone: string,
+  generated: number = generatedMemberCount(process.env),
+): WireUser[] {
+  const members = buildSeededMembers(now, timeZone);
+  tuneFoundingIntake(members, now, timeZone);
+  return [...members, ...generateMembers(generated, MEMBER_COUNT + 1, now, timeZone)];
+}
+
+function buildSeededMembers(now: number, timeZone: string): WireUser[] {
   const random = seededRandom(20240517);
   const today = dateIn(now, timeZone);
   const [, todayMonth, todayDay] = today.split('-').map(Number);
@@ -243,6 +257,270 @@ export function buildMembers(now: number, timeZone: string): WireUser[] {
         is_wished: 0,
         latitude: place.latitude + ((id % 7) - 3) * 0.01,
         longitude: place.longitude + ((id % 5) - 2) * 0.01,
+      },
+    });
+  }
+  return members;
+}
+
+/** The directory opens on intake 1: its members are tuned so that every rule shows there. */
+export const FOUNDING_INTAKE = 1;
+
+/** The tuned members of intake 1, by the rule each one shows. */
+export const FOUNDERS = {
+  /** A committee post and an intake representative: both chips on the card. */
+  postAndRep: 60,
+  /** The committee flag 1 without a post: the directory's chip counts it, the search row not. */
+  flagWithoutPost: 61,
+  intakeRep: 62,
+  missing: 63,
+  deceasedLifeMember: 64,
+  deceased: 65,
+  /** Clear of the annual due, with a private phone. */
+  privatePhone: 66,
+  privateEmail: 67,
+  /** A WhatsApp number stored with blanks and dashes. */
+  spacedWhatsapp: 68,
+  noWhatsappNoEmail: 69,
+  donated89DaysAgo: 70,
+  donated91DaysAgo: 71,
+  /** Occupation 1 with a specialization. */
+  specialized: 72,
+  /** The first education entry lacks its institution, so the card shows no education. */
+  incompleteEducation: 73,
+  plainVantor: 74,
+  plainSelm: 75,
+} as const;
+
+type Tuning = (member: WireUser, now: number, timeZone: string) => void;
+
+const donatedDaysAgo =
+  (days: number): Tuning =>
+  (member, now, timeZone) => {
+    member.profile.is_blood_donor = 1;
+    member.profile.blood_group = member.profile.blood_group || 'O+';
+    member.profile.last_donation_date = dateIn(now - days * DAY, timeZone);
+  };
+
+const TUNINGS: Record<number, Tuning> = {
+  [FOUNDERS.postAndRep]: (member, now) => {
+    member.is_intake_rep = 1;
+    member.is_committee_member = 1;
+    const at = isoAt(now - 200 * DAY);
+    member.committee_member = {
+      id: COMMITTEE_IDS.length + 1,
+      post: 'Adviser',
+      created_at: at,
+      created_by: 10,
+      updated_at: at,
+    };
+  },
+  [FOUNDERS.flagWithoutPost]: (member) => {
+    member.is_committee_member = 1;
+  },
+  [FOUNDERS.intakeRep]: (member) => {
+    member.is_intake_rep = 1;
+  },
+  [FOUNDERS.missing]: (member) => {
+    member.is_missing_member = 1;
+    member.is_active = 0;
+  },
+  [FOUNDERS.deceasedLifeMember]: (member) => {
+    member.is_death_member = 1;
+    member.is_life_member = 1;
+    member.is_active = 0;
+  },
+  [FOUNDERS.deceased]: (member) => {
+    member.is_death_member = 1;
+    member.is_active = 0;
+  },
+  [FOUNDERS.privatePhone]: (member) => {
+    member.isAnnualMembershipDueClear = 1;
+    member.is_private_phone = 1;
+  },
+  [FOUNDERS.privateEmail]: (member) => {
+    member.is_private_email = 1;
+  },
+  [FOUNDERS.spacedWhatsapp]: (member) => {
+    member.profile.whatsapp_number = `+880 ${member.phone.slice(0, 4)}-${member.phone.slice(4)}`;
+  },
+  [FOUNDERS.noWhatsappNoEmail]: (member) => {
+    member.email = '';
+    member.profile.whatsapp_number = null;
+  },
+  [FOUNDERS.donated89DaysAgo]: donatedDaysAgo(89),
+  [FOUNDERS.donated91DaysAgo]: donatedDaysAgo(91),
+  [FOUNDERS.specialized]: (member) => {
+    const doctor = occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)!;
+    const cardiology = specializations.find((entry) => entry.name === 'Cardiology')!;
+    member.profile.occupation = { id: doctor.id, name: doctor.name };
+    member.profile.specialization = {
+      id: cardiology.id,
+      name: cardiology.name,
+      description: cardiology.description,
+    };
+    member.profile.affiliated_hospital_name = HOSPITALS[0];
+  },
+  [FOUNDERS.incompleteEducation]: (member) => {
+    member.profile.education_history = [
+      { academic_qualification: 'BSc', institution: '' },
+      { academic_qualification: 'MSc', institution: INSTITUTIONS[1] },
+    ];
+  },
+};
+
+/**
+ * Moves the founders into intake 1 (all three houses: the house follows the id) with plain flags,
+ * then gives each its rule. One founder shares the demo member's cadet number, in another intake.
+ */
+function tuneFoundingIntake(members: WireUser[], now: number, timeZone: string): void {
+  const demo = members.find((member) => member.id === DEMO.member)!;
+  for (const id of Object.values(FOUNDERS)) {
+    const member = members.find((entry) => entry.id === id)!;
+    member.intake_no = FOUNDING_INTAKE;
+    member.cadet_no =
+      id === FOUNDERS.flagWithoutPost ? demo.cadet_no : pad(FOUNDING_INTAKE * 100 + id, 4);
+    member.profile.year = 1960 + FOUNDING_INTAKE;
+    member.profile.date_of_birth = `${member.profile.year}${member.profile.date_of_birth?.slice(4) ?? '-01-01'}`;
+    member.is_private_phone = 0;
+    member.is_private_email = 0;
+    member.is_life_member = 0;
+    member.is_active = 1;
+    member.is_death_member = 0;
+    member.is_missing_member = 0;
+    member.is_intake_rep = 0;
+    member.is_committee_member = 0;
+    member.committee_member = null;
+    member.isAnnualMembershipDueClear = 0;
+    member.profile.is_blood_donor = 0;
+    member.profile.last_donation_date = null;
+    TUNINGS[id]?.(member, now, timeZone);
+  }
+}
+
+/** The setting that adds generated members to the seed, for a large directory. */
+export const GENERATED_MEMBERS_SETTING = 'FAKE_GENERATED_MEMBERS';
+const MAX_GENERATED = 100_000;
+
+/** How many generated members the environment asks for; 0 when it does not say. */
+export function generatedMemberCount(env: NodeJS.ProcessEnv): number {
+  const text = env[GENERATED_MEMBERS_SETTING];
+  if (text === undefined || text.trim() === '') return 0;
+  if (!/^\d+$/.test(text.trim()) || Number(text) > MAX_GENERATED) {
+    throw new Error(
+      `${GENERATED_MEMBERS_SETTING} must be a whole number from 0 to ${MAX_GENERATED}`,
+    );
+  }
+  return Number(text);
+}
+
+const GENERATED_INTAKES: readonly number[] = [FOUNDING_INTAKE, ...INTAKES];
+
+/**
+ * `count` members with ids from `firstId`, the same on every run: spread over intake 1 and the
+ * seeded intakes, every house, with a few of each flag the directory filters by.
+ */
+export function generateMembers(
+  count: number,
+  firstId: number,
+  now: number,
+  timeZone: string,
+): WireUser[] {
+  const random = seededRandom(73_000 + count);
+  const members: WireUser[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const id = firstId + index;
+    const first = pick(random, FIRST);
+    const middle = pick(random, MIDDLE);
+    const last = pick(random, LAST);
+    const intake = GENERATED_INTAKES[index % GENERATED_INTAKES.length];
+    const house = pick(random, HOUSES);
+    const place = cities[Math.floor(random() * cities.length)];
+    const abroad = place.countryId !== 1;
+    const dial = abroad
+      ? (countries.find((entry) => entry.id === place.countryId)?.code ?? '+880')
+      : '+880';
+    const phone = `19${pad(id, 8)}`;
+    const month = Math.floor(random() * 12) + 1;
+    const day = Math.floor(random() * 28) + 1;
+    const year = 1960 + intake;
+    const isDonor = random() < 0.4;
+    const occupation = pick(random, occupations);
+    const specialization =
+      occupation.id === DOCTOR_OCCUPATION_ID ? pick(random, specializations) : null;
+    const deceased = random() < 0.01;
+    const flag = (value: boolean): Flag => (value ? 1 : 0);
+    const createdAt = isoAt(now - (30 + (index % 900)) * DAY);
+    members.push({
+      id,
+      name: [first, middle, last].filter(Boolean).join(' '),
+      // The media server draws pictures for up to four digits.
+      profile_picture: random() < 0.85 ? `/media/members/${id % 10_000}.png` : null,
+      cadet_no: pad(intake * 1000 + (index % 1000), 5),
+      intake_no: intake,
+      country_code: dial,
+      phone,
+      email: `${first}.${last}.${id}@mail.test`.toLowerCase(),
+      is_private_phone: flag(random() < 0.1),
+      is_private_email: flag(random() < 0.1),
+      is_active: flag(!deceased && random() < 0.9),
+      is_active_admin: 0,
+      is_life_member: flag(random() < 0.2),
+      is_death_member: flag(deceased),
+      is_missing_member: flag(!deceased && random() < 0.005),
+      is_intake_rep: flag(random() < 0.01),
+      is_committee_member: flag(random() < 0.005),
+      committee_member: null,
+      isAnnualMembershipDueClear: flag(random() < 0.7),
+      created_at: createdAt,
+      profile: {
+        first_name: first,
+        middle_name: middle || null,
+        last_name: last,
+        cadet_name: last,
+        house_name: house,
+        date: day,
+        month,
+        year,
+        date_of_birth: `${year}-${pad(month, 2)}-${pad(day, 2)}`,
+        address_1: `House ${id % 200}, Road ${(id % 12) + 1}`,
+        address_2: null,
+        city: place.city,
+        country: country(place.countryId),
+        country_info: country(place.countryId),
+        country_code_2: null,
+        phone_2: null,
+        is_private_phone_2: 0,
+        email_2: null,
+        is_private_email_2: 0,
+        whatsapp_number: random() < 0.7 ? `${dial}${phone}` : null,
+        preferred_communication_channel: pick(random, CHANNELS),
+        t_shirt_size: pick(random, SHIRTS),
+        blood_group: isDonor || random() < 0.3 ? pick(random, BLOOD_GROUPS) : '',
+        is_blood_donor: flag(isDonor),
+        last_donation_date: isDonor
+          ? dateIn(now - Math.floor(random() * 400) * DAY, timeZone)
+          : null,
+        education_history: [
+          {
+            academic_qualification: pick(random, DEGREES),
+            institution: pick(random, INSTITUTIONS),
+          },
+        ],
+        occupation: { id: occupation.id, name: occupation.name },
+        specialization: specialization
+          ? {
+              id: specialization.id,
+              name: specialization.name,
+              description: specialization.description,
+            }
+          : null,
+        is_kovmed: 0,
+        affiliated_hospital_name: specialization ? pick(random, HOSPITALS) : null,
+        is_proPic_uploaded: 1,
+        is_wished: 0,
+        latitude: place.latitude,
+        longitude: place.longitude,
       },
     });
   }

@@ -1,14 +1,70 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-/** Root placeholder until the app shell lands. */
-export default function App() {
+import { appConstants } from '../constants/appConstants';
+import { settings } from '../constants/settings';
+import { AlertHost } from '../platform/alert';
+import { crashReporting } from '../platform/crashReporting';
+import { scrubBreadcrumb } from '../services/redact';
+import { persistor, store } from '../store';
+import { useAppFonts } from '../theme/fonts';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { linking } from './linking';
+import { Navigation } from './Navigation';
+import type { RootParamList } from './navigationTypes';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+// Started once the store and the screens are loaded, before the root component exists.
+crashReporting.start({
+  dsn: settings.CRASH_REPORTING_DSN,
+  environment: appConstants.env,
+  beforeBreadcrumb: scrubBreadcrumb,
+});
+
+const documentTitle = { formatter: () => 'KOVRA' };
+
+function registerTracing() {
+  crashReporting.registerNavigationContainer(navigationRef);
+}
+
+/**
+ * The root: deep links and navigation outermost, then safe area, store and the persistence gate,
+ * which draws nothing until the stored state is back (and the bundled faces are in), then the
+ * theme and the root navigator.
+ */
+function App() {
+  // Started at once, so the faces load while the stored state is being restored.
+  const fontsReady = useAppFonts();
   return (
-    <View testID="app-root" style={styles.root}>
-      <Text>KOVRA</Text>
-    </View>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={registerTracing}
+      documentTitle={documentTitle}
+    >
+      {/* Known insets draw the first frame at once, without waiting for the platform to report. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            {fontsReady ? (
+              <ThemeProvider>
+                <View style={styles.root} testID="app-root">
+                  <Navigation />
+                  <AlertHost />
+                </View>
+              </ThemeProvider>
+            ) : null}
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default crashReporting.wrap(App);

@@ -12,3 +12,5 @@ export function Placeholder() {
     </Screen>
   );
 }
+
+export default Placeholder;

@@ -1,23 +1,35 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { APP_NAVIGATION } from '../constants/routeNames';
-import { Placeholder } from './Placeholder';
 
 type AppRouteName = Exclude<
   (typeof APP_NAVIGATION)[keyof typeof APP_NAVIGATION],
   'MEMBER' | 'FORCE_PROFILE_UPDATE'
 >;
 
+/**
+ * A feature loaded when its route is first shown: on the web each `import()` becomes a chunk of
+ * its own, so the first screen waits for none of them. Use it for every entry below, as
+ * `lazyRoute(() => import('../screens/<feature>/<Component>'))` (the module's default export).
+ */
+export function lazyRoute<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  return lazy(load);
+}
+
+const Placeholder = lazyRoute(() => import('./Placeholder'));
+
 /** The application's feature routes, in registration order; one entry per line. */
 export const appRoutes: Record<AppRouteName, ComponentType> = {
-  [APP_NAVIGATION.DASHBOARD]: Placeholder,
-  [APP_NAVIGATION.BIRTHDAY]: Placeholder,
+  [APP_NAVIGATION.DASHBOARD]: lazyRoute(() => import('../screens/dashboard/Dashboard')),
+  [APP_NAVIGATION.BIRTHDAY]: lazyRoute(() => import('../screens/dashboard/Birthday')),
   [APP_NAVIGATION.FUND_RAISE]: Placeholder,
   [APP_NAVIGATION.HELP_SEEKING_BLOCK]: Placeholder,
   [APP_NAVIGATION.NOTICE]: Placeholder,
   [APP_NAVIGATION.KOVMED]: Placeholder,
   [APP_NAVIGATION.PROFILE]: Placeholder,
-  [APP_NAVIGATION.NOTIFICATION]: Placeholder,
+  [APP_NAVIGATION.NOTIFICATION]: lazyRoute(() => import('../screens/notifications/Notification')),
   [APP_NAVIGATION.JOBS]: Placeholder,
   [APP_NAVIGATION.EVENTS]: Placeholder,
   [APP_NAVIGATION.ELECTION]: Placeholder,
@@ -28,10 +40,12 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.ACCOUNT]: Placeholder,
   [APP_NAVIGATION.EXPLORE]: Placeholder,
   [APP_NAVIGATION.SETTINGS]: Placeholder,
-  [APP_NAVIGATION.LIVE_STREAM]: Placeholder,
-  [APP_NAVIGATION.EXECUTIVE_COMMITTEE]: Placeholder,
-  [APP_NAVIGATION.INTAKE_REP]: Placeholder,
-  [APP_NAVIGATION.MEMBER_DETAILS]: Placeholder,
+  [APP_NAVIGATION.LIVE_STREAM]: lazyRoute(() => import('../screens/dashboard/LiveStreamScreen')),
+  [APP_NAVIGATION.EXECUTIVE_COMMITTEE]: lazyRoute(
+    () => import('../screens/members/ExecutiveCommitteeScreen'),
+  ),
+  [APP_NAVIGATION.INTAKE_REP]: lazyRoute(() => import('../screens/members/IntakeRepScreen')),
+  [APP_NAVIGATION.MEMBER_DETAILS]: lazyRoute(() => import('../screens/members/MemberDetails')),
 };
 
 export const APP_ROUTE_ORDER = Object.keys(appRoutes) as AppRouteName[];

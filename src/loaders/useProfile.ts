@@ -41,5 +41,11 @@ export function useProfile() {
     return () => subscription.current?.unsubscribe();
   }, [load]);
 
-  return { profile, initialLoad, error, reload: load };
+  // A new attempt clears the last failure, so callers can show that it is under way.
+  const reload = useCallback(() => {
+    setError(null);
+    load();
+  }, [load]);
+
+  return { profile, initialLoad, error, reload };
 }

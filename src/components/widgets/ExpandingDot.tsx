@@ -14,6 +14,8 @@ export interface ExpandingDotProps {
   inActiveDotColor?: string;
   expandingDotWidth: number;
   activeDotColor: string;
+  /** The width the pager turns by; default the window width. */
+  pageWidth?: number;
 }
 
 const BASE_DOT: ViewStyle = { width: 10, height: 10, borderRadius: 5, marginHorizontal: 5 };
@@ -27,12 +29,14 @@ export function ExpandingDot({
   inActiveDotColor = '#000',
   expandingDotWidth,
   activeDotColor,
+  pageWidth: givenPageWidth,
 }: ExpandingDotProps) {
-  const { width: pageWidth } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const pageWidth = givenPageWidth ?? windowWidth;
   const restingWidth =
     typeof dotStyle?.width === 'number' ? dotStyle.width : (BASE_DOT.width as number);
   return (
-    // The pager must page by the full window width for the dots to follow its pages.
+    // The dots follow the pager only when `pageWidth` is what it turns by.
     <View style={[{ flexDirection: 'row', alignSelf: 'center' }, containerStyle]}>
       {data.map((_, index) => {
         const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];

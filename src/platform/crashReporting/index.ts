@@ -2,9 +2,27 @@ import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporting } from './types';
 
+// One tracing integration for the app's lifetime: the container is registered with it when ready.
+const navigationTracing = Sentry.reactNavigationIntegration();
+
 export const crashReporting = {
   captureError(error, extras) {
     Sentry.captureException(error, { extra: { ...extras } });
+  },
+  start({ dsn, environment, beforeBreadcrumb }) {
+    if (!dsn) return;
+    Sentry.init({
+      dsn,
+      environment,
+      enabled: true,
+      tracesSampleRate: 1,
+      integrations: [navigationTracing],
+      beforeBreadcrumb: (breadcrumb) => beforeBreadcrumb(breadcrumb),
+    });
+  },
+  wrap: (root) => Sentry.wrap(root),
+  registerNavigationContainer(container) {
+    navigationTracing.registerNavigationContainer(container);
   },
 } satisfies CrashReporting;
 

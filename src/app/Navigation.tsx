@@ -1,0 +1,51 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+
+import { ROOT_NAVIGATION } from '../constants/routeNames';
+import { Intro } from '../screens/intro/Intro';
+import { useAppSelector } from '../store';
+import { loadApplication, loadAuthentication } from './lazyRoots';
+import type { RootParamList } from './navigationTypes';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+// Each of the three loads only when it is shown: a first start draws the intro without the
+// sign-in screens, the way in comes without the application and its features.
+const LazyApplication = lazy(loadApplication);
+const LazyAuthentication = lazy(loadAuthentication);
+
+function ApplicationRoute(props: Parameters<typeof LazyApplication>[0]) {
+  return (
+    <Suspense fallback={null}>
+      <LazyApplication {...props} />
+    </Suspense>
+  );
+}
+
+function AuthenticationRoute() {
+  return (
+    <Suspense fallback={null}>
+      <LazyAuthentication />
+    </Suspense>
+  );
+}
+
+/**
+ * The root navigator: exactly one route, chosen from the store on every drawing. Finishing the
+ * intro, signing in and signing out change the store, and the route is replaced with a fade.
+ */
+export function Navigation() {
+  const introShown = useAppSelector((state) => state.commons.introShown);
+  const signedIn = useAppSelector((state) => state.user.user !== null);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+      {!introShown ? (
+        <Stack.Screen name={ROOT_NAVIGATION.INTRO} component={Intro} />
+      ) : signedIn ? (
+        <Stack.Screen name={ROOT_NAVIGATION.APPLICATION} component={ApplicationRoute} />
+      ) : (
+        <Stack.Screen name={ROOT_NAVIGATION.AUTHENTICATION} component={AuthenticationRoute} />
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,2 @@
+// The touch-gesture system, set up before anything else is loaded.
+import 'react-native-gesture-handler';

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useState } from 'react';
+import { finalize } from 'rxjs';
+
+import { captureError } from '../platform/crashReporting';
+import { doOnSubscribe, services } from '../services';
+import { actions, useAppDispatch, useAppSelector } from '../store';
+
+const LOCATION = 'useEvents/useEffect';
+const MESSAGE = 'Failed to load available event list through API';
+
+/**
+ * The stored events with this caller's own loading flag. The mount load is dropped at unmount;
+ * `reloadEvents` loads run to their end, so a late answer is still stored.
+ */
+export function useEvents() {
+  const dispatch = useAppDispatch();
+  const events = useAppSelector((state) => state.event.events);
+  const [eventsLoading, setEventsLoading] = useState(true);
+
+  const load = useCallback(
+    () =>
+      services.events
+        .getEventsForSlider$()
+        .pipe(
+          doOnSubscribe(() => setEventsLoading(true)),
+          // Whichever load ends first lowers the flag.
+          finalize(() => setEventsLoading(false)),
+        )
+        .subscribe({
+          next: (list) => dispatch(actions.event.updateEventList(list)),
+          error: (failure: unknown) =>
+            captureError(failure, { location: LOCATION, message: MESSAGE }),
+        }),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    const first = load();
+    return () => first.unsubscribe();
+  }, [load]);
+
+  const reloadEvents = useCallback(() => {
+    load();
+  }, [load]);
+
+  return { events, eventsLoading, reloadEvents };
+}

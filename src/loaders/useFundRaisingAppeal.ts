@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useState } from 'react';
+import { finalize, mergeMap, timer, type Observable } from 'rxjs';
+
+import { captureError } from '../platform/crashReporting';
+import { doOnSubscribe, services } from '../services';
+import type { FundRaiseAppealInfo } from '../services/fundRaise/types';
+import { actions, useAppDispatch, useAppSelector } from '../store';
+
+/** How often the appeals are fetched again while the caller is mounted. */
+export const APPEALS_RELOAD_PERIOD = 18000;
+
+/**
+ * The stored fund-raise appeals, fetched at mount and every 18 s after. The first failed
+ * periodic load ends the periodic reload until the caller mounts again; `reloadFundRaisingAppeal`
+ * still works afterwards and never restarts it.
+ */
+export function useFundRaisingAppeal() {
+  const dispatch = useAppDispatch();
+  const fundRaiseAppeals = useAppSelector((state) => state.fundRaiseAppeals.fundRaiseAppeals);
+  const [fundRaisingAppealsLoading, setLoading] = useState(true);
+
+  const flagged = useCallback(
+    (stream: Observable<FundRaiseAppealInfo[]>) =>
+      stream.pipe(
+        doOnSubscribe(() => setLoading(true)),
+        finalize(() => setLoading(false)),
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    const periodic = timer(0, APPEALS_RELOAD_PERIOD)
+      .pipe(
+        // A firing never waits for the previous load; slow answers may overlap.
+        mergeMap(() => flagged(services.fundRaise.getFundRaiseAppeals$())),
+      )
+      .subscribe({
+        next: (list) => dispatch(actions.fundRaiseAppeals.updateFundRaiseAppeal(list)),
+        error: (failure: unknown) =>
+          captureError(failure, {
+            location: 'useFundRaisingAppeal/useEffect',
+            message: 'Failed to load available fund raising appeal list through API',
+          }),
+      });
+    return () => periodic.unsubscribe();
+  }, [dispatch, flagged]);
+
+  const reloadFundRaisingAppeal = useCallback(() => {
+    flagged(services.fundRaise.getFundRaiseAppeals$()).subscribe({
+      next: (list) => dispatch(actions.fundRaiseAppeals.updateFundRaiseAppeal(list)),
+      error: (failure: unknown) =>
+        captureError(failure, {
+          location: 'useFundRaisingAppeal/reloadFundRaisingAppeal',
+          message: 'Failed to load available fundRaiseAppeal list through API',
+        }),
+    });
+  }, [dispatch, flagged]);
+
+  return { fundRaiseAppeals, fundRaisingAppealsLoading, reloadFundRaisingAppeal };
+}

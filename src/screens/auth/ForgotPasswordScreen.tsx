@@ -1,0 +1,221 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Keyboard, Pressable, ScrollView } from 'react-native';
+import { finalize, type Subscription } from 'rxjs';
+import { z } from 'zod';
+
+import { Icons } from '../../assets';
+import { Divider, Screen } from '../../components/LayoutBlocks';
+import { Box, Button, Column, Input, Row, Text } from '../../components/UiBlocks';
+import { CircleCheckboxIndicator } from '../../components/widgets/password/CircleCheckboxIndicator';
+import {
+  containsCharacter,
+  containsDigit,
+  getPasswordStrength,
+} from '../../components/widgets/password/passwordRules';
+import { PasswordShowHideIcon } from '../../components/widgets/password/PasswordShowHideIcon';
+import { PasswordStrengthBlock } from '../../components/widgets/password/PasswordStrengthBlock';
+import { appConstants } from '../../constants/appConstants';
+import { testId } from '../../constants/testIds';
+import { showAlert } from '../../platform/alert';
+import { doOnSubscribe, services } from '../../services';
+import { ColorBank } from '../../theme/colors';
+import { reportAndAlert } from './failures';
+import { errorLine } from './formErrors';
+import type { AuthScreenProps } from './routes';
+import { keyboardSpace, useKeyboard } from './useKeyboard';
+
+const { PASSWORD_MIN_LENGTH } = appConstants;
+
+const schema = z
+  .object({
+    countryCode: z.string(),
+    phoneNumber: z.string(),
+    otp: z.string().min(1, 'OTP is required'),
+    password: z
+      .string()
+      .min(1, 'Password is required')
+      .min(PASSWORD_MIN_LENGTH, `Password must be at least ${PASSWORD_MIN_LENGTH} characters`)
+      .refine(
+        (text) => containsCharacter(text) && containsDigit(text),
+        'Password should contain at least one number and one character',
+      ),
+    confirmPassword: z.string().min(1, 'Confirm your password'),
+  })
+  .refine((form) => form.confirmPassword === '' || form.confirmPassword === form.password, {
+    message: "Passwords don't match",
+    path: ['confirmPassword'],
+    // Checked even while another field is in error, so every wrong field shows at once.
+    when: () => true,
+  });
+
+type ResetForm = z.infer<typeof schema>;
+
+const FIELD_ORDER = ['otp', 'password', 'confirmPassword'] as const;
+
+export const RESET_DONE_MESSAGE = 'Password has been reset successfully';
+
+const FIELD_STYLE = { minHeight: 52, fontSize: 16, fontWeight: '400' } as const;
+
+export function ForgotPasswordScreen({
+  navigation,
+  route,
+}: AuthScreenProps<'FORGOT_PASSWORD_CONFIRM'>) {
+  const { countryCode, phoneNumber } = route.params;
+  const keyboard = useKeyboard();
+  const [busy, setBusy] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const request = useRef<Subscription | null>(null);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ResetForm>({
+    defaultValues: { countryCode, phoneNumber, otp: '', password: '', confirmPassword: '' },
+    resolver: zodResolver(schema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const password = useWatch({ control, name: 'password' });
+
+  useEffect(() => () => request.current?.unsubscribe(), []);
+
+  const onSubmit = (values: ResetForm) => {
+    Keyboard.dismiss();
+    request.current = services.auth
+      .forgotPasswordConfirm$({ ...values, countryCode, phoneNumber })
+      .pipe(
+        doOnSubscribe(() => setBusy(true)),
+        finalize(() => setBusy(false)),
+      )
+      .subscribe({
+        next: () => {
+          showAlert('', RESET_DONE_MESSAGE);
+          navigation.popToTop();
+        },
+        error: (error: unknown) =>
+          reportAndAlert(error, {
+            location: 'ForgotPasswordScreen/onSubmit/forgotPasswordConfirm$',
+            message: 'Failed to reset forgot password through API',
+            value: { countryCode, phoneNumber },
+          }),
+      });
+  };
+
+  const message = errorLine(errors, FIELD_ORDER);
+
+  return (
+    <Screen hideToolbar>
+      <Row padding={16} gap={16} alignItems="center">
+        <Pressable
+          testID={testId('back')}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          disabled={busy}
+          onPress={() => navigation.goBack()}
+        >
+          <Icons.IcArrowLeft width={24} height={24} />
+        </Pressable>
+        <Text>Verify OTP</Text>
+      </Row>
+      <Divider />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Box paddingBottom={keyboardSpace(keyboard)}>
+          <Column gap={16} padding={16}>
+            <Text fontSize={18} fontWeight="bold" textAlign="center">
+              Set new password
+            </Text>
+            <Controller
+              control={control}
+              name="otp"
+              render={({ field }) => (
+                <Input
+                  placeholder="OTP"
+                  keyboardType="numeric"
+                  returnKeyType="done"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  error={!!errors.otp}
+                  style={FIELD_STYLE}
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="password"
+              // A new password may make the confirmation match (or not) again.
+              rules={{ deps: 'confirmPassword' }}
+              render={({ field }) => (
+                <Input
+                  placeholder="Password"
+                  secureTextEntry={passwordHidden}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  error={!!errors.password}
+                  style={FIELD_STYLE}
+                  rightElement={
+                    <PasswordShowHideIcon
+                      isPasswordVisible={passwordHidden}
+                      toggleVisibleIcon={() => setPasswordHidden((hidden) => !hidden)}
+                    />
+                  }
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="confirmPassword"
+              render={({ field }) => (
+                <Input
+                  placeholder="Confirm Password"
+                  secureTextEntry={confirmHidden}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  error={!!errors.confirmPassword}
+                  style={FIELD_STYLE}
+                  rightElement={
+                    <PasswordShowHideIcon
+                      isPasswordVisible={confirmHidden}
+                      toggleVisibleIcon={() => setConfirmHidden((hidden) => !hidden)}
+                    />
+                  }
+                />
+              )}
+            />
+            {message ? (
+              <Text fontSize={14} textAlign="center" color={ColorBank.red[400]}>
+                {message}
+              </Text>
+            ) : null}
+            <Row justifyContent="space-between" alignItems="center" gap={4}>
+              <Column width={100} gap={4}>
+                <CircleCheckboxIndicator
+                  checked={password.length >= PASSWORD_MIN_LENGTH}
+                  title="6 Characters"
+                />
+                <CircleCheckboxIndicator checked={containsDigit(password)} title="Digits" />
+                <CircleCheckboxIndicator checked={containsCharacter(password)} title="Letters" />
+              </Column>
+              <Box width={150}>
+                <PasswordStrengthBlock strength={getPasswordStrength(password)} />
+              </Box>
+            </Row>
+            <Button
+              style={{ height: 48, marginTop: 12 }}
+              isLoading={busy}
+              onPress={() => handleSubmit(onSubmit)()}
+            >
+              Save
+            </Button>
+          </Column>
+        </Box>
+      </ScrollView>
+    </Screen>
+  );
+}

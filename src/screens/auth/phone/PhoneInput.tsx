@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { TouchableOpacity, type ModalProps } from 'react-native';
+
+import { Input, Row, Text } from '../../../components/UiBlocks';
+import { testId } from '../../../constants/testIds';
+import { ColorBank } from '../../../theme/colors';
+import type { CountryInfo } from '../countryInfos';
+import { CountryCodeModal } from './CountryCodeModal';
+
+export interface PhoneInputProps {
+  country: CountryInfo;
+  onCountrySelected?: (country: CountryInfo) => void;
+  phoneNumber: string;
+  onPhoneChange?: (text: string) => void;
+  fontSize?: number;
+  isInvalid?: boolean;
+  /** Dims the row and locks the dial code; the number itself stays editable. */
+  isReadOnly?: boolean;
+  placeholder?: string;
+  searchPlaceholder?: string;
+  modalAnimationType?: ModalProps['animationType'];
+  testID?: string;
+}
+
+/** Dial code and local number in one row; the caller keeps the country and the number. */
+export function PhoneInput({
+  country,
+  onCountrySelected,
+  phoneNumber,
+  onPhoneChange,
+  fontSize = 16,
+  isInvalid = false,
+  isReadOnly = false,
+  placeholder = 'Mobile number',
+  searchPlaceholder,
+  modalAnimationType,
+  testID,
+}: PhoneInputProps) {
+  const [pickerVisible, setPickerVisible] = useState(false);
+  return (
+    <Row
+      testID={testID}
+      width="100%"
+      minHeight={52}
+      alignItems="center"
+      gap={4}
+      backgroundColor={ColorBank.gray[50]}
+      borderRadius={8}
+      borderWidth={isInvalid ? 1 : 0}
+      borderColor={isInvalid ? ColorBank.red[600] : undefined}
+      opacity={isReadOnly ? 0.7 : 1}
+    >
+      <TouchableOpacity
+        testID={testId('dial_code')}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isReadOnly }}
+        disabled={isReadOnly}
+        activeOpacity={isReadOnly ? 1 : 0.2}
+        onPress={() => setPickerVisible(true)}
+        style={{ paddingLeft: 15 }}
+      >
+        <Text fontSize={fontSize} color={ColorBank.gray[800]}>
+          {country.dialCode}
+        </Text>
+      </TouchableOpacity>
+      <Input
+        nestedInputField
+        value={phoneNumber}
+        onChangeText={onPhoneChange}
+        placeholder={placeholder}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        style={{
+          flex: 1,
+          paddingHorizontal: 0,
+          fontSize,
+          color: ColorBank.gray[800],
+          minHeight: 50,
+        }}
+      />
+      <CountryCodeModal
+        visible={pickerVisible}
+        onHide={() => setPickerVisible(false)}
+        onSelect={(chosen) => {
+          onCountrySelected?.(chosen);
+          setPickerVisible(false);
+        }}
+        searchPlaceholder={searchPlaceholder}
+        animationType={modalAnimationType}
+      />
+    </Row>
+  );
+}

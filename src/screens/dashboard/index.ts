@@ -1,0 +1,12 @@
+export { Dashboard } from './Dashboard';
+export { HomeTab } from './home/HomeTab';
+export { MenuTab } from './menu/MenuTab';
+export { LiveStreamScreen } from './liveStream/LiveStreamScreen';
+export { LiveStreamCard } from './liveStream/LiveStreamCard';
+export { Birthday } from './birthday/Birthday';
+export { BirthdayList } from './birthday/BirthdayList';
+export { HelpSeekRequestCard } from './help/HelpSeekRequestCard';
+export type { HelpSeekRequestCardProps } from './help/HelpSeekRequestCard';
+export { HelpSeekingCardCarousel } from './help/HelpSeekingCardCarousel';
+export { NoticeSlider } from './sliders/NoticeSlider';
+export { EventSlider } from './sliders/EventSlider';

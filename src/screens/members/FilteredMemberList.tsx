@@ -1,0 +1,69 @@
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, Platform, type ListRenderItem } from 'react-native';
+
+import { Box } from '../../components/UiBlocks';
+import { testId } from '../../constants/testIds';
+import type { MemberInfo } from '../../services/member/types';
+import { useAppSelector } from '../../store';
+import { useTheme } from '../../theme/ThemeProvider';
+import { MemberListCard } from './MemberListCard';
+import { filterMembers, type MemberFilter } from './memberFilters';
+import { MemberPressableRow, memberKey } from './MemberPressableRow';
+
+export interface FilteredMemberListProps {
+  selectedIntake: number;
+  selectedFilter: MemberFilter;
+  onMemberPress: (member: MemberInfo) => void;
+  loading: boolean;
+}
+
+const RowGap = () => <Box height={16} />;
+
+/** The slice's members of the selected intake that pass the chip, in the slice's order. */
+function FilteredMemberListView({
+  selectedIntake,
+  selectedFilter,
+  onMemberPress,
+  loading,
+}: FilteredMemberListProps) {
+  const { theme } = useTheme();
+  const members = useAppSelector((state) => state.member.members);
+  const shown = useMemo(
+    () => filterMembers(members, selectedIntake, selectedFilter),
+    [members, selectedIntake, selectedFilter],
+  );
+  const renderItem = useCallback<ListRenderItem<MemberInfo>>(
+    ({ item }) => (
+      <MemberPressableRow member={item} onPress={onMemberPress} Card={MemberListCard} />
+    ),
+    [onMemberPress],
+  );
+
+  if (loading && shown.length === 0) {
+    return (
+      <Box flex={1} alignItems="center" paddingTop={24}>
+        <ActivityIndicator
+          testID={testId('members_loading')}
+          size="small"
+          color={theme.colors.primary[500]}
+        />
+      </Box>
+    );
+  }
+  return (
+    <FlatList
+      testID={testId('member_list')}
+      data={shown}
+      renderItem={renderItem}
+      keyExtractor={memberKey}
+      ItemSeparatorComponent={RowGap}
+      contentContainerStyle={{ padding: 16 }}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+export const FilteredMemberList = memo(FilteredMemberListView);

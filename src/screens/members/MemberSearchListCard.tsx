@@ -1,0 +1,22 @@
+import { memo } from 'react';
+
+import type { MemberInfo } from '../../services/member/types';
+import { MemberRowCard } from './MemberRowCard';
+
+export interface MemberSearchListCardProps {
+  member: MemberInfo;
+}
+
+/** A member row of the search and office-holder lists; a committee post marks the committee. */
+function MemberSearchListCardView({ member }: MemberSearchListCardProps) {
+  return (
+    <MemberRowCard
+      member={member}
+      isCommittee={member.comitteeMemberStatus != null}
+      gap={12}
+      nameWeight="medium"
+    />
+  );
+}
+
+export const MemberSearchListCard = memo(MemberSearchListCardView);

@@ -1,0 +1,6 @@
+import type { AsSent } from '../../services/profile/types';
+
+/** A privacy flag is set by 1, true or "1": the backend has sent each of them. */
+export function isPrivate(flag: AsSent): boolean {
+  return flag === 1 || flag === true || flag === '1';
+}

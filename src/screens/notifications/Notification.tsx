@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { NOTIFICATION_NAVIGATION } from '../../constants/routeNames';
+import { notifications } from '../../platform/notifications';
+import { ColorBank } from '../../theme';
+import { NotificationList } from './NotificationList';
+
+const Stack = createNativeStackNavigator();
+
+const screenOptions = {
+  headerShown: false,
+  animation: 'fade',
+  contentStyle: { backgroundColor: ColorBank.white.light },
+} as const;
+
+/** The inbox stack; each time it is created the app icon's badge goes back to 0. */
+export function Notification() {
+  useEffect(() => {
+    notifications.setBadgeCount(0).catch(() => undefined);
+  }, []);
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name={NOTIFICATION_NAVIGATION.NOTIFICATION_LIST} component={NotificationList} />
+    </Stack.Navigator>
+  );
+}
+
+export default Notification;
