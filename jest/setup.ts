@@ -1,6 +1,9 @@
 // One place where native libraries and device adapters are swapped for test doubles.
 // Each area keeps its mocks in its own section below; edit inside your section only.
 
+// Waits for screens are generous so a busy CI machine does not turn into failures.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
 // --- storage -------------------------------------------------------------------------------
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

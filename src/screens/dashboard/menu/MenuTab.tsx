@@ -88,10 +88,14 @@ const PRIMARY_ROWS: readonly PrimaryRow[] = [
   },
 ];
 
-/** "Version: 2.1.0 (57) p": version name, build number and the first letter of the environment. */
+/**
+ * "Version: 2.1.0 (57) p": version name, build number and the first letter of the environment.
+ * Where no build number is known (a browser without one in its config) the brackets are left out.
+ */
 export function versionLine(): string {
   const { version, build } = getAppVersion();
-  return `Version: ${version} (${build}) ${appConstants.env.charAt(0)}`;
+  const built = build ? ` (${build})` : '';
+  return `Version: ${version}${built} ${appConstants.env.charAt(0)}`;
 }
 
 export interface MenuTabProps {
