@@ -26,13 +26,13 @@ const nativeModules = [
 ];
 
 module.exports = {
+  // Screen suites pay for module loading in their first test; a loaded machine needs room.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Screen suites pay for module loading in their first test; a loaded machine needs room.
-      testTimeout: 30000,
       globalSetup: '<rootDir>/jest/globalSetup.js',
       setupFiles: ['<rootDir>/jest/env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

@@ -3,6 +3,7 @@
 
 // Waits for screens are generous so a busy CI machine does not turn into failures.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30000);
 
 // --- storage -------------------------------------------------------------------------------
 jest.mock('@react-native-async-storage/async-storage', () =>

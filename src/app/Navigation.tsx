@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { ROOT_NAVIGATION } from '../constants/routeNames';
 import { Intro } from '../screens/intro/Intro';
@@ -11,6 +11,8 @@ const Stack = createNativeStackNavigator<RootParamList>();
 
 // Each of the three loads only when it is shown: a first start draws the intro without the
 // sign-in screens, the way in comes without the application and its features.
+const PRELOAD_DELAY = 1000;
+
 const LazyApplication = lazy(loadApplication);
 const LazyAuthentication = lazy(loadAuthentication);
 
@@ -37,6 +39,16 @@ function AuthenticationRoute() {
 export function Navigation() {
   const introShown = useAppSelector((state) => state.commons.introShown);
   const signedIn = useAppSelector((state) => state.user.user !== null);
+
+  // While the intro is read, the way in loads in the background, so leaving it waits for nothing.
+  useEffect(() => {
+    if (introShown) return undefined;
+    const timer = setTimeout(() => {
+      loadAuthentication().catch(() => undefined);
+    }, PRELOAD_DELAY);
+    return () => clearTimeout(timer);
+  }, [introShown]);
+
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
       {!introShown ? (
