@@ -46,17 +46,21 @@ const crashReportingUpload: NonNullable<ExpoConfig['plugins']> = env.SENTRY_AUTH
     ]
   : [];
 
+const BUILD_NUMBER = '57';
+
 const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KOVRA',
   slug: 'kovra-mobile',
   version: '2.1.0',
+  // The web build's manifest keeps no platform section: the menu reads the build number here.
+  extra: { ...config.extra, buildNumber: BUILD_NUMBER },
   orientation: 'portrait',
   scheme: 'kovra',
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: applicationId,
-    buildNumber: '57',
+    buildNumber: BUILD_NUMBER,
     ...optional(env.IOS_GOOGLE_SERVICES_FILE, (googleServicesFile) => ({ googleServicesFile })),
     ...(link ? { associatedDomains: [`applinks:${link.host}`] } : {}),
     infoPlist: {
@@ -73,7 +77,7 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: applicationId,
-    versionCode: 57,
+    versionCode: Number(BUILD_NUMBER),
     ...optional(env.ANDROID_GOOGLE_SERVICES_FILE, (googleServicesFile) => ({ googleServicesFile })),
     permissions: [
       'android.permission.CAMERA',
