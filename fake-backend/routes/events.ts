@@ -25,13 +25,12 @@ import {
   invalid,
   isTrue,
   notFound,
-  paginate,
-  pageMeta,
   queryText,
   requiredText,
   wholeNumber,
   memberRouter,
 } from '../http';
+import { memberPageOfHouse } from '../memberPages';
 import {
   CARD_METHOD,
   cardCheckout,
@@ -56,7 +55,7 @@ import {
   type WireUser,
 } from '../seed';
 import { findMember, nextId } from '../store';
-import { methodByCode, paymentDetailsWire, smallUser, userWire } from '../wire';
+import { methodByCode, paymentDetailsWire, smallUser } from '../wire';
 
 const PARTICIPANT_KEYS = Object.keys(blankParticipant()) as (keyof WireParticipant)[];
 
@@ -189,15 +188,10 @@ export function eventRoutes(ctx: Context): Router {
 
   router.get('/events/:id/register/members', (req, res) => {
     const event = eventOf(req.params.id);
-    const house = queryText(req, 'house_name');
-    const members = registeredMemberIds(ctx.store, event.id)
-      .map((id) => ctx.store.users.find((user) => user.id === id)!)
-      .filter((user) => !house || house === 'All' || user.profile.house_name === house);
-    const page = paginate(members, queryText(req, 'page'), queryText(req, 'per_page'), 20);
     res.json({
       success: true,
       message: 'Participants.',
-      data: { data: page.rows.map(userWire), ...pageMeta(page) },
+      data: memberPageOfHouse(ctx.store, registeredMemberIds(ctx.store, event.id), req),
     });
   });
 

@@ -8,12 +8,10 @@ import {
   idParam,
   invalid,
   notFound,
-  paginate,
-  pageMeta,
-  queryText,
   wholeNumber,
   memberRouter,
 } from '../http';
+import { memberPageOfHouse } from '../memberPages';
 import {
   amountField,
   CARD_METHOD,
@@ -25,7 +23,7 @@ import {
   resultUrls,
   startingStatus,
 } from '../payments';
-import { appealDonorIds, appealWire, methodByCode, paymentDetailsWire, userWire } from '../wire';
+import { appealDonorIds, appealWire, methodByCode, paymentDetailsWire } from '../wire';
 
 export function fundRaiseRoutes(ctx: Context): Router {
   const router = memberRouter(ctx);
@@ -65,15 +63,10 @@ export function fundRaiseRoutes(ctx: Context): Router {
 
   router.get('/fund-raise/:id/members', (req, res) => {
     const appeal = appealOf(req.params.id);
-    const house = queryText(req, 'house_name');
-    const donors = appealDonorIds(ctx.store, appeal.id)
-      .map((id) => ctx.store.users.find((user) => user.id === id)!)
-      .filter((user) => !house || house === 'All' || user.profile.house_name === house);
-    const page = paginate(donors, queryText(req, 'page'), queryText(req, 'per_page'), 20);
     res.json({
       success: true,
       message: 'Donors.',
-      data: { data: page.rows.map(userWire), ...pageMeta(page) },
+      data: memberPageOfHouse(ctx.store, appealDonorIds(ctx.store, appeal.id), req),
     });
   });
 
