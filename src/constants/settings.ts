@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 // Expo inlines only the literal `process.env.EXPO_PUBLIC_…` form, so every variable is spelled out.
 const raw = {
   BACKEND_BASE: process.env.EXPO_PUBLIC_BACKEND_BASE,
@@ -22,6 +20,8 @@ const raw = {
 
 export type SettingName = keyof typeof raw;
 
+export type Settings = Record<SettingName, string>;
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 function parseUrl(text: string): URL | null {
@@ -32,29 +32,38 @@ function parseUrl(text: string): URL | null {
   }
 }
 
+type Check = (text: string) => boolean;
+
 /** A secure address; plain http is accepted only on this machine, for the web preview. */
-function secureUrl(check: (url: URL) => boolean = () => true) {
-  return z.string().refine((text) => {
+function secureUrl(check: (url: URL) => boolean = () => true): Check {
+  return (text) => {
     const url = parseUrl(text);
     if (!url) return false;
     const secure =
       url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
     return secure && check(url);
-  });
+  };
 }
 
-const endsWithSlash = (url: URL) => url.href.endsWith('/');
-const appId = z.string().regex(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/);
+const matches =
+  (pattern: RegExp): Check =>
+  (text) =>
+    pattern.test(text);
 
-const schema = z.object({
+const endsWithSlash = (url: URL) => url.href.endsWith('/');
+const appId = matches(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/);
+
+// Plain checks rather than a schema library: this runs before the first screen, and the library
+// would weigh more than the rest of the start-up code together.
+const checks: Record<SettingName, Check> = {
   BACKEND_BASE: secureUrl((url) => url.pathname.endsWith('/api/v2/') && !url.search),
   FAQ_URL: secureUrl((url) => url.pathname.endsWith('/faq')),
   PAYMENT_RESULT_URL: secureUrl(endsWithSlash),
-  PAYMENT_RESULT_URL_HTTP: z.string().refine((text) => {
+  PAYMENT_RESULT_URL_HTTP: (text) => {
     const url = parseUrl(text);
     return !!url && url.protocol === 'http:' && endsWithSlash(url);
-  }),
-  GOOGLE_MAPS_API_KEY: z.string().regex(/^[A-Za-z0-9_-]{39}$/),
+  },
+  GOOGLE_MAPS_API_KEY: matches(/^[A-Za-z0-9_-]{39}$/),
   MAPS_API_BASE: secureUrl(endsWithSlash),
   WEBSITE_URL: secureUrl(endsWithSlash),
   CONSTITUTION_URL: secureUrl(),
@@ -63,13 +72,13 @@ const schema = z.object({
   WEB_FONT_URL: secureUrl(),
   APPLICATION_ID: appId,
   ANDROID_STORE_ID: appId,
-  IOS_STORE_ID: z.string().regex(/^\d+$/),
+  IOS_STORE_ID: matches(/^\d+$/),
   // Crash reporting stays off when no endpoint is set.
-  CRASH_REPORTING_DSN: z.union([z.literal(''), secureUrl()]).default(''),
-  BIOMETRIC_CHALLENGE_PREFIX: z.string().regex(/^\d{6}$/),
-});
+  CRASH_REPORTING_DSN: (text) => text === '' || secureUrl()(text),
+  BIOMETRIC_CHALLENGE_PREFIX: matches(/^\d{6}$/),
+};
 
-export type Settings = z.infer<typeof schema>;
+const defaults: Partial<Record<SettingName, string>> = { CRASH_REPORTING_DSN: '' };
 
 export class SettingError extends Error {
   constructor(variable: string) {
@@ -81,12 +90,15 @@ export class SettingError extends Error {
 
 /** Checks the given values; the error names the variable, never its value. */
 export function readSettings(values: Record<SettingName, string | undefined>): Settings {
-  const result = schema.safeParse(values);
-  if (!result.success) {
-    const name = String(result.error.issues[0]?.path[0] ?? 'unknown');
-    throw new SettingError(`EXPO_PUBLIC_${name}`);
+  const result = {} as Settings;
+  for (const name of Object.keys(checks) as SettingName[]) {
+    const value = values[name] ?? defaults[name];
+    if (typeof value !== 'string' || !checks[name](value)) {
+      throw new SettingError(`EXPO_PUBLIC_${name}`);
+    }
+    result[name] = value;
   }
-  return result.data;
+  return result;
 }
 
 export const settings: Readonly<Settings> = Object.freeze(readSettings(raw));
