@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
 import { APP_NAVIGATION } from '../constants/routeNames';
+import { withSharedCode } from './withSharedCode';
 
 type AppRouteName = Exclude<
   (typeof APP_NAVIGATION)[keyof typeof APP_NAVIGATION],
@@ -15,7 +16,7 @@ type AppRouteName = Exclude<
 export function lazyRoute<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  return lazy(load);
+  return lazy(withSharedCode(load));
 }
 
 const Placeholder = lazyRoute(() => import('./Placeholder'));

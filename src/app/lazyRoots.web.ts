@@ -1,5 +1,8 @@
-// In the browser each root loads as its own chunk, fetched the first time it is shown.
-export const loadApplication = () => import('./Application');
+import { withSharedCode } from './withSharedCode';
 
-export const loadAuthentication = () =>
-  import('../screens/auth/Authentication').then((module) => ({ default: module.Authentication }));
+// In the browser each root loads as its own chunk, fetched the first time it is shown.
+export const loadApplication = withSharedCode(() => import('./Application'));
+
+export const loadAuthentication = withSharedCode(() =>
+  import('../screens/auth/Authentication').then((module) => ({ default: module.Authentication })),
+);
