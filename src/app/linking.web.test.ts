@@ -29,7 +29,7 @@ describe('web addresses', () => {
     ['/profile-picture', ['APPLICATION', 'FORCE_PROFILE_UPDATE']],
     ['/intro', ['INTRO']],
   ])('opens %s', (path, names) => {
-    const state = getStateFromPath(path, config);
+    const state = linking.getStateFromPath!(path, config as never);
     const chain: string[] = [];
     let current = state as { routes: { name: string; state?: unknown }[] } | undefined;
     while (current) {
@@ -38,6 +38,12 @@ describe('web addresses', () => {
       current = route.state as typeof current;
     }
     expect(chain).toEqual(names);
+  });
+
+  it.each(['/', '', '/?from=mail', '/#top'])('opens no screen from the bare address %j', (path) => {
+    expect(linking.getStateFromPath!(path, config as never)).toBeUndefined();
+    // The library reads it the same way: the shortcut changes nothing but the time taken.
+    expect(getStateFromPath(path || '/', config)).toBeUndefined();
   });
 
   it('gives every application route but MEMBER an address of its own', () => {

@@ -1,5 +1,6 @@
 import {
   getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -87,6 +88,8 @@ const applicationScreens: Record<string, Entry> = {
 
 const { MEMBER: _noScreen, ...registeredAppRoutes } = APP_NAVIGATION;
 
+const ROOT_ADDRESS = /^\/?(?:[?#]|$)/;
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** Whether the focused chain of routes passes through the election stack. */
@@ -110,6 +113,12 @@ export const linking: LinkingOptions<RootParamList> = {
         screens: screensOf(registeredAppRoutes, applicationScreens),
       },
     },
+  },
+  getStateFromPath(path, options) {
+    // The bare address names no screen. Answering at once spares the first screen the building of
+    // the whole address table, which only a deeper address needs.
+    if (ROOT_ADDRESS.test(path)) return undefined;
+    return defaultStateFromPath(path, options);
   },
   getPathFromState(state, options) {
     const path = defaultPathFromState(state, options);

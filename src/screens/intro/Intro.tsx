@@ -106,6 +106,8 @@ export function Intro() {
         data={PAGES}
         keyExtractor={(page) => page.key}
         renderItem={renderItem}
+        // The first page is drawn at once; the list draws the other two right after.
+        initialNumToRender={1}
         style={{ flex: 1 }}
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         horizontal

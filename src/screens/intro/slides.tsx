@@ -1,4 +1,6 @@
-import { Backgrounds, type VectorDrawing } from '../../assets';
+// Straight from their files: the picture index would bring every picture into the first screen.
+import { bgIntroOne, bgIntroThree, bgIntroTwo } from '../../assets/backgrounds/drawings';
+import type { VectorDrawing } from '../../assets/drawing';
 import { Box, Column, Text } from '../../components/UiBlocks';
 import { ColorBank } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -31,7 +33,7 @@ function Slide({ Drawing, title, text }: SlideProps) {
 export function SlideOne() {
   return (
     <Slide
-      Drawing={Backgrounds.bgIntroOne}
+      Drawing={bgIntroOne}
       title="One-stop solution"
       text="Welcome to the world of KOVRA, your “One-stop shop” for all things KOVRA! KOVRA App is the most convenient way of knowing and getting in touch with each other in the community."
     />
@@ -41,7 +43,7 @@ export function SlideOne() {
 export function SlideTwo() {
   return (
     <Slide
-      Drawing={Backgrounds.bgIntroTwo}
+      Drawing={bgIntroTwo}
       title="Stay connected"
       text="We have a comprehensive directory of DODARivoz from all over the world. You can communicate with anyone from the directory via WhatsApp, SMS, Email and Phone Call, all from within the App. So nudge your long-lost friend whom you may not have met since you left college."
     />
@@ -51,7 +53,7 @@ export function SlideTwo() {
 export function SlideThree() {
   return (
     <Slide
-      Drawing={Backgrounds.bgIntroThree}
+      Drawing={bgIntroThree}
       title="Get together"
       text="Make this App your first port of call to know about what’s happening in the KOVRA world. Events like a reunion or annual picnic, or notices about any EC meetings are published here too. So why not make this your 24x7 companion?"
     />

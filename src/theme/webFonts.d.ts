@@ -1,0 +1,5 @@
+// A bundled web font resolves to the asset number the font loader takes.
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}
