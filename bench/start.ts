@@ -25,9 +25,9 @@ import { buildBlank } from './blankApp';
 import { findChromium } from './chromium';
 import { formatReport, median, type AppFigures, type Probe } from './report';
 
-// What a member sees first on a fresh start. Today the placeholder root; once the intro and the
-// sign-in screens land, probe for the intro's first heading (a fresh browser has never seen it).
-const DEFAULT_PROBE: Probe = { kind: 'text', value: 'KOVRA' };
+// What a member sees first on a fresh start: the intro's first heading (a fresh browser has never
+// seen the intro).
+const DEFAULT_PROBE: Probe = { kind: 'text', value: 'One-stop solution' };
 const BLANK_PROBE: Probe = { kind: 'text', value: 'Blank app' };
 
 const GOALS = { time: 1.5, javascript: 3 } as const;
