@@ -10,13 +10,16 @@ import { AlertHost } from '../platform/alert';
 import { crashReporting } from '../platform/crashReporting';
 import { scrubBreadcrumb } from '../services/redact';
 import { persistor, store } from '../store';
-import { useAppFonts } from '../theme/fonts';
+import { loadAppFonts, useAppFonts } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { linking } from './linking';
 import { Navigation } from './Navigation';
 import type { RootParamList } from './navigationTypes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+// The faces load while the root's first drawing and the restoration of the stored state go on.
+loadAppFonts();
 
 // Started once the store and the screens are loaded, before the root component exists.
 crashReporting.start({
@@ -37,7 +40,6 @@ function registerTracing() {
  * theme and the root navigator.
  */
 function App() {
-  // Started at once, so the faces load while the stored state is being restored.
   const fontsReady = useAppFonts();
   return (
     <NavigationContainer
