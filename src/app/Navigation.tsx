@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ComponentProps } from 'react';
 
 import { ROOT_NAVIGATION } from '../constants/routeNames';
 import { Intro } from '../screens/intro/Intro';
 import { useAppSelector } from '../store';
 import { loadApplication, loadAuthentication } from './lazyRoots';
+import { lazyWithRetry } from './lazyWithRetry';
 import type { RootParamList } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -13,10 +14,10 @@ const Stack = createNativeStackNavigator<RootParamList>();
 // sign-in screens, the way in comes without the application and its features.
 const PRELOAD_DELAY = 1000;
 
-const LazyApplication = lazy(loadApplication);
-const LazyAuthentication = lazy(loadAuthentication);
+const LazyApplication = lazyWithRetry(loadApplication);
+const LazyAuthentication = lazyWithRetry(loadAuthentication);
 
-function ApplicationRoute(props: Parameters<typeof LazyApplication>[0]) {
+function ApplicationRoute(props: ComponentProps<typeof LazyApplication>) {
   return (
     <Suspense fallback={null}>
       <LazyApplication {...props} />

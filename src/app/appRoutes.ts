@@ -1,6 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { APP_NAVIGATION } from '../constants/routeNames';
+import { lazyWithRetry } from './lazyWithRetry';
 import { withSharedCode } from './withSharedCode';
 
 type AppRouteName = Exclude<
@@ -16,7 +17,7 @@ type AppRouteName = Exclude<
 export function lazyRoute<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  return lazy(withSharedCode(load));
+  return lazyWithRetry(withSharedCode(load));
 }
 
 const Placeholder = lazyRoute(() => import('./Placeholder'));
