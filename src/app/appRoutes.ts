@@ -32,7 +32,7 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.KOVMED]: Placeholder,
   [APP_NAVIGATION.PROFILE]: Placeholder,
   [APP_NAVIGATION.NOTIFICATION]: lazyRoute(() => import('../screens/notifications/Notification')),
-  [APP_NAVIGATION.JOBS]: Placeholder,
+  [APP_NAVIGATION.JOBS]: lazyRoute(() => import('../screens/jobs/Jobs')),
   [APP_NAVIGATION.EVENTS]: Placeholder,
   [APP_NAVIGATION.ELECTION]: Placeholder,
   [APP_NAVIGATION.FAQ]: Placeholder,
