@@ -29,7 +29,7 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.FUND_RAISE]: Placeholder,
   [APP_NAVIGATION.HELP_SEEKING_BLOCK]: Placeholder,
   [APP_NAVIGATION.NOTICE]: Placeholder,
-  [APP_NAVIGATION.KOVMED]: Placeholder,
+  [APP_NAVIGATION.KOVMED]: lazyRoute(() => import('../screens/medical/KovMed')),
   [APP_NAVIGATION.PROFILE]: Placeholder,
   [APP_NAVIGATION.NOTIFICATION]: lazyRoute(() => import('../screens/notifications/Notification')),
   [APP_NAVIGATION.JOBS]: lazyRoute(() => import('../screens/jobs/Jobs')),

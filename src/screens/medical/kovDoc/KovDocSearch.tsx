@@ -1,0 +1,135 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { finalize } from 'rxjs';
+
+import { Box, Text } from '../../../components/UiBlocks';
+import { ToolbarInput } from '../../../components/widgets';
+import { KOV_DOC_NAVIGATION } from '../../../constants/routeNames';
+import { testId } from '../../../constants/testIds';
+import { showAlert } from '../../../platform/alert';
+import { captureError } from '../../../platform/crashReporting';
+import { doOnSubscribe, services } from '../../../services';
+import type { MemberInfo } from '../../../services/member/types';
+import { actions, useAppDispatch } from '../../../store';
+import { ColorBank } from '../../../theme/colors';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { memberKey } from '../../members/MemberPressableRow';
+import { typeSearchText } from '../../members/searchPause';
+import type { KovDocNavigation } from '../navigation';
+import { KovDocItem } from './KovDocItem';
+
+export const SEARCH_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+
+// Searches are numbered for the whole app: only the latest one's answer is shown and stored.
+let latestSearch = 0;
+
+/** Searches the doctors 1000 ms after the typing stops; the wait outlives the screen. */
+export function KovDocSearch() {
+  const navigation = useNavigation<KovDocNavigation>();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { theme } = useTheme();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<MemberInfo[]>([]);
+  const [searching, setSearching] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const search = useCallback(
+    (searched: string) => {
+      latestSearch += 1;
+      const number = latestSearch;
+      const isLatest = () => number === latestSearch;
+      services.member
+        .searchKovDoc$(searched)
+        .pipe(
+          doOnSubscribe(() => {
+            if (open.current) setSearching(true);
+          }),
+          finalize(() => {
+            if (isLatest() && open.current) setSearching(false);
+          }),
+        )
+        .subscribe({
+          next: (doctors) => {
+            if (!isLatest()) return;
+            if (open.current) setResults(doctors);
+            dispatch(actions.kovMed.updateKovMed(doctors));
+          },
+          error: (error: unknown) => {
+            captureError(error, {
+              location: 'KovDocSearch/searchMember/searchKovDoc$',
+              message: 'Failed to search KovDoc through API',
+              value: searched,
+            });
+            if (isLatest()) showAlert('', SEARCH_FAILED_MESSAGE, [{ text: 'OK' }]);
+          },
+        });
+    },
+    [dispatch],
+  );
+
+  const onChangeText = useCallback(
+    (value: string) => {
+      setText(value);
+      typeSearchText(value, search);
+    },
+    [search],
+  );
+
+  const renderItem = useCallback<ListRenderItem<MemberInfo>>(
+    ({ item }) => (
+      <Box
+        testID={testId('kov_doc_result')}
+        onPress={() => navigation.navigate(KOV_DOC_NAVIGATION.DETAILS, { memberId: item.id })}
+      >
+        <KovDocItem data={item} />
+      </Box>
+    ),
+    [navigation],
+  );
+
+  return (
+    <Box
+      flex={1}
+      backgroundColor={ColorBank.white.light}
+      paddingTop={insets.top}
+      paddingLeft={insets.left}
+      paddingRight={insets.right}
+      paddingBottom={insets.bottom}
+    >
+      <ToolbarInput placeholder="Search doctor" value={text} onChangeValue={onChangeText} />
+      {searching ? (
+        <Box height={50} alignItems="center" justifyContent="center">
+          <ActivityIndicator
+            testID={testId('kov_doc_search_loading')}
+            size="small"
+            color={theme.colors.primary[500]}
+          />
+        </Box>
+      ) : results.length === 0 && text.length > 2 ? (
+        <Box paddingVertical={16} alignItems="center">
+          <Text fontSize={14} color={ColorBank.gray[500]} textAlign="center">
+            No doctor found
+          </Text>
+        </Box>
+      ) : null}
+      <FlatList
+        testID={testId('kov_doc_results')}
+        style={{ flex: 1 }}
+        data={results}
+        renderItem={renderItem}
+        keyExtractor={memberKey}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={10}
+      />
+    </Box>
+  );
+}
