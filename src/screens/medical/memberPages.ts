@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { finalize, type Observable } from 'rxjs';
 
+import { doOnSubscribe } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
 
 /**
@@ -8,12 +9,18 @@ import type { MemberInfo } from '../../services/member/types';
  * again (a mount, a filter change, a refresh), and an answer of an older generation is dropped,
  * also after its screen has closed.
  */
-export interface PageGeneration {
-  current: number;
-}
+export class PageGeneration {
+  private value = 0;
 
-export function pageGeneration(): PageGeneration {
-  return { current: 0 };
+  next(): number {
+    this.value += 1;
+    return this.value;
+  }
+
+  /** The generation now running. */
+  now(): number {
+    return this.value;
+  }
 }
 
 export interface MemberPagesOptions {
@@ -50,12 +57,14 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
 
   const loadPage = useCallback(
     (wanted: number, round: number) => {
-      busy.current = true;
-      setLoading(true);
-      const current = () => round === generation.current;
+      const current = () => round === generation.now();
       latest.current
         .load(wanted)
         .pipe(
+          doOnSubscribe(() => {
+            busy.current = true;
+            if (open.current) setLoading(true);
+          }),
           finalize(() => {
             if (!current()) return;
             busy.current = false;
@@ -76,19 +85,17 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
   );
 
   const start = useCallback(() => {
-    generation.current += 1;
+    const round = generation.next();
     page.current = 0;
     ended.current = false;
-    loadPage(1, generation.current);
+    loadPage(1, round);
   }, [generation, loadPage]);
 
-  useEffect(() => {
-    start();
-  }, [start, startKey]);
+  useEffect(start, [start, startKey]);
 
   const loadNext = useCallback(() => {
     if (ended.current || busy.current) return;
-    loadPage(page.current + 1, generation.current);
+    loadPage(page.current + 1, generation.now());
   }, [generation, loadPage]);
 
   return { loading, loadNext, refresh: start };

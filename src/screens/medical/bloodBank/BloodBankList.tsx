@@ -13,13 +13,13 @@ import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme/colors';
 import { memberKey } from '../../members/MemberPressableRow';
 import { useAvailableIntakes } from '../../members/useAvailableIntakes';
-import { pageGeneration, useMemberPages } from '../memberPages';
+import { PageGeneration, useMemberPages } from '../memberPages';
 import type { BloodBankNavigation } from '../navigation';
 import { BloodBankItem } from './BloodBankItem';
 import { ANY, BLOOD_GROUPS } from './donorAvailability';
 import { SelectFilter } from './SelectFilter';
 
-const donorPages = pageGeneration();
+const donorPages = new PageGeneration();
 const GROUP_OPTIONS = BLOOD_GROUPS.map((group) => ({ key: group, value: group }));
 
 /** The stored donors that pass both filters; the store may hold donors of earlier filters. */
@@ -71,10 +71,26 @@ export function BloodBankList() {
   });
 
   // A filter change shows the new list from its top.
-  const filter = (change: (value: string) => void) => (value: string) => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-    change(value);
-  };
+  const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  const chooseGroup = useCallback(
+    (value: string) => {
+      toTop();
+      setGroup(value);
+    },
+    [toTop],
+  );
+  const chooseIntake = useCallback(
+    (value: string) => {
+      toTop();
+      setIntake(value);
+    },
+    [toTop],
+  );
+  const reset = useCallback(() => {
+    toTop();
+    setGroup(ANY);
+    setIntake(ANY);
+  }, [toTop]);
   const intakeOptions = useMemo(
     () => availableIntakes.map((value) => ({ key: String(value), value: String(value) })),
     [availableIntakes],
@@ -106,24 +122,17 @@ export function BloodBankList() {
             title="Blood Group"
             list={GROUP_OPTIONS}
             value={group}
-            onChangeValue={filter(setGroup)}
+            onChangeValue={chooseGroup}
           />
           <SelectFilter
             testID={testId('filter_intake')}
             title="Intake no"
             list={intakeOptions}
             value={intake}
-            onChangeValue={filter(setIntake)}
+            onChangeValue={chooseIntake}
           />
           <Box width={1} height={24} backgroundColor={ColorBank.gray[100]} />
-          <Box
-            testID={testId('filter_reset')}
-            paddingHorizontal={8}
-            onPress={() => {
-              filter(setGroup)(ANY);
-              setIntake(ANY);
-            }}
-          >
+          <Box testID={testId('filter_reset')} paddingHorizontal={8} onPress={reset}>
             <Text fontSize={14} color={filtered ? ColorBank.gray[800] : ColorBank.gray[300]}>
               Reset
             </Text>

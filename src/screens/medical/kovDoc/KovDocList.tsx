@@ -13,11 +13,11 @@ import type { MemberInfo } from '../../../services/member/types';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme/colors';
 import { memberKey } from '../../members/MemberPressableRow';
-import { pageGeneration, useMemberPages } from '../memberPages';
+import { PageGeneration, useMemberPages } from '../memberPages';
 import type { KovDocNavigation } from '../navigation';
 import { KovDocItem } from './KovDocItem';
 
-const doctorPages = pageGeneration();
+const doctorPages = new PageGeneration();
 
 /** The doctors, page by page into the store; the stored list shows until page 1 replaces it. */
 export function KovDocList() {
