@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Linking, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Icons } from '../../assets';
 import { Divider, Screen } from '../../components/LayoutBlocks';
 import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
+import { openLink } from '../../loaders/openLink';
 import { showAlert } from '../../platform/alert';
 import { sameId } from '../../services/shared/sameId';
 import type { AsSent } from '../../services/profile/types';
@@ -16,10 +17,7 @@ import { closingDateText, postedAge, sentText } from './jobText';
 
 /** Starts a mail to the job's address; where no mail app answers, the address is shown instead. */
 export function applyByMail(email: string): void {
-  const tellAddress = () => showAlert('Apply by e-mail', email, [{ text: 'OK' }]);
-  Promise.resolve()
-    .then(() => Linking.openURL(`mailto:${email}`))
-    .catch(tellAddress);
+  void openLink(`mailto:${email}`, () => showAlert('Apply by e-mail', email, [{ text: 'OK' }]));
 }
 
 function Line({ icon, children }: { icon: ReactNode; children: ReactNode }) {

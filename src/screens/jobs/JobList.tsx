@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Icons } from '../../assets';
 import { Divider, Screen } from '../../components/LayoutBlocks';
@@ -10,12 +9,12 @@ import { JOB_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../services';
+import { failureText, services, withBusy } from '../../services';
 import type { JobInfo } from '../../services/jobs/types';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
-import { postedAge, sentText } from './jobText';
+import { FAILED_TEXT, postedAge, sentText } from './jobText';
 import type { JobStackNavigation } from './navigation';
 import { ToolbarPlus } from './ToolbarPlus';
 
@@ -61,10 +60,7 @@ export function JobList() {
   useEffect(() => {
     const subscription = services.jobs
       .getJobs$()
-      .pipe(
-        doOnSubscribe(() => setLoading(true)),
-        finalize(() => setLoading(false)),
-      )
+      .pipe(withBusy(setLoading))
       .subscribe({
         next: (list) => dispatch(actions.job.updateJobs(list)),
         error: (error: unknown) => {
@@ -72,7 +68,7 @@ export function JobList() {
             location: 'JobList/useEffect/getJobs$',
             message: 'Failed to get the job list through API',
           });
-          showAlert('', error instanceof Error ? error.message : undefined, [{ text: 'OK' }]);
+          showAlert('', failureText(error, FAILED_TEXT), [{ text: 'OK' }]);
         },
       });
     return () => subscription.unsubscribe();

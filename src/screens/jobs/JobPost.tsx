@@ -13,7 +13,7 @@ import { testId } from '../../constants/testIds';
 import { dayjs } from '../../loaders/dayjs';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { services } from '../../services';
+import { failureText, services } from '../../services';
 import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import {
@@ -25,6 +25,7 @@ import {
   type JobPostParsed,
   type JobPostValues,
 } from './jobPostSchema';
+import { FAILED_TEXT } from './jobText';
 
 export const RELOAD_FAILED_MESSAGE = 'Your job was posted, but the job list could not be loaded.';
 
@@ -36,7 +37,7 @@ class ReloadFailed extends Error {
 }
 
 const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : undefined;
+  error instanceof ReloadFailed ? error.message : failureText(error, FAILED_TEXT);
 
 function Field({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
   return (

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { finalize } from 'rxjs';
 
 import { Box, Text } from '../../../components/UiBlocks';
 import { ToolbarInput } from '../../../components/widgets';
@@ -10,7 +9,7 @@ import { KOV_DOC_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../../services';
+import { services, withBusy } from '../../../services';
 import type { MemberInfo } from '../../../services/member/types';
 import { actions, useAppDispatch } from '../../../store';
 import { ColorBank } from '../../../theme/colors';
@@ -50,11 +49,9 @@ export function KovDocSearch() {
       services.member
         .searchKovDoc$(searched)
         .pipe(
-          doOnSubscribe(() => {
-            if (open.current) setSearching(true);
-          }),
-          finalize(() => {
-            if (isLatest() && open.current) setSearching(false);
+          withBusy((busy) => {
+            // Only the latest search moves the spinner, and only while the screen is open.
+            if (open.current && (busy || isLatest())) setSearching(busy);
           }),
         )
         .subscribe({
