@@ -55,7 +55,9 @@ export function NoticeDetails() {
           style={{ flex: 1, width: '100%' }}
         />
       </Box>
-      {notice.attachments.length > 0 ? <NoticeAttachments attachments={notice.attachments} /> : null}
+      {notice.attachments.length > 0 ? (
+        <NoticeAttachments attachments={notice.attachments} />
+      ) : null}
     </Screen>
   );
 }
