@@ -98,5 +98,13 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
     loadPage(page.current + 1, generation.now());
   }, [generation, loadPage]);
 
-  return { loading, loadNext, refresh: start };
+  // The list's own settings: the spinner of a pull-down, the next page half a screen early.
+  const listProps = {
+    refreshing: loading,
+    onRefresh: start,
+    onEndReached: loadNext,
+    onEndReachedThreshold: 0.5,
+    initialNumToRender: 10,
+  };
+  return { loading, loadNext, refresh: start, listProps };
 }

@@ -6,7 +6,7 @@ import { testId } from '../../../constants/testIds';
 import type { MemberInfo } from '../../../services/member/types';
 import { ColorBank } from '../../../theme/colors';
 import { KovMemberPicture } from '../../members/KovMemberPicture';
-import { getDetails, getFullname } from '../../members/memberText';
+import { MemberLines } from '../MemberLines';
 import { donorAvailability } from './donorAvailability';
 
 interface BloodBankItemProps {
@@ -23,12 +23,7 @@ function BloodBankItemView({ data, now }: BloodBankItemProps) {
       <Box flex={1} gap={6}>
         <Row alignItems="center" gap={8}>
           <Box flex={1}>
-            <Text fontSize={14} fontWeight="semiBold">
-              {getFullname(data)}
-            </Text>
-            <Text fontSize={13} color={ColorBank.gray[500]}>
-              {getDetails(data)}
-            </Text>
+            <MemberLines member={data} />
           </Box>
           <Box testID={testId(available ? 'donor_available' : 'donor_unavailable')}>
             {available ? (

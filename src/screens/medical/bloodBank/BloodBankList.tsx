@@ -57,7 +57,7 @@ export function BloodBankList() {
     (page: number) => services.member.getBloodBank$(intake, group, page),
     [intake, group],
   );
-  const { loading, loadNext, refresh } = useMemberPages({
+  const { loading, listProps } = useMemberPages({
     generation: donorPages,
     startKey: `${intake}|${group}`,
     load,
@@ -158,11 +158,7 @@ export function BloodBankList() {
         renderItem={renderItem}
         keyExtractor={memberKey}
         ItemSeparatorComponent={Divider}
-        refreshing={loading}
-        onRefresh={refresh}
-        onEndReached={loadNext}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={10}
+        {...listProps}
       />
     </Screen>
   );

@@ -4,7 +4,7 @@ import { Box, Row, Text } from '../../../components/UiBlocks';
 import type { MemberInfo } from '../../../services/member/types';
 import { ColorBank } from '../../../theme/colors';
 import { KovMemberPicture } from '../../members/KovMemberPicture';
-import { getDetails, getFullname } from '../../members/memberText';
+import { MemberLines } from '../MemberLines';
 
 /** The specialization and the hospital, those given, joined by "・". */
 export function practiceLine(member: MemberInfo): string {
@@ -18,12 +18,7 @@ function KovDocItemView({ data }: { data: MemberInfo }) {
     <Row alignItems="center" gap={12} paddingHorizontal={16} paddingVertical={12}>
       <KovMemberPicture member={data} size={52} />
       <Box flex={1} gap={2}>
-        <Text fontSize={14} fontWeight="semiBold">
-          {getFullname(data)}
-        </Text>
-        <Text fontSize={13} color={ColorBank.gray[500]}>
-          {getDetails(data)}
-        </Text>
+        <MemberLines member={data} />
         <Text fontSize={13} color={ColorBank.gray[500]}>
           {practiceLine(data)}
         </Text>

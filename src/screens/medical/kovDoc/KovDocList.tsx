@@ -30,7 +30,7 @@ export function KovDocList() {
       dispatch(page === 1 ? actions.kovMed.refreshKovMed(rows) : actions.kovMed.updateKovMed(rows)),
     [dispatch],
   );
-  const { loading, loadNext, refresh } = useMemberPages({
+  const { listProps } = useMemberPages({
     generation: doctorPages,
     startKey: 'doctors',
     load: services.member.getKovDocList$,
@@ -81,11 +81,7 @@ export function KovDocList() {
         data={doctors}
         renderItem={renderItem}
         keyExtractor={memberKey}
-        refreshing={loading}
-        onRefresh={refresh}
-        onEndReached={loadNext}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={10}
+        {...listProps}
       />
     </Screen>
   );

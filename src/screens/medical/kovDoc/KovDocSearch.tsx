@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-import { Box, Text } from '../../../components/UiBlocks';
-import { ToolbarInput } from '../../../components/widgets';
+import { Box } from '../../../components/UiBlocks';
 import { KOV_DOC_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
 import { showAlert } from '../../../platform/alert';
@@ -12,9 +10,8 @@ import { captureError } from '../../../platform/crashReporting';
 import { services, withBusy } from '../../../services';
 import type { MemberInfo } from '../../../services/member/types';
 import { actions, useAppDispatch } from '../../../store';
-import { ColorBank } from '../../../theme/colors';
-import { useTheme } from '../../../theme/ThemeProvider';
 import { memberKey } from '../../members/MemberPressableRow';
+import { SearchFrame } from '../../members/SearchFrame';
 import { typeSearchText } from '../../members/searchPause';
 import type { KovDocNavigation } from '../navigation';
 import { KovDocItem } from './KovDocItem';
@@ -28,8 +25,6 @@ let latestSearch = 0;
 export function KovDocSearch() {
   const navigation = useNavigation<KovDocNavigation>();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
-  const { theme } = useTheme();
   const [text, setText] = useState('');
   const [results, setResults] = useState<MemberInfo[]>([]);
   const [searching, setSearching] = useState(false);
@@ -94,30 +89,15 @@ export function KovDocSearch() {
   );
 
   return (
-    <Box
-      flex={1}
-      backgroundColor={ColorBank.white.light}
-      paddingTop={insets.top}
-      paddingLeft={insets.left}
-      paddingRight={insets.right}
-      paddingBottom={insets.bottom}
+    <SearchFrame
+      placeholder="Search doctor"
+      text={text}
+      onChangeText={onChangeText}
+      searching={searching}
+      emptyText="No doctor found"
+      hasResults={results.length > 0}
+      loadingTestID={testId('kov_doc_search_loading')}
     >
-      <ToolbarInput placeholder="Search doctor" value={text} onChangeValue={onChangeText} />
-      {searching ? (
-        <Box height={50} alignItems="center" justifyContent="center">
-          <ActivityIndicator
-            testID={testId('kov_doc_search_loading')}
-            size="small"
-            color={theme.colors.primary[500]}
-          />
-        </Box>
-      ) : results.length === 0 && text.length > 2 ? (
-        <Box paddingVertical={16} alignItems="center">
-          <Text fontSize={14} color={ColorBank.gray[500]} textAlign="center">
-            No doctor found
-          </Text>
-        </Box>
-      ) : null}
       <FlatList
         testID={testId('kov_doc_results')}
         style={{ flex: 1 }}
@@ -127,6 +107,6 @@ export function KovDocSearch() {
         keyboardShouldPersistTaps="handled"
         initialNumToRender={10}
       />
-    </Box>
+    </SearchFrame>
   );
 }
