@@ -227,22 +227,23 @@ export function JobPost() {
             control={control}
             name="description"
             render={({ field }) => (
-              <Input
-                testID={testId('job_post_description')}
-                nestedInputField
-                autoCorrect={false}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                style={{
-                  height: 44,
-                  borderWidth: 1,
-                  borderRadius: 8,
-                  paddingHorizontal: 12,
-                  fontSize: 16,
-                  borderColor: errors.description ? ColorBank.red[500] : ColorBank.gray[300],
-                }}
-              />
+              // A plain box: its border turns red on an error and keeps still on focus.
+              <Box
+                height={44}
+                borderWidth={1}
+                borderRadius={8}
+                justifyContent="center"
+                borderColor={errors.description ? ColorBank.red[500] : ColorBank.gray[100]}
+              >
+                <Input
+                  testID={testId('job_post_description')}
+                  nestedInputField
+                  autoCorrect={false}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                />
+              </Box>
             )}
           />
         </Field>
