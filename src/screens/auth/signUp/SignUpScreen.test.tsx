@@ -107,6 +107,8 @@ describe('SignUpScreen: steps', () => {
     renderSignUp();
     await passNameStep();
     type('Cadet no', typed);
+    // Each change is checked at once, and the check ends after a turn: inside act.
+    await act(async () => undefined);
     expect(screen.getByPlaceholderText('Cadet no').props.value).toBe(shown);
   });
 
