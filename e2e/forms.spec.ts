@@ -43,3 +43,20 @@ test('Enter submits the phone and the password step', async ({ page }) => {
   await expect(applicationRoot(page)).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard/);
 });
+
+test('the phone row shows the kit frame while its number has focus', async ({ page }) => {
+  await openSignIn(page);
+  const phone = shownField(page, 'Mobile number');
+  await phone.focus();
+  // The number sits inside the row (field > field box > kit frame > row).
+  const marks = () =>
+    phone.evaluate((element) => {
+      const row = element.parentElement?.parentElement?.parentElement;
+      return {
+        outline: getComputedStyle(element).outlineStyle,
+        row: row ? getComputedStyle(row).borderTopColor : '',
+      };
+    });
+  await expect.poll(marks).toEqual({ outline: 'none', row: KIT_GREEN });
+  await page.screenshot({ path: path.join(__dirname, 'artifacts', 'forms', 'phone-focus.png') });
+});
