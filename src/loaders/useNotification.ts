@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { finalize, type Observable, type Subscription } from 'rxjs';
+import { finalize, type Observable } from 'rxjs';
 
 import { captureError } from '../platform/crashReporting';
 import { doOnSubscribe, services } from '../services';
@@ -46,10 +46,10 @@ export function useNotification(categoryId: number | null) {
   );
 
   const loadList = useCallback(
-    (page: number, pageSize: number): Subscription | null => {
+    (page: number, pageSize: number) => {
       const member = appStore.getState().user.user;
-      if (!member) return null;
-      return withLoading(
+      if (!member) return;
+      withLoading(
         services.notification.getUserNotifications$(member.id, page, pageSize, categoryId),
       ).subscribe({
         next: (answer) => {
@@ -67,16 +67,15 @@ export function useNotification(categoryId: number | null) {
     [appStore, categoryId, dispatch, getBellIconCount, withLoading],
   );
 
-  const getUserNotificationList = useCallback(
-    (page: number, pageSize: number) => {
-      loadList(page, pageSize);
-    },
-    [loadList],
-  );
+  const getUserNotificationList = loadList;
 
+  // Page 1 loads once, on creation; its answer replaces the slice even after the caller has gone
+  // or changed its category (the next pull-to-refresh uses the new one).
+  const firstLoadSent = useRef(false);
   useEffect(() => {
-    const first = loadList(1, 200);
-    return () => first?.unsubscribe();
+    if (firstLoadSent.current) return;
+    firstLoadSent.current = true;
+    loadList(1, 200);
   }, [loadList]);
 
   useFocusEffect(getBellIconCount);
