@@ -22,8 +22,8 @@ const BELL = `${BASE}help-seeking-post/response/bell_count_sample/1`;
 
 let category: number | null = null;
 
-function Probe() {
-  const loader = useNotification(category);
+function Probe({ categoryId = category }: { categoryId?: number | null }) {
+  const loader = useNotification(categoryId);
   const button = (label: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" onPress={onPress}>
       <Text>{label}</Text>
@@ -149,10 +149,9 @@ describe('useNotification', () => {
       .reply(200, emptyNotificationPageAnswer);
     function Switching() {
       const [chosen, choose] = useState(3);
-      category = chosen;
       return (
         <>
-          <Probe />
+          <Probe categoryId={chosen} />
           <Pressable accessibilityRole="button" onPress={() => choose(2)}>
             <Text>Category 2</Text>
           </Pressable>
