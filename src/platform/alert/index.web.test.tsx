@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { alertQueue, AlertHost, showAlert } from './index.web';
 
@@ -94,5 +95,32 @@ describe('the phone alert', () => {
     native.showAlert('Success', 'Thank you', buttons);
     expect(spy).toHaveBeenCalledWith('Success', 'Thank you', buttons);
     spy.mockRestore();
+  });
+});
+
+describe('an alert raised from a pop-up', () => {
+  it('opens a modal layer of its own after the pop-up’s, so it draws above it', () => {
+    function Page() {
+      return (
+        <>
+          <Modal transparent visible testID="popup">
+            <Text>Wish card</Text>
+          </Modal>
+          <AlertHost />
+        </>
+      );
+    }
+    render(<Page />);
+    act(() => showAlert('', 'Please write a wish text', [{ text: 'Close' }]));
+
+    const layers = screen.UNSAFE_getAllByType(Modal);
+    expect(layers.map((layer) => layer.props.testID)).toEqual(['popup', 'alert-layer']);
+    expect(layers[1].props.visible).toBe(true);
+    expect(within(layers[1]).getByText('Please write a wish text')).toBeOnTheScreen();
+    expect(within(layers[0]).queryByText('Please write a wish text')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.UNSAFE_getAllByType(Modal).map((layer) => layer.props.testID)).toEqual(['popup']);
+    expect(screen.getByText('Wish card')).toBeOnTheScreen();
   });
 });
