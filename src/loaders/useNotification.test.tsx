@@ -137,8 +137,7 @@ describe('useNotification', () => {
     );
   });
 
-  it('loads page 1 once: a new category waits for the next reload, and the first page still lands', async () => {
-    category = 3;
+  it('keeps the first page when the category changes: both pages land, the last one decides', async () => {
     let release: () => void = () => undefined;
     mock
       .onPost()
@@ -161,17 +160,16 @@ describe('useNotification', () => {
     renderLoaderProbe(Switching);
     await waitFor(() => expect(count(PAGE)).toBe(1));
     press('Category 2');
-    await settleAll();
-    expect(count(PAGE)).toBe(1);
-    await act(async () => release());
-    await waitFor(() => expect(screen.getByTestId('ids')).toHaveTextContent('9051,9044'));
-
-    press('Reload');
     await waitFor(() => expect(count(PAGE)).toBe(2));
     const bodies = sentRequests(mock)
       .filter((request) => request.uri === PAGE)
       .map((request) => request.body);
     expect(bodies).toEqual([{ category_id: 3 }, { category_id: 2 }]);
+    await waitFor(() => expect(screen.getByTestId('ids')).toHaveTextContent('empty'));
+
+    // The first category's page answers late, and still replaces the slice.
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('ids')).toHaveTextContent('9051,9044'));
   });
 
   it('reports a failed list load and keeps the list', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { finalize, type Observable } from 'rxjs';
 
@@ -69,12 +69,9 @@ export function useNotification(categoryId: number | null) {
 
   const getUserNotificationList = loadList;
 
-  // Page 1 loads once, on creation; its answer replaces the slice even after the caller has gone
-  // or changed its category (the next pull-to-refresh uses the new one).
-  const firstLoadSent = useRef(false);
+  // Page 1 of the category, on creation and when the category changes. The request is never
+  // dropped: a page that answers after the caller has gone, or moved on, still replaces the slice.
   useEffect(() => {
-    if (firstLoadSent.current) return;
-    firstLoadSent.current = true;
     loadList(1, 200);
   }, [loadList]);
 
