@@ -4,3 +4,5 @@ export { ToolBar } from './ToolBar';
 export type { ToolBarProps } from './ToolBar';
 export { Divider } from './Divider';
 export type { DividerProps } from './Divider';
+export { AppColumn } from './AppColumn';
+export { COLUMN_MAX_WIDTH, useColumnWidth } from './useColumnWidth';
