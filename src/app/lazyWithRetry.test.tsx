@@ -1,6 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -177,5 +181,72 @@ describe('lazyWithRetry, a screen that fails to draw', () => {
       hasBiometricPermission: 'no',
       publicKey: null,
     });
+  });
+});
+
+describe('lazyWithRetry, a feature stack', () => {
+  const Inner = createNativeStackNavigator();
+  function List({
+    navigation,
+  }: {
+    navigation: { navigate: (name: string, params: object) => void };
+  }) {
+    return <Text onPress={() => navigation.navigate('DETAILS', { memberId: 3 })}>List</Text>;
+  }
+  function Feature() {
+    return (
+      <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Inner.Screen name="LIST" component={List} />
+        <Inner.Screen name="DETAILS" component={Breaking} />
+      </Inner.Navigator>
+    );
+  }
+  const Route = lazyWithRetry(() => Promise.resolve({ default: Feature as ComponentType<object> }));
+  function Suspended(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Route {...props} />
+      </Suspense>
+    );
+  }
+
+  function showFeature(opened: object) {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    renderWithKit(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={APP_NAVIGATION.DASHBOARD} component={Dashboard} />
+          <Stack.Screen
+            name={APP_NAVIGATION.NOTIFICATION}
+            component={Suspended}
+            initialParams={opened}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    return navigation;
+  }
+
+  beforeEach(() => {
+    breaking.broken = true;
+  });
+
+  it.each([
+    ['a screen reached inside the stack', 'by a press'],
+    ['the screen the stack was opened on', 'at once'],
+  ])('names %s in the report, without its parameters', async (_what, when) => {
+    const navigation = showFeature({});
+    await screen.findByText('Dashboard');
+    const details = { screen: 'DETAILS', params: { memberId: 3 } };
+    if (when === 'by a press') {
+      act(() => navigation.navigate(APP_NAVIGATION.NOTIFICATION));
+      fireEvent.press(await screen.findByText('List'));
+    } else {
+      act(() => navigation.navigate(APP_NAVIGATION.NOTIFICATION, details));
+    }
+    expect(await screen.findByText(UNPLANNED_ERROR_MESSAGE)).toBeOnTheScreen();
+    expect(crashReports.map((report) => report.extras)).toEqual([
+      { location: 'ScreenBoundary/NOTIFICATION/DETAILS', message: SCREEN_FAILED_REPORT },
+    ]);
   });
 });

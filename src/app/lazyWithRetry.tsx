@@ -61,6 +61,15 @@ function routeChain(
     names.push(focused.name);
     nested = focused.state as AnyState | undefined;
   }
+  // A stack that failed on its first drawing has no state yet: the screen it was asked to open
+  // is named in the navigation's own `screen` entries.
+  if (names.length === 1) {
+    let asked = own?.params as { screen?: unknown; params?: unknown } | undefined;
+    while (typeof asked?.screen === 'string') {
+      names.push(asked.screen);
+      asked = asked.params as typeof asked;
+    }
+  }
   return names.join('/');
 }
 
@@ -108,21 +117,15 @@ class ScreenBoundary extends Component<BoundaryProps, { failure: Failure; attemp
     if (failure === 'none') return <Fragment key={attempt}>{this.props.render()}</Fragment>;
     if (failure === 'load') {
       return (
-        <Column flex={1} justifyContent="center" padding={24} gap={16} testID={LOAD_FAILED_TEST_ID}>
-          <Text fontSize={15} textAlign="center">
-            {LOAD_FAILED_MESSAGE}
-          </Text>
+        <FailurePanel message={LOAD_FAILED_MESSAGE} testID={LOAD_FAILED_TEST_ID}>
           <Button onPress={this.reload} style={styles.button}>
             Retry
           </Button>
-        </Column>
+        </FailurePanel>
       );
     }
     return (
-      <Column flex={1} justifyContent="center" padding={24} gap={16} testID={SCREEN_FAILED_TEST_ID}>
-        <Text fontSize={15} textAlign="center">
-          {UNPLANNED_ERROR_MESSAGE}
-        </Text>
+      <FailurePanel message={UNPLANNED_ERROR_MESSAGE} testID={SCREEN_FAILED_TEST_ID}>
         <Button onPress={this.again} style={styles.button}>
           Try again
         </Button>
@@ -133,9 +136,28 @@ class ScreenBoundary extends Component<BoundaryProps, { failure: Failure; attemp
         >
           {this.props.exit === 'dashboard' ? 'Go to dashboard' : 'Sign out'}
         </Button>
-      </Column>
+      </FailurePanel>
     );
   }
+}
+
+function FailurePanel({
+  message,
+  testID,
+  children,
+}: {
+  message: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Column flex={1} justifyContent="center" padding={24} gap={16} testID={testID}>
+      <Text fontSize={15} textAlign="center">
+        {message}
+      </Text>
+      {children}
+    </Column>
+  );
 }
 
 export interface LazyOptions {
