@@ -4,5 +4,7 @@ export { ToolBar } from './ToolBar';
 export type { ToolBarProps } from './ToolBar';
 export { Divider } from './Divider';
 export type { DividerProps } from './Divider';
+export { KovHeader } from './KovHeader';
+export type { KovHeaderProps } from './KovHeader';
 export { AppColumn } from './AppColumn';
 export { COLUMN_MAX_WIDTH, useColumnWidth } from './useColumnWidth';
