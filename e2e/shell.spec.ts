@@ -35,7 +35,8 @@ test.describe('on a phone-sized window', () => {
     const picture = shownTestId(page, 'birthday_member_').first();
     await expect(picture).toBeVisible();
     await picture.click();
-    await expect(shownText(page, 'Send him a birthday wish')).toBeVisible();
+    // The pop-up is the open dialog once its fade-in is over.
+    await expect(page.getByRole('dialog')).toContainText('Send him a birthday wish');
 
     await shownText(page, 'Wish him').click();
     const dialog = page.getByRole('dialog', { name: 'Please write a wish text' });
@@ -49,6 +50,8 @@ test.describe('on a phone-sized window', () => {
       { x: box.x + box.width / 2, y: box.y + box.height / 2 },
     );
     expect(onTop).toBe('Close');
+    // The alert is now the one open dialog: the pop-up under it gives up the role and the focus.
+    await expect(page.getByRole('dialog')).toHaveCount(1);
 
     await close.click();
     await expect(dialog).toHaveCount(0);

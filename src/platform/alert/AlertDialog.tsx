@@ -13,9 +13,17 @@ export function AlertDialog({ queue }: { queue: AlertQueue }) {
   if (!alert) return null;
   const label = alert.title || alert.message || 'Alert';
   return (
-    <Modal transparent visible animationType="none" testID="alert-layer">
+    // In the browser the layer is the dialog (it carries the role, and the focus while open), so
+    // the name goes to it and the card is a plain box.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      testID="alert-layer"
+      {...{ 'aria-label': label }}
+    >
       <View style={styles.shade} testID="alert-shade">
-        <View role="dialog" aria-modal aria-label={label} style={styles.card} testID="alert-dialog">
+        <View style={styles.card} testID="alert-dialog">
           {alert.title ? (
             <Text role="heading" style={styles.title}>
               {alert.title}

@@ -23,9 +23,9 @@ describe('the browser alert dialog', () => {
       ),
     );
 
-    // The card itself is no accessibility element (its buttons must stay reachable), so find it by id.
-    const dialog = screen.getByTestId('alert-dialog');
-    expect(dialog).toHaveProp('role', 'dialog');
+    // The modal layer is the dialog in the browser (react-native-web gives it the role); it carries
+    // the name. Found by id: it is no accessibility element here.
+    const dialog = screen.getByTestId('alert-layer');
     expect(dialog).toHaveProp('aria-label', 'Biometric permission');
     expect(screen.getByText('Biometric permission')).toBeTruthy();
     expect(
@@ -46,7 +46,7 @@ describe('the browser alert dialog', () => {
     render(<AlertHost />);
     act(() => showAlert('', 'Event registration has closed'));
     expect(screen.queryByRole('heading')).toBeNull();
-    expect(screen.getByTestId('alert-dialog')).toHaveProp(
+    expect(screen.getByTestId('alert-layer')).toHaveProp(
       'aria-label',
       'Event registration has closed',
     );
