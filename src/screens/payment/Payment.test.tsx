@@ -13,7 +13,7 @@ describe('Payment', () => {
     backend.mock.onGet('payment/transaction-histories').reply(200, historyAnswer);
     const { navigation } = renderScreen(Payment as never, { name: 'PAYMENT' });
     expect(await screen.findByText('Payments')).toBeOnTheScreen();
-    const stack = navigation.getRootState().routes[0]?.state;
+    const stack = navigation.getRootState()?.routes[0]?.state;
     expect(stack?.routeNames).toEqual([
       'TRANSACTIONS',
       'FORM',
