@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
-import { finalize, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 
 import { Icons } from '../../../assets';
 import { Screen } from '../../../components/LayoutBlocks';
@@ -10,10 +10,10 @@ import { APP_NAVIGATION, PAYMENT_NAVIGATION } from '../../../constants/routeName
 import { formatMoney } from '../../../loaders/money';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../../services';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { PaymentDetails } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
-import { errorText } from '../../dashboard/errorText';
 import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
 import { cleanReference } from './cleanReference';
 import { PaymentReferenceHelp } from './PaymentReferenceHelp';
@@ -74,10 +74,7 @@ export function PaymentStatusScreen() {
   useEffect(() => {
     const subscription = services.payment
       .getPaymentDetails$(orderId)
-      .pipe(
-        doOnSubscribe(() => setLoading(true)),
-        finalize(() => setLoading(false)),
-      )
+      .pipe(withBusy(setLoading))
       .subscribe({
         next: (record) => {
           setDetails(record);
@@ -106,8 +103,7 @@ export function PaymentStatusScreen() {
       .updateTransactionReference$(orderId, sent, null)
       .pipe(
         switchMap(() => services.payment.getPaymentDetails$(orderId)),
-        doOnSubscribe(() => setSubmitting(true)),
-        finalize(() => setSubmitting(false)),
+        withBusy(setSubmitting),
       )
       .subscribe({
         next: (record) => {
@@ -121,7 +117,7 @@ export function PaymentStatusScreen() {
             message: 'Failed to update payment reference through API',
             value: [orderId, sent],
           });
-          showAlert('', errorText(error));
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
         },
       });
   }, [backToAccount, orderId, reference]);

@@ -1,17 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, ScrollView } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Divider, Screen } from '../../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../../services';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { TransactionInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
-import { errorText } from '../../dashboard/errorText';
 import type { PaymentNavigation } from '../navigation';
 import { navigateToPendingPayment } from './navigateToPendingPayment';
 import { PendingTransactionItem } from './PendingTransactionItem';
@@ -111,10 +110,7 @@ export function PaymentTransactions() {
     useCallback(() => {
       const subscription = services.payment
         .getTransactionHistory$()
-        .pipe(
-          doOnSubscribe(() => setLoading(true)),
-          finalize(() => setLoading(false)),
-        )
+        .pipe(withBusy(setLoading))
         .subscribe({
           next: setTransactions,
           error: (error: unknown) => {
@@ -122,7 +118,7 @@ export function PaymentTransactions() {
               location: 'PaymentTransactions/useFocusEffect/getTransactionHistory$',
               message: 'Failed to get transaction history through API',
             });
-            showAlert('', errorText(error));
+            showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
           },
         });
       return () => subscription.unsubscribe();

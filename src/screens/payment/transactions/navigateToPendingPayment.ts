@@ -1,5 +1,3 @@
-import { finalize } from 'rxjs';
-
 import {
   APP_NAVIGATION,
   EVENT_NAVIGATION,
@@ -7,9 +5,9 @@ import {
 } from '../../../constants/routeNames';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../../services';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { TransactionInfo } from '../../../services/payment/types';
-import { errorText } from '../../dashboard/errorText';
 import { pathId, type PaymentNavigation } from '../navigation';
 
 export interface PendingPaymentContext {
@@ -31,10 +29,7 @@ export function navigateToPendingPayment(
     case 'EVENT':
       services.events
         .getEventDetails$(pathId(payment.id))
-        .pipe(
-          doOnSubscribe(() => setLoading(true)),
-          finalize(() => setLoading(false)),
-        )
+        .pipe(withBusy(setLoading))
         .subscribe({
           next: (event) => {
             if (event.status === 'Upcoming') {
@@ -56,7 +51,7 @@ export function navigateToPendingPayment(
               message: 'Failed to get event details through API',
               value: payment.id,
             });
-            showAlert('', errorText(error));
+            showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
           },
         });
       return;
