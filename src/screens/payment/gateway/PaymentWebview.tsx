@@ -13,6 +13,7 @@ import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme';
 import { memberIdOf, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
+import { LargeSpinner } from '../LargeSpinner';
 import { hostedPageFilter } from './hostedPageFilter';
 import { getUrlParamValue, isResultUrl } from './resultUrl';
 import { StatusCheckFailure } from './StatusCheckFailure';
@@ -114,16 +115,7 @@ export function PaymentWebview() {
     );
   }
   if (statusCheckRunning || resultReached) {
-    return (
-      <Box
-        flex={1}
-        alignItems="center"
-        justifyContent="center"
-        testID={testId('payment_status_check')}
-      >
-        <ActivityIndicator size="large" color={ColorBank.green[500]} />
-      </Box>
-    );
+    return <LargeSpinner testID={testId('payment_status_check')} />;
   }
   return (
     <Box flex={1}>

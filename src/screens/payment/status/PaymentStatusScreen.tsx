@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { switchMap } from 'rxjs';
 
 import { Icons } from '../../../assets';
@@ -15,6 +15,7 @@ import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { PaymentDetails } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
 import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
+import { LargeSpinner } from '../LargeSpinner';
 import { cleanReference } from './cleanReference';
 import { PaymentReferenceHelp } from './PaymentReferenceHelp';
 import { statusScreenColor } from './statusColors';
@@ -125,11 +126,7 @@ export function PaymentStatusScreen() {
   const status = text(details?.status);
   return (
     <Screen title="Confirm Payment">
-      {loading && !status ? (
-        <Box flex={1} alignItems="center" justifyContent="center">
-          <ActivityIndicator size="large" color={ColorBank.green[500]} />
-        </Box>
-      ) : null}
+      {loading && !status ? <LargeSpinner /> : null}
       {details && status ? (
         <ScrollView
           contentContainerStyle={{ padding: 16, gap: 16 }}

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, ScrollView } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 
 import { Divider, Screen } from '../../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
@@ -12,6 +12,7 @@ import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { TransactionInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
 import type { PaymentNavigation } from '../navigation';
+import { LargeSpinner } from '../LargeSpinner';
 import { navigateToPendingPayment } from './navigateToPendingPayment';
 import { PendingTransactionItem } from './PendingTransactionItem';
 import { TransactionItem } from './TransactionItem';
@@ -149,14 +150,7 @@ export function PaymentTransactions() {
   return (
     <Screen title="Payments">
       {loading ? (
-        <Box
-          flex={1}
-          alignItems="center"
-          justifyContent="center"
-          testID={testId('payments_loading')}
-        >
-          <ActivityIndicator size="large" color={ColorBank.green[500]} />
-        </Box>
+        <LargeSpinner testID={testId('payments_loading')} />
       ) : (
         <ScrollView contentContainerStyle={{ padding: 16, gap: 24 }}>
           {pending.length > 0 ? (
