@@ -76,7 +76,7 @@ describe('NoticeDetails', () => {
   it.each([
     [['https://x.test/a.pdf'], '1 attachment'],
     [['https://x.test/a.pdf', 'https://x.test/b.pdf', 'https://x.test/c.png'], '3 attachments'],
-  ])('heads %j with %j, the rows hidden until opened', async (attachments, header) => {
+  ])('heads %j with %j and has a row a file', async (attachments, header) => {
     await openNotice(1, wireNotice(1, attachments));
     expect(screen.getByText(header)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(testId('notice_attachments_header')));
