@@ -155,22 +155,25 @@ describe('answer shapes the services read', () => {
     ['a vacancy below 1', { job_vacancy: 0.5 }, 422, 'job_vacancy'],
     ['a malformed e-mail', { job_email: 'hr@' }, 422, 'job_email'],
     ['a missing title', { job_title: undefined }, 422, 'job_title'],
-  ])('answers a job post with %s', async (_name, change, status, field) => {
-    const answer = await fake.api('careers', { token: member, json: { ...job, ...change } });
-    expect(answer.status).toBe(status);
-    if (field) {
-      expect(answer.body).toEqual({
-        message: expect.any(String),
-        errors: { [field]: [expect.any(String)] },
-      });
-    } else {
-      expect(answer.body.data).toMatchObject({
-        job_opening_date: '2026-03-10',
-        job_closing_date: change.job_closing_date ?? '30-04-2026',
-        job_vacancy: 2.5,
-      });
-    }
-  });
+  ])(
+    'answers a job post with %s',
+    async (_name, change: Record<string, unknown>, status, field) => {
+      const answer = await fake.api('careers', { token: member, json: { ...job, ...change } });
+      expect(answer.status).toBe(status);
+      if (field) {
+        expect(answer.body).toEqual({
+          message: expect.any(String),
+          errors: { [field]: [expect.any(String)] },
+        });
+      } else {
+        expect(answer.body.data).toMatchObject({
+          job_opening_date: '2026-03-10',
+          job_closing_date: (change.job_closing_date as string | undefined) ?? '30-04-2026',
+          job_vacancy: 2.5,
+        });
+      }
+    },
+  );
 
   it('lists today’s birthdays in the association’s time zone', async () => {
     const birthdays = (await get('profile/birthday')).data;
