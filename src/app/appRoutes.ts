@@ -32,7 +32,7 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.BIRTHDAY]: lazyRoute(() => import('../screens/dashboard/Birthday')),
   [APP_NAVIGATION.FUND_RAISE]: Placeholder,
   [APP_NAVIGATION.HELP_SEEKING_BLOCK]: Placeholder,
-  [APP_NAVIGATION.NOTICE]: Placeholder,
+  [APP_NAVIGATION.NOTICE]: lazyRoute(() => import('../screens/notice/Notice')),
   [APP_NAVIGATION.KOVMED]: lazyRoute(() => import('../screens/medical/KovMed')),
   [APP_NAVIGATION.PROFILE]: Placeholder,
   [APP_NAVIGATION.NOTIFICATION]: lazyRoute(() => import('../screens/notifications/Notification')),
