@@ -506,6 +506,170 @@ function birthdayWish() {
   };
 }
 
+/** A ballot box whose slot takes a paper, over and over: the running-election mark. */
+function electionRunning() {
+  const frames = 45;
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w: 40,
+    h: 40,
+    nm: 'election running',
+    ddd: 0,
+    assets: [],
+    layers: [
+      layer({
+        name: 'slot',
+        index: 1,
+        shape: rectShape(14, 2.5, 1),
+        paint: fillPaint(navy[500]),
+        position: still([20, 20, 0]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+      layer({
+        name: 'box',
+        index: 2,
+        shape: rectShape(24, 16, 3),
+        paint: fillPaint(skyBlue[100]),
+        position: still([20, 27, 0]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+      layer({
+        name: 'paper',
+        index: 3,
+        shape: rectShape(10, 13, 1.5),
+        paint: fillPaint('#FFFFFF'),
+        position: moving([
+          [0, [20, 6, 0]],
+          [30, [20, 20, 0]],
+        ]),
+        opacity: moving([
+          [0, 100],
+          [24, 100],
+          [30, 0],
+        ]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+      layer({
+        name: 'paper edge',
+        index: 4,
+        shape: rectShape(10, 13, 1.5),
+        paint: strokePaint(navy[500], 1.2),
+        position: moving([
+          [0, [20, 6, 0]],
+          [30, [20, 20, 0]],
+        ]),
+        opacity: moving([
+          [0, 100],
+          [24, 100],
+          [30, 0],
+        ]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+    ],
+  };
+}
+
+/** A green disc that grows in, then a white tick: played once when a vote is saved. */
+function voteSuccess() {
+  const frames = 40;
+  const tick = {
+    ty: 'sh',
+    nm: 'tick',
+    d: 1,
+    ks: still({
+      c: false,
+      v: [
+        [-30, 2],
+        [-8, 24],
+        [34, -20],
+      ],
+      i: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      o: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    }),
+  };
+  const trim = {
+    ty: 'tm',
+    nm: 'draw',
+    s: still(0),
+    e: moving([
+      [16, 0],
+      [32, 100],
+    ]),
+    o: still(0),
+    m: 1,
+  };
+  const tickLayer = layer({
+    name: 'tick',
+    index: 1,
+    shape: tick,
+    paint: strokePaint('#FFFFFF', 12),
+    position: still([100, 100, 0]),
+    inPoint: 0,
+    outPoint: frames,
+  });
+  tickLayer.shapes[0].it.splice(2, 0, trim);
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w: 200,
+    h: 200,
+    nm: 'vote success',
+    ddd: 0,
+    assets: [],
+    layers: [
+      tickLayer,
+      layer({
+        name: 'disc',
+        index: 2,
+        shape: ellipseShape(150),
+        paint: fillPaint(green[500]),
+        position: still([100, 100, 0]),
+        scale: moving([
+          [0, [0, 0, 100]],
+          [14, [108, 108, 100]],
+          [20, [100, 100, 100]],
+        ]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+      layer({
+        name: 'halo',
+        index: 3,
+        shape: ellipseShape(150),
+        paint: fillPaint(green[100]),
+        position: still([100, 100, 0]),
+        scale: moving([
+          [6, [90, 90, 100]],
+          [26, [128, 128, 100]],
+        ]),
+        opacity: moving([
+          [6, 80],
+          [26, 0],
+        ]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+    ],
+  };
+}
+
 async function main() {
   for (const [file, draw] of Object.entries(pictures)) {
     const target = path.join(root, file);
@@ -529,6 +693,8 @@ async function main() {
       skyBlue[100],
     ),
     'animations/birthday_wish.json': birthdayWish(),
+    'animations/election_running.json': electionRunning(),
+    'animations/vote_success.json': voteSuccess(),
   };
   for (const [file, data] of Object.entries(animations)) {
     writeFileSync(path.join(root, file), `${JSON.stringify(data)}\n`);

@@ -1,0 +1,66 @@
+import { useMemo } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+
+import { buildHtmlPage, isOpenableUrl } from '../../components/widgets/htmlPage';
+import { testId } from '../../constants/testIds';
+import { captureError } from '../../platform/crashReporting';
+import { webView, type WebViewRequest } from '../../platform/webView';
+
+export interface ElectionHtmlViewProps {
+  /** Backend HTML, placed in the page unchanged. */
+  content: string;
+  testID?: string;
+}
+
+const INLINE_PAGE = 'about:blank';
+const ORIGINS = ['*'];
+
+/** The head the election pages have always had: an empty title and a fixed scale. */
+export const ELECTION_PAGE_HEAD =
+  '<title></title><meta name="viewport" content="initial-scale=1, maximum-scale=1">';
+
+export function electionPage(content: string): string {
+  return buildHtmlPage(content);
+}
+
+function openOutside(url: string) {
+  const report = (error: unknown) =>
+    captureError(error, {
+      location: 'ElectionHtmlView/onShouldStartLoadWithRequest',
+      message: 'Failed to load webview url',
+      value: url,
+    });
+  try {
+    Linking.openURL(url).catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+/**
+ * Only the inline page itself loads in the view. A tapped http(s), mail or phone link goes to the
+ * system; any other address (scripts, intents, files) is refused without being opened.
+ */
+function gate(request: WebViewRequest): boolean {
+  if (request.url === INLINE_PAGE) return true;
+  if (request.isTopFrame !== false && isOpenableUrl(request.url)) openOutside(request.url);
+  return false;
+}
+
+/** Backend HTML of the election screens, filling the space it is given; its scripts never run. */
+export function ElectionHtmlView({ content, testID }: ElectionHtmlViewProps) {
+  const source = useMemo(() => ({ html: electionPage(content) }), [content]);
+  return (
+    <webView.WebView
+      testID={testID ?? testId('election_html_view')}
+      source={source}
+      originWhitelist={ORIGINS}
+      javaScriptEnabled={false}
+      scalesPageToFit={false}
+      onShouldStartLoadWithRequest={gate}
+      style={styles.view}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1, width: '100%' } });
