@@ -167,7 +167,7 @@ function RunningPanel({
   );
 }
 
-function MailRow({ election, onPress }: { election: ElectionInfo; onPress: () => void }) {
+function MailRow({ election, onSend }: { election: ElectionInfo; onSend: () => void }) {
   const data = election.candidateData;
   if (!data) return null;
   const allowed = mailAllowed(election);
@@ -192,7 +192,7 @@ function MailRow({ election, onPress }: { election: ElectionInfo; onPress: () =>
         accessibilityRole="button"
         accessibilityState={{ disabled: !allowed }}
         // A faded row takes presses without doing anything.
-        onPress={allowed ? onPress : undefined}
+        onPress={allowed ? onSend : undefined}
         style={styles.mailButton}
       >
         <Text fontSize={13} fontWeight="semiBold" color={textColor}>
@@ -307,7 +307,7 @@ export function ElectionItem({
               Voters
             </Button>
           </Row>
-          <MailRow election={election} onPress={() => onMailVotersPress(election)} />
+          <MailRow election={election} onSend={() => onMailVotersPress(election)} />
         </Box>
       ) : null}
       <TermsModal
