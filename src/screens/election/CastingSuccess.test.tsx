@@ -45,7 +45,7 @@ describe('CastingSuccess', () => {
         ELECTION_NAVIGATION.FACE_VERIFY_INFO,
         ELECTION_NAVIGATION.FACE_VERIFY,
       ],
-      routes: { [ELECTION_NAVIGATION.LIST]: ElectionList },
+      routes: { [ELECTION_NAVIGATION.LIST]: ElectionList as never },
     });
     expect(screen.getByText('Successful!')).toBeTruthy();
     expect(
@@ -55,7 +55,7 @@ describe('CastingSuccess', () => {
     ).toBeTruthy();
     leave();
     await waitFor(() =>
-      expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
         ELECTION_NAVIGATION.LIST,
       ]),
     );

@@ -24,7 +24,7 @@ function renderBallot(body: unknown = ballotAnswer, status = 200) {
     params: { hash: HASH },
     history: [ELECTION_NAVIGATION.LIST],
     routes: {
-      [ELECTION_NAVIGATION.CASTING_CONFIRMATION]: CastingConfirmation,
+      [ELECTION_NAVIGATION.CASTING_CONFIRMATION]: CastingConfirmation as never,
       [ELECTION_NAVIGATION.FACE_VERIFY_INFO]: true,
     },
   });
