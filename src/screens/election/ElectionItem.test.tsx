@@ -21,7 +21,7 @@ function renderCard(election: ElectionInfo) {
   return renderScreen(Card);
 }
 
-const upper = () => screen.getByTestId(testId('election_item_upper'));
+const upper = () => screen.getByTestId(testId('election_upper'));
 const expand = () => fireEvent.press(upper());
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const backgroundOf = (id: string) => {

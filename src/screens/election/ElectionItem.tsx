@@ -247,7 +247,7 @@ export function ElectionItem({
       overflow="hidden"
     >
       <Pressable
-        testID={testId('election_item_upper')}
+        testID={testId('election_upper')}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         onPress={pressUpper}
@@ -285,7 +285,7 @@ export function ElectionItem({
         )}
       </Pressable>
       {expanded ? (
-        <Box testID={testId('election_item_panel')} paddingHorizontal={16} paddingBottom={16}>
+        <Box testID={testId('election_panel')} paddingHorizontal={16} paddingBottom={16}>
           <Row alignItems="center" marginHorizontal={-16}>
             <Box style={[styles.notch, styles.notchLeft]} />
             <Divider style={styles.notchLine} />

@@ -203,7 +203,7 @@ describe('ElectionList navigation', () => {
     const { navigation } = renderList();
     await advance(0);
     const card = screen.getByTestId(testId('election_item_Vote A'));
-    fireEvent.press(within(card).getByTestId(testId('election_item_upper')));
+    fireEvent.press(within(card).getByTestId(testId('election_upper')));
     fireEvent.press(within(card).getByText('Voters'));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: ELECTION_NAVIGATION.VOTERS,
