@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Screen } from '../../components/LayoutBlocks';
 import { Box, Button } from '../../components/UiBlocks';
@@ -8,8 +7,9 @@ import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../services';
+import { services } from '../../services';
 import type { BallotInfo } from '../../services/elections/types';
+import { withBusy } from '../../services/shared/busy';
 import { ColorBank } from '../../theme';
 import { checkBallot, textOf, withChoice } from './ballot';
 import { ElectionMultiSelectActivity } from './ElectionMultiSelectActivity';
@@ -33,10 +33,7 @@ export function ElectionCast({
     // Kept after the screen goes: the call is not dropped on leaving.
     services.elections
       .getBallotInfo$(hash)
-      .pipe(
-        doOnSubscribe(() => setLoading(true)),
-        finalize(() => setLoading(false)),
-      )
+      .pipe(withBusy(setLoading))
       .subscribe({
         next: (answer) => {
           setBallot(answer);

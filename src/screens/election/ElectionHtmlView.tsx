@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { buildHtmlPage, isOpenableUrl } from '../../components/widgets/htmlPage';
 import { testId } from '../../constants/testIds';
+import { openLink } from '../../loaders/openLink';
 import { captureError } from '../../platform/crashReporting';
 import { webView, type WebViewRequest } from '../../platform/webView';
 
@@ -24,17 +25,13 @@ export function electionPage(content: string): string {
 }
 
 function openOutside(url: string) {
-  const report = (error: unknown) =>
+  void openLink(url, (error) =>
     captureError(error, {
       location: 'ElectionHtmlView/onShouldStartLoadWithRequest',
       message: 'Failed to load webview url',
       value: url,
-    });
-  try {
-    Linking.openURL(url).catch(report);
-  } catch (error) {
-    report(error);
-  }
+    }),
+  );
 }
 
 /**

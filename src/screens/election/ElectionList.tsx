@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
-import { finalize, mergeMap, timer, type Observable } from 'rxjs';
+import { mergeMap, timer } from 'rxjs';
 
 import { Screen } from '../../components/LayoutBlocks';
 import { Box, Text } from '../../components/UiBlocks';
@@ -9,8 +9,9 @@ import { TabHeader } from '../../components/widgets';
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { captureError } from '../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../services';
+import { services } from '../../services';
 import type { ElectionInfo } from '../../services/elections/types';
+import { withBusy } from '../../services/shared/busy';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
 import { ElectionItem } from './ElectionItem';
@@ -25,14 +26,6 @@ import type { ElectionScreenProps } from './routes';
 
 /** How often the list is fetched again while it is in view. */
 export const ELECTIONS_RELOAD_PERIOD = 30000;
-
-function busy<T>(setLoading: (loading: boolean) => void) {
-  return (stream: Observable<T>) =>
-    stream.pipe(
-      doOnSubscribe(() => setLoading(true)),
-      finalize(() => setLoading(false)),
-    );
-}
 
 const keyOf = (election: ElectionInfo) => election.hash;
 
@@ -59,7 +52,7 @@ export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION
       // A firing never waits for the one before; the first failure ends the reloads until the
       // next focus, and a blur drops whatever is still on its way.
       const reloads = timer(0, ELECTIONS_RELOAD_PERIOD)
-        .pipe(mergeMap(() => services.elections.getElections$().pipe(busy(setLoading))))
+        .pipe(mergeMap(() => services.elections.getElections$().pipe(withBusy(setLoading))))
         .subscribe({
           next: (list) => {
             setNow(Date.now());
