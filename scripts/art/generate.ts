@@ -583,24 +583,28 @@ function voteSuccess() {
     ty: 'sh',
     nm: 'tick',
     d: 1,
-    ks: still({
-      c: false,
-      v: [
-        [-30, 2],
-        [-8, 24],
-        [34, -20],
-      ],
-      i: [
-        [0, 0],
-        [0, 0],
-        [0, 0],
-      ],
-      o: [
-        [0, 0],
-        [0, 0],
-        [0, 0],
-      ],
-    }),
+    // A path is still data of its own shape, not a number list.
+    ks: {
+      a: 0,
+      k: {
+        c: false,
+        v: [
+          [-30, 2],
+          [-8, 24],
+          [34, -20],
+        ],
+        i: [
+          [0, 0],
+          [0, 0],
+          [0, 0],
+        ],
+        o: [
+          [0, 0],
+          [0, 0],
+          [0, 0],
+        ],
+      },
+    },
   };
   const trim = {
     ty: 'tm',
