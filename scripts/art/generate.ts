@@ -509,6 +509,35 @@ function birthdayWish() {
 /** A ballot box whose slot takes a paper, over and over: the running-election mark. */
 function electionRunning() {
   const frames = 45;
+  const part = (name: string, index: number, shape: object, paint: object, position: number[]) =>
+    layer({
+      name,
+      index,
+      shape: shape as Record<string, unknown>,
+      paint: paint as Record<string, unknown>,
+      position: still(position),
+      inPoint: 0,
+      outPoint: frames,
+    });
+  // The paper drops into the slot and fades as it goes in; its fill and its edge move together.
+  const paper = (name: string, index: number, paint: object) => {
+    const resting = part(name, index, rectShape(10, 13, 1.5), paint, [20, 6, 0]);
+    return {
+      ...resting,
+      ks: {
+        ...resting.ks,
+        p: moving([
+          [0, [20, 6, 0]],
+          [30, [20, 20, 0]],
+        ]),
+        o: moving([
+          [0, 100],
+          [24, 100],
+          [30, 0],
+        ]),
+      },
+    };
+  };
   return {
     v: '5.7.4',
     fr: 30,
@@ -520,58 +549,10 @@ function electionRunning() {
     ddd: 0,
     assets: [],
     layers: [
-      layer({
-        name: 'slot',
-        index: 1,
-        shape: rectShape(14, 2.5, 1),
-        paint: fillPaint(navy[500]),
-        position: still([20, 20, 0]),
-        inPoint: 0,
-        outPoint: frames,
-      }),
-      layer({
-        name: 'box',
-        index: 2,
-        shape: rectShape(24, 16, 3),
-        paint: fillPaint(skyBlue[100]),
-        position: still([20, 27, 0]),
-        inPoint: 0,
-        outPoint: frames,
-      }),
-      layer({
-        name: 'paper',
-        index: 3,
-        shape: rectShape(10, 13, 1.5),
-        paint: fillPaint('#FFFFFF'),
-        position: moving([
-          [0, [20, 6, 0]],
-          [30, [20, 20, 0]],
-        ]),
-        opacity: moving([
-          [0, 100],
-          [24, 100],
-          [30, 0],
-        ]),
-        inPoint: 0,
-        outPoint: frames,
-      }),
-      layer({
-        name: 'paper edge',
-        index: 4,
-        shape: rectShape(10, 13, 1.5),
-        paint: strokePaint(navy[500], 1.2),
-        position: moving([
-          [0, [20, 6, 0]],
-          [30, [20, 20, 0]],
-        ]),
-        opacity: moving([
-          [0, 100],
-          [24, 100],
-          [30, 0],
-        ]),
-        inPoint: 0,
-        outPoint: frames,
-      }),
+      part('slot', 1, rectShape(14, 2.5, 1), fillPaint(navy[500]), [20, 20, 0]),
+      part('box', 2, rectShape(24, 16, 3), fillPaint(skyBlue[100]), [20, 27, 0]),
+      paper('paper', 3, fillPaint('#FFFFFF')),
+      paper('paper edge', 4, strokePaint(navy[500], 1.2)),
     ],
   };
 }

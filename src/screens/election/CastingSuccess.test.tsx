@@ -1,26 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
-import { httpClient } from '../../services/httpClient';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
 import { CastingSuccess } from './CastingSuccess';
 import { ElectionList } from './ElectionList';
-import { electionEntry, electionOf, NOW } from './testing';
+import { electionEntry, electionOf, signedInBackend } from './testing';
 
-const mock = new MockAdapter(httpClient.instance);
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: NOW });
-  store.dispatch(actions.user.saveUser({ id: 1, apiToken: 'api-token-1' }));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  mock.reset();
-  store.dispatch(actions.logOut());
-});
+const mock = signedInBackend({ clock: true });
 
 describe('CastingSuccess', () => {
   it.each([

@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animations, Icons } from '../../assets';
-import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
+import { Button, Column, Row, Text } from '../../components/UiBlocks';
 import { LottiePlayer } from '../../components/widgets';
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme';
+import { CloseButton } from './CloseButton';
 import type { ElectionScreenProps } from './routes';
 
 /** A saved vote; both controls go back to the list at the top of the stack. */
@@ -23,15 +24,7 @@ export function CastingSuccess({
       paddingBottom={insets.bottom}
     >
       <Row height={44} alignItems="center" paddingHorizontal={16}>
-        <Box
-          testID={testId('success_close')}
-          accessibilityLabel="Close"
-          padding={4}
-          paddingLeft={0}
-          onPress={backToList}
-        >
-          <Icons.IcCloseThinDark width={24} height={24} />
-        </Box>
+        <CloseButton testIdSuffix="success_close" onPress={backToList} />
       </Row>
       <Column flex={1} alignItems="center" justifyContent="center" paddingHorizontal={24} gap={12}>
         <LottiePlayer

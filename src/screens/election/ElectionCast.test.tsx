@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
 import { linking } from '../../app/linking.web';
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
@@ -7,15 +6,14 @@ import { testId } from '../../constants/testIds';
 import { shownAlerts } from '../../platform/alert/fake';
 import { crashReports } from '../../platform/crashReporting/fake';
 import { ballotAnswer } from '../../services/elections/fixtures';
-import { httpClient } from '../../services/httpClient';
 import { scrubBreadcrumb } from '../../services/redact';
-import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
 import { CastingConfirmation } from './CastingConfirmation';
 import { ElectionCast } from './ElectionCast';
+import { signedInBackend } from './testing';
 
 const HASH = ballotAnswer.activity_hash;
-const mock = new MockAdapter(httpClient.instance);
+const mock = signedInBackend();
 
 function renderBallot(body: unknown = ballotAnswer, status = 200) {
   mock.onGet(`get-ballot-paper/${HASH}`).reply(status, body);
@@ -36,14 +34,6 @@ const checked = (id: number) => row(id).props.accessibilityState?.checked;
 const confirm = () => fireEvent.press(screen.getByText('Confirm Your Ballot'));
 const lastAlert = () => shownAlerts[shownAlerts.length - 1];
 const loaded = () => screen.findByText('President Candidates');
-
-beforeEach(() => {
-  store.dispatch(actions.user.saveUser({ id: 1, apiToken: 'api-token-1' }));
-});
-afterEach(() => {
-  mock.reset();
-  store.dispatch(actions.logOut());
-});
 
 describe('ElectionCast', () => {
   it('draws each role with its rule line once the ballot is in', async () => {

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { shownAlerts } from '../../platform/alert/fake';
 import { crashReports } from '../../platform/crashReporting/fake';
-import { httpClient } from '../../services/httpClient';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
 import { ELECTIONS_RELOAD_PERIOD, ElectionList } from './ElectionList';
-import { electionEntry, electionOf, HOUR, NOW, wireTime } from './testing';
+import { electionEntry, electionOf, HOUR, signedInBackend, wireTime } from './testing';
 
-const mock = new MockAdapter(httpClient.instance);
+const mock = signedInBackend({ clock: true });
 const loads = () => mock.history.filter((config) => config.url === 'running-activity').length;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const names = () => screen.queryAllByText(/^Vote /).map((node) => node.props.children);
@@ -29,16 +27,6 @@ function renderList() {
     },
   });
 }
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: NOW });
-  store.dispatch(actions.user.saveUser({ id: 1, apiToken: 'api-token-1' }));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  mock.reset();
-  store.dispatch(actions.logOut());
-});
 
 describe('ElectionList tabs', () => {
   it('sorts the answer latest start first and files each election under its tab', async () => {

@@ -1,10 +1,10 @@
 import { Modal } from 'react-native';
 
-import { Icons } from '../../assets';
 import { Screen } from '../../components/LayoutBlocks';
 import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme';
+import { CloseButton } from './CloseButton';
 import { ElectionHtmlView } from './ElectionHtmlView';
 
 export interface TermsModalProps {
@@ -27,15 +27,7 @@ export function TermsModal({ visible, content, onClose, onAccept }: TermsModalPr
           borderBottomWidth={1}
           borderBottomColor={ColorBank.gray[50]}
         >
-          <Box
-            testID={testId('terms_close')}
-            accessibilityLabel="Close"
-            padding={4}
-            paddingLeft={0}
-            onPress={onClose}
-          >
-            <Icons.IcCloseThinDark width={24} height={24} />
-          </Box>
+          <CloseButton testIdSuffix="terms_close" onPress={onClose} />
           <Text flex={1} textAlign="center" fontSize={16} fontWeight="semiBold">
             Terms & Conditions
           </Text>

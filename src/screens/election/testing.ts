@@ -1,6 +1,10 @@
+import MockAdapter from 'axios-mock-adapter';
+
 import { ballotAnswer, runningElectionEntry } from '../../services/elections/fixtures';
 import { toBallotInfo, toElectionInfo } from '../../services/elections/mapper';
 import type { ElectionInfo } from '../../services/elections/types';
+import { httpClient } from '../../services/httpClient';
+import { actions, store } from '../../store';
 
 // The tests' clock: 15 January 2026, 12:00 in Dhaka (the test zone, +06:00).
 export const NOW = Date.UTC(2026, 0, 15, 6, 0, 0);
@@ -30,3 +34,21 @@ export const electionOf = (fields: Parameters<typeof electionEntry>[0] = {}): El
   toElectionInfo(electionEntry(fields));
 
 export const ballotOf = (body: unknown = ballotAnswer) => toBallotInfo(body);
+
+/**
+ * A signed-in member and a mocked backend for each test (on the tests' clock when asked),
+ * signed out and reset after it.
+ */
+export function signedInBackend({ clock = false }: { clock?: boolean } = {}): MockAdapter {
+  const mock = new MockAdapter(httpClient.instance);
+  beforeEach(() => {
+    if (clock) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: NOW });
+    store.dispatch(actions.user.saveUser({ id: 1, apiToken: 'api-token-1' }));
+  });
+  afterEach(() => {
+    if (clock) jest.useRealTimers();
+    mock.reset();
+    store.dispatch(actions.logOut());
+  });
+  return mock;
+}
