@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { linking } from '../../app/linking.web';
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
@@ -102,6 +102,20 @@ describe('ElectionCast', () => {
     expect(lastAlert().message).toBe(
       'You can not submit an empty ballot. Please cast your vote for at least one role.',
     );
+  });
+  it('loads the ballot again for a new hash, starting with no choices', async () => {
+    const { navigation } = renderBallot();
+    await loaded();
+    pick(301);
+    const other = { ...ballotAnswer, activity_hash: 'other', activity_name: 'By-election' };
+    mock.onGet('get-ballot-paper/other').reply(200, other);
+    act(() => navigation.setParams({ hash: 'other' }));
+    await screen.findByText('By-election');
+    expect(checked(301)).toBe(false);
+    expect(mock.history.map((request) => request.url)).toEqual([
+      `get-ballot-paper/${HASH}`,
+      'get-ballot-paper/other',
+    ]);
   });
 });
 

@@ -25,7 +25,8 @@ export function ElectionCast({
 }: ElectionScreenProps<typeof ELECTION_NAVIGATION.CASTING>) {
   const { hash } = route.params;
   const [loading, setLoading] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  // Counts the ballots loaded: each one draws fresh checklists.
+  const [loads, setLoads] = useState(0);
   const [ballot, setBallot] = useState<BallotInfo>(EMPTY_BALLOT);
   const [selection, setSelection] = useState<BallotChoices>([]);
 
@@ -38,7 +39,7 @@ export function ElectionCast({
         next: (answer) => {
           setBallot(answer);
           setSelection([]);
-          setLoaded(true);
+          setLoads((count) => count + 1);
         },
         error: (failure: unknown) =>
           captureError(failure, {
@@ -70,8 +71,8 @@ export function ElectionCast({
       <ElectionToolbar title="Confirm Ballot for" subTitle={ballot.name} backEnabled />
       <ScrollView testID={testId('ballot_roles')} contentContainerStyle={styles.roles}>
         {/* Drawn once the ballot is in, so every checklist starts from the loaded candidates. */}
-        {loaded ? (
-          <Box key={ballot.hash}>
+        {loads > 0 ? (
+          <Box key={loads}>
             {ballot.activityConfig.map((role) => (
               <ElectionMultiSelectActivity
                 key={textOf(role.id)}
