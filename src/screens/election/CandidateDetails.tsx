@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Modal } from 'react-native';
 
-import { Screen } from '../../components/LayoutBlocks';
+import { AppColumn, Screen } from '../../components/LayoutBlocks';
 import { Box, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme';
@@ -44,16 +44,18 @@ export function CandidateDetails({
         </Text>
       </Box>
       <Modal visible={visible} animationType={animationType} onRequestClose={hide} onDismiss={hide}>
-        <Screen hideToolbar androidModalSupport>
-          <ElectionToolbar
-            title={title}
-            subTitle={candidateName}
-            backEnabled
-            onBackPress={hide}
-            back_testID={testId('candidate_details_back')}
-          />
-          <ElectionHtmlView content={content} testID={testId('candidate_html_view')} />
-        </Screen>
+        <AppColumn>
+          <Screen hideToolbar androidModalSupport>
+            <ElectionToolbar
+              title={title}
+              subTitle={candidateName}
+              backEnabled
+              onBackPress={hide}
+              back_testID={testId('candidate_details_back')}
+            />
+            <ElectionHtmlView content={content} testID={testId('candidate_html_view')} />
+          </Screen>
+        </AppColumn>
       </Modal>
     </>
   );

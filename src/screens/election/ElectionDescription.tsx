@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import { Screen } from '../../components/LayoutBlocks';
+import { AppColumn, Screen } from '../../components/LayoutBlocks';
 import { ElectionHtmlView } from './ElectionHtmlView';
 import { ElectionToolbar } from './ElectionToolbar';
 
@@ -30,15 +30,17 @@ export function ElectionDescription({
       onRequestClose={onHidden}
       onDismiss={onHidden}
     >
-      <Screen hideToolbar androidModalSupport>
-        <ElectionToolbar
-          title="Description for"
-          subTitle={electionName}
-          backEnabled
-          onBackPress={onHidden}
-        />
-        <ElectionHtmlView content={content} />
-      </Screen>
+      <AppColumn>
+        <Screen hideToolbar androidModalSupport>
+          <ElectionToolbar
+            title="Description for"
+            subTitle={electionName}
+            backEnabled
+            onBackPress={onHidden}
+          />
+          <ElectionHtmlView content={content} />
+        </Screen>
+      </AppColumn>
     </Modal>
   );
 }

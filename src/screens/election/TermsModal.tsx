@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import { Screen } from '../../components/LayoutBlocks';
+import { AppColumn, Screen } from '../../components/LayoutBlocks';
 import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme';
@@ -19,33 +19,35 @@ export interface TermsModalProps {
 export function TermsModal({ visible, content, onClose, onAccept }: TermsModalProps) {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} onDismiss={onClose}>
-      <Screen hideToolbar androidModalSupport>
-        <Row
-          height={56}
-          alignItems="center"
-          paddingHorizontal={16}
-          borderBottomWidth={1}
-          borderBottomColor={ColorBank.gray[50]}
-        >
-          <CloseButton testIdSuffix="terms_close" onPress={onClose} />
-          <Text flex={1} textAlign="center" fontSize={16} fontWeight="semiBold">
-            Terms & Conditions
-          </Text>
-          {/* Balances the close icon so the title sits in the middle. */}
-          <Box width={28} />
-        </Row>
-        <ElectionHtmlView content={content} testID={testId('terms_html_view')} />
-        <Box
-          padding={16}
-          borderTopWidth={1}
-          borderTopColor={ColorBank.gray[50]}
-          backgroundColor={ColorBank.white.light}
-        >
-          <Button testID={testId('accept_terms')} style={{ height: 48 }} onPress={onAccept}>
-            Accept Terms & Conditions
-          </Button>
-        </Box>
-      </Screen>
+      <AppColumn>
+        <Screen hideToolbar androidModalSupport>
+          <Row
+            height={56}
+            alignItems="center"
+            paddingHorizontal={16}
+            borderBottomWidth={1}
+            borderBottomColor={ColorBank.gray[50]}
+          >
+            <CloseButton testIdSuffix="terms_close" onPress={onClose} />
+            <Text flex={1} textAlign="center" fontSize={16} fontWeight="semiBold">
+              Terms & Conditions
+            </Text>
+            {/* Balances the close icon so the title sits in the middle. */}
+            <Box width={28} />
+          </Row>
+          <ElectionHtmlView content={content} testID={testId('terms_html_view')} />
+          <Box
+            padding={16}
+            borderTopWidth={1}
+            borderTopColor={ColorBank.gray[50]}
+            backgroundColor={ColorBank.white.light}
+          >
+            <Button testID={testId('accept_terms')} style={{ height: 48 }} onPress={onAccept}>
+              Accept Terms & Conditions
+            </Button>
+          </Box>
+        </Screen>
+      </AppColumn>
     </Modal>
   );
 }
