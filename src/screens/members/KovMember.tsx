@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
 
 import { Icons, type VectorDrawing } from '../../assets';
@@ -9,6 +9,7 @@ import { useProfile } from '../../loaders/useProfile';
 import type { MemberInfo } from '../../services/member/types';
 import { ColorBank } from '../../theme/colors';
 import { CallPopUp } from './CallPopUp';
+import { Card, InfoRow, RoleChip, Tile } from './cardParts';
 import { mailtoLink, telLink, whatsappLink } from './contactLinks';
 import { isPrivate } from './flags';
 import { KovMemberPicture } from './KovMemberPicture';
@@ -26,53 +27,6 @@ import { openLink, openLinkOr } from './openLink';
 
 export interface KovMemberProps {
   member?: MemberInfo | null;
-}
-
-const CARD = {
-  borderRadius: 12,
-  borderWidth: 1,
-  borderColor: ColorBank.warmGray[50],
-  backgroundColor: ColorBank.white.light,
-  paddingHorizontal: 16,
-} as const;
-
-function Card({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <Column testID={testID} {...CARD} divider={<Divider />}>
-      {children}
-    </Column>
-  );
-}
-
-interface InfoRowProps {
-  Icon: VectorDrawing;
-  caption: string;
-  value: string;
-  detail?: string;
-  right?: ReactNode;
-  testID?: string;
-}
-
-function InfoRow({ Icon, caption, value, detail, right, testID }: InfoRowProps) {
-  return (
-    <Row testID={testID} alignItems="center" gap={12} paddingVertical={12}>
-      <Icon width={24} height={24} />
-      <Column flex={1} gap={2}>
-        <Text fontSize={12} color={ColorBank.gray[400]}>
-          {caption}
-        </Text>
-        <Text fontSize={14} fontWeight="medium" color={ColorBank.gray[800]}>
-          {value}
-        </Text>
-        {detail ? (
-          <Text fontSize={12} color={ColorBank.gray[400]}>
-            {detail}
-          </Text>
-        ) : null}
-      </Column>
-      {right}
-    </Row>
-  );
 }
 
 function ActionButton({
@@ -93,44 +47,6 @@ function ActionButton({
     >
       <Icon width={36} height={36} />
     </TouchableOpacity>
-  );
-}
-
-function Tile({ value, caption }: { value: string; caption: string }) {
-  return (
-    <Column
-      flex={1}
-      alignItems="center"
-      paddingVertical={12}
-      borderRadius={12}
-      backgroundColor={ColorBank.gray[50]}
-      gap={4}
-    >
-      <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[800]}>
-        {value}
-      </Text>
-      <Text fontSize={12} color={ColorBank.gray[400]}>
-        {caption}
-      </Text>
-    </Column>
-  );
-}
-
-function RoleChip({ Icon, text }: { Icon: VectorDrawing; text: string }) {
-  return (
-    <Row
-      alignItems="center"
-      gap={6}
-      height={32}
-      paddingHorizontal={12}
-      borderRadius={16}
-      backgroundColor={ColorBank.gray[50]}
-    >
-      <Icon width={20} height={20} />
-      <Text fontSize={13} fontWeight="medium" color={ColorBank.gray[700]}>
-        {text}
-      </Text>
-    </Row>
   );
 }
 
