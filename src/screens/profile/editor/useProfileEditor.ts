@@ -1,0 +1,103 @@
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { appConstants } from '../../../constants/appConstants';
+import { showAlert } from '../../../platform/alert';
+import { captureError } from '../../../platform/crashReporting';
+import {
+  CAMERA_PERMISSION_DENIED_MESSAGE,
+  PICKER_CANCELLED_MESSAGE,
+} from '../../../platform/imagePicker/types';
+import { ApiError, services } from '../../../services';
+import { DEFAULT_API_ERROR_MESSAGE } from '../../../services/ApiError';
+import type { ProfileInfo, ProfileUpdateBody } from '../../../services/profile/types';
+import { actions, type RootState } from '../../../store';
+import { pictureFailureText, uploadPictureChain$, type PictureSource } from '../pictureUpload';
+import { withBusy } from './busy';
+
+/** The picker's text for a picture it cannot read. */
+export const PICTURE_DATA_MISSING_MESSAGE = 'Cannot find image data';
+
+// In this order: an unreadable picture, a cancel, a refused camera.
+const PICKER_TEXTS = [
+  [PICTURE_DATA_MISSING_MESSAGE, appConstants.PICTURE_FORMAT_NOT_SUPPORTED_MESSAGE],
+  [PICKER_CANCELLED_MESSAGE, appConstants.PICTURE_UPLOAD_CANCELLED_ERROR_MESSAGE],
+  [CAMERA_PERMISSION_DENIED_MESSAGE, appConstants.CAMERA_PERMISSION_ERROR_MESSAGE],
+] as const;
+
+/** The editor's alert text for a failed picture change. */
+export function editorPictureFailureText(error: unknown): string {
+  return pictureFailureText(error, PICKER_TEXTS);
+}
+
+/** The alert text for a failed save: an answer the mapper refused gets the default text. */
+export function saveFailureText(error: unknown): string {
+  return error instanceof ApiError ? error.message : DEFAULT_API_ERROR_MESSAGE;
+}
+
+/**
+ * The editor's two ways of changing the profile. Neither is dropped when the editor closes: a
+ * late answer still stores or alerts, but only while the member who started it is signed in.
+ */
+export function useProfileEditor() {
+  const store = useStore<RootState>();
+  const [isLoading, setIsLoading] = useState(false);
+
+  // Answers for a member who has signed out (or been replaced) are dropped.
+  const memberGuard = useCallback(() => {
+    const startedBy = store.getState().user.user?.id;
+    return () => store.getState().user.user?.id === startedBy;
+  }, [store]);
+
+  const storeProfile = useCallback(
+    (profile: ProfileInfo) => store.dispatch(actions.profile.updateProfile(profile)),
+    [store],
+  );
+
+  const uploadProfilePicture = useCallback(
+    (source: PictureSource) => {
+      const stillSignedIn = memberGuard();
+      uploadPictureChain$(source)
+        .pipe(withBusy(setIsLoading))
+        .subscribe({
+          next: (profile) => {
+            if (stillSignedIn()) storeProfile(profile);
+          },
+          error: (error: unknown) => {
+            captureError(error, {
+              location: 'ProfileUpdate/uploadProfilePicture/updateProfilePicture$',
+              message: 'Failed to upload profile picture through API',
+            });
+            if (stillSignedIn()) showAlert('', editorPictureFailureText(error));
+          },
+        });
+    },
+    [memberGuard, storeProfile],
+  );
+
+  const updateProfile = useCallback(
+    (body: ProfileUpdateBody) => {
+      const stillSignedIn = memberGuard();
+      services.profile
+        .updateProfile$(body)
+        .pipe(withBusy(setIsLoading))
+        .subscribe({
+          next: (profile) => {
+            if (stillSignedIn()) storeProfile(profile);
+          },
+          error: (error: unknown) => {
+            // Which fields were sent, never what they hold: the body is personal data.
+            captureError(error, {
+              location: 'ProfileUpdate/updateProfile/updateProfile$',
+              message: 'Failed to update profile through API',
+              value: Object.keys(body),
+            });
+            if (stillSignedIn()) showAlert('', saveFailureText(error));
+          },
+        });
+    },
+    [memberGuard, storeProfile],
+  );
+
+  return { isLoading, updateProfile, uploadProfilePicture };
+}
