@@ -50,7 +50,7 @@ export function ProfileUpdate() {
             <Button
               testID={testId('edit_photo_button')}
               accessibilityLabel="Edit photo"
-              style={{ width: 148, height: 48, backgroundColor: ColorBank.gray[100] }}
+              style={{ width: 148, height: 48, backgroundColor: ColorBank.gray[50] }}
               textStyle={{ color: ColorBank.dark[900] }}
               spinnerColor={ColorBank.gray[700]}
               isLoading={isLoading}
