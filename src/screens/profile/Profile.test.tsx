@@ -41,7 +41,7 @@ describe('the profile stack', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByText('Edit profile')).toBeNull();
     expect(requestsTo(mock, 'profile')).toHaveLength(0);
-    const stack = navigation.getRootState().routes[0].state;
+    const stack = navigation.getRootState()?.routes.at(-1)?.state;
     expect(stack?.routes.map((route) => route.name)).toEqual([PROFILE_NAVIGATION.CHANGE_PASSWORD]);
   });
 });
