@@ -4,12 +4,19 @@ import { ScrollView } from 'react-native';
 import { Icons } from '../../assets';
 import { Divider, Screen } from '../../components/LayoutBlocks';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
-import { KovProfilePicture } from '../../components/widgets';
 import { PROFILE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { useProfile } from '../../loaders/useProfile';
 import { ColorBank } from '../../theme/colors';
-import { Card, InfoRow, RoleChip, Tile } from '../members/cardParts';
+import { OwnProfilePicture } from './OwnProfilePicture';
+import {
+  BloodCard,
+  CadetTiles,
+  Card,
+  EducationRow,
+  InfoRow,
+  RoleChips,
+} from '../members/cardParts';
 import { isDonationOld, occupationText, tileText } from '../members/memberCard';
 import { getFullname } from '../members/memberText';
 import { completeEducation, lastDonationText, profileLocation } from './profileText';
@@ -20,7 +27,6 @@ export function ProfileDetails() {
   const { profile } = useProfile();
   const post = profile.comitteeMemberStatus ? tileText(profile.comitteeMemberStatus.post) : null;
   const education = completeEducation(profile.education);
-  const donationOld = isDonationOld(profile.lastDonationDate);
 
   const contactRows = [
     <InfoRow
@@ -56,12 +62,7 @@ export function ProfileDetails() {
         showsVerticalScrollIndicator={false}
       >
         <Row alignItems="flex-end" justifyContent="space-between">
-          <KovProfilePicture
-            profile={profile}
-            size={96}
-            isLifeMember={profile.isLifeMember}
-            isAnnualMember={Boolean(profile.isAnnualMembershipDueClear)}
-          />
+          <OwnProfilePicture profile={profile} />
           <Button
             testID={testId('edit_profile_button')}
             style={{ height: 48, paddingHorizontal: 16 }}
@@ -84,24 +85,17 @@ export function ProfileDetails() {
             {`Cadet name: ${profile.cadetName}`}
           </Text>
         </Column>
-        {post !== null || profile.isIntakeRepresentative ? (
-          <ScrollView
-            testID={testId('profile_roles')}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ gap: 8 }}
-          >
-            {post !== null ? <RoleChip Icon={Icons.IcThunderGold} text={post} /> : null}
-            {profile.isIntakeRepresentative ? (
-              <RoleChip Icon={Icons.IcStarBlue} text="Intake Rep" />
-            ) : null}
-          </ScrollView>
-        ) : null}
-        <Row gap={8} testID={testId('profile_tiles')}>
-          <Tile value={tileText(profile.intakeNo)} caption="Intake" />
-          <Tile value={tileText(profile.cadetNo)} caption="Cadet" />
-          <Tile value={tileText(profile.houseName)} caption="House" />
-        </Row>
+        <RoleChips
+          post={post}
+          isRep={profile.isIntakeRepresentative}
+          testID={testId('profile_roles')}
+        />
+        <CadetTiles
+          testID={testId('profile_tiles')}
+          intakeNo={profile.intakeNo}
+          cadetNo={profile.cadetNo}
+          houseName={profile.houseName}
+        />
         <Divider />
         <Card testID={testId('profile_location_card')}>
           <InfoRow
@@ -112,27 +106,13 @@ export function ProfileDetails() {
         </Card>
         <Card testID={testId('profile_contact_card')}>{contactRows}</Card>
         {profile.bloodGroup ? (
-          <Card testID={testId('profile_blood_card')}>
-            <InfoRow
-              Icon={Icons.IcDropletDark}
-              caption="Blood Group"
-              value={profile.bloodGroup}
-              right={
-                <Column alignItems="flex-end" gap={4}>
-                  {donationOld ? (
-                    <Icons.IcGreenDot width={8} height={8} testID={testId('donor_dot_green')} />
-                  ) : (
-                    <Icons.IcRedDot width={8} height={8} testID={testId('donor_dot_red')} />
-                  )}
-                  {profile.lastDonationDate ? (
-                    <Text fontSize={11} color={ColorBank.gray[400]}>
-                      {lastDonationText(profile.lastDonationDate)}
-                    </Text>
-                  ) : null}
-                </Column>
-              }
-            />
-          </Card>
+          <BloodCard
+            testID={testId('profile_blood_card')}
+            bloodGroup={profile.bloodGroup}
+            donationOld={isDonationOld(profile.lastDonationDate)}
+            line={lastDonationText(profile.lastDonationDate)}
+            dotSize={8}
+          />
         ) : null}
         <Card testID={testId('profile_work_card')}>
           <InfoRow
@@ -142,29 +122,7 @@ export function ProfileDetails() {
             detail={profile.affiliatedHospitalName}
           />
           {education.length > 0 ? (
-            <Row
-              testID={testId('profile_education')}
-              alignItems="flex-start"
-              gap={12}
-              paddingVertical={12}
-            >
-              <Icons.IcEducationDark width={24} height={24} />
-              <Column flex={1} gap={8}>
-                <Text fontSize={12} color={ColorBank.gray[400]}>
-                  Education
-                </Text>
-                {education.map((entry, index) => (
-                  <Column key={`${index}-${entry.institution}`} gap={2}>
-                    <Text fontSize={14} fontWeight="medium" color={ColorBank.gray[800]}>
-                      {entry.institution}
-                    </Text>
-                    <Text fontSize={12} color={ColorBank.gray[500]}>
-                      {entry.academicQualification}
-                    </Text>
-                  </Column>
-                ))}
-              </Column>
-            </Row>
+            <EducationRow testID={testId('profile_education')} entries={education} />
           ) : null}
         </Card>
         <Box height={16} />

@@ -19,6 +19,7 @@ import {
   pictureUploadedAnswer,
 } from '../../services/profile/fixtures';
 import { actions, logOut, store } from '../../store';
+import { fakeFetch, jsonResponse } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
 import { PICTURE_DATA_MISSING_MESSAGE } from './editor/useProfileEditor';
 import { UPLOAD_FAILED_MESSAGE } from './pictureUpload';
@@ -27,27 +28,11 @@ import { ProfileUpdate } from './ProfileUpdate';
 import { deferred, profileBackend, requestsTo, userWith } from './testing';
 
 const NEW_PICTURE = 'https://cdn.kovra.test/profile/1042-new.jpg';
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
+const fetchMock = fakeFetch();
 let mock: MockAdapter;
 
-const jsonAnswer = (body: unknown) =>
-  Promise.resolve(
-    new Response(JSON.stringify(body), {
-      status: 200,
-      headers: { 'Content-Type': 'application/json' },
-    }),
-  );
-
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
 beforeEach(() => {
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() => jsonAnswer(pictureUploadedAnswer));
+  fetchMock.mockImplementation(() => jsonResponse(pictureUploadedAnswer));
   mock = profileBackend();
   mock.onGet('profile/picture/update-availability').reply(200, pictureUpdateOpenAnswer);
   // The editor's own load on mount answers the stored profile unchanged.
@@ -151,7 +136,7 @@ describe('the picture change', () => {
       'an upload answered without success',
       () =>
         fetchMock.mockImplementation(() =>
-          jsonAnswer({ success: false, message: 'The picture is too large.' }),
+          jsonResponse({ success: false, message: 'The picture is too large.' }),
         ),
       'The picture is too large.',
     ],
@@ -215,34 +200,28 @@ describe('the picture change', () => {
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
   });
 
-  it('stores nothing when the member signs out before the answer', async () => {
+  it.each([
+    ['the member signs out', () => store.dispatch(logOut())],
+    [
+      'another member signs in',
+      () => {
+        store.dispatch(logOut());
+        store.dispatch(actions.user.saveUser({ id: 7, apiToken: 'api-token-7' }));
+      },
+    ],
+  ])('stores nothing when %s before the answer', async (_case, leave) => {
     const pick = fakeImagePicker.holdNextPick();
     mock.onGet('profile').reply(200, { ...ownUser, profile_picture: NEW_PICTURE });
     const { unmount } = await renderEditor();
     await choosePicture('Take a photo');
     await waitFor(() => expect(fakeImagePicker.openings).toHaveLength(1));
     unmount();
-    store.dispatch(logOut());
+    leave();
 
     await act(async () => pick.resolve());
     await settle();
     // The chain went on to the reload (the second profile request) and its answer was dropped.
     expect(requestsTo(mock, 'profile')).toHaveLength(2);
-    expect(store.getState().profile.profile.profilePicture).toBe('');
-  });
-
-  it('stores nothing when another member has signed in meanwhile', async () => {
-    const pick = fakeImagePicker.holdNextPick();
-    mock.onGet('profile').reply(200, { ...ownUser, profile_picture: NEW_PICTURE });
-    const { unmount } = await renderEditor();
-    await choosePicture('Take a photo');
-    await waitFor(() => expect(fakeImagePicker.openings).toHaveLength(1));
-    unmount();
-    store.dispatch(logOut());
-    store.dispatch(actions.user.saveUser({ id: 7, apiToken: 'api-token-7' }));
-
-    await act(async () => pick.resolve());
-    await settle();
     expect(store.getState().profile.profile.profilePicture).toBe('');
   });
 });

@@ -4,10 +4,10 @@ import { ScrollView } from 'react-native';
 import { Icons } from '../../assets';
 import { Divider, Screen } from '../../components/LayoutBlocks';
 import { Button, Column, Row, Text } from '../../components/UiBlocks';
-import { KovProfilePicture } from '../../components/widgets';
 import { testId } from '../../constants/testIds';
 import { useProfile } from '../../loaders/useProfile';
 import { ColorBank } from '../../theme/colors';
+import { OwnProfilePicture } from './OwnProfilePicture';
 import { NameBlock } from './blocks/NameBlock';
 import { profileBodies } from './editor/profileBodies';
 import { useProfileEditor } from './editor/useProfileEditor';
@@ -41,12 +41,7 @@ export function ProfileUpdate() {
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 32 }}>
         <Section heading="Profile Picture">
           <Row alignItems="center" justifyContent="space-between">
-            <KovProfilePicture
-              profile={profile}
-              size={96}
-              isLifeMember={profile.isLifeMember}
-              isAnnualMember={Boolean(profile.isAnnualMembershipDueClear)}
-            />
+            <OwnProfilePicture profile={profile} />
             <Button
               testID={testId('edit_photo_button')}
               accessibilityLabel="Edit photo"

@@ -1,17 +1,17 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useState, type ReactNode } from 'react';
 import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
-import { Modal, ScrollView, TouchableOpacity } from 'react-native';
+import { ScrollView, TouchableOpacity } from 'react-native';
 import type { z } from 'zod';
 
 import { Icons } from '../../../assets';
-import { Screen } from '../../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { ModalHeader } from '../../../components/widgets';
 import { testId } from '../../../constants/testIds';
 import { useAppSelector } from '../../../store';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme/colors';
+import { FullScreenModal } from '../FullScreenModal';
 import { MemberInfoBlock } from './MemberInfoBlock';
 
 /**
@@ -84,32 +84,27 @@ export function EditBlock<T extends FieldValues>({
       >
         <Icons.IcChevronRightDark width={20} height={20} />
       </TouchableOpacity>
-      <Modal
-        animationType="slide"
-        presentationStyle="fullScreen"
+      <FullScreenModal
         visible={visible}
-        onRequestClose={close}
-        onDismiss={close}
+        onClose={close}
+        header={
+          <ModalHeader
+            title={title}
+            leftButtonText="Cancel"
+            leftButtonOnClick={close}
+            rightButtonText="Save"
+            rightButtonEnabled={!hasMessage}
+            rightButtonOnClick={() => void save()}
+          />
+        }
       >
-        <Screen hideToolbar androidModalSupport>
-          <Column flex={1}>
-            <ModalHeader
-              title={title}
-              leftButtonText="Cancel"
-              leftButtonOnClick={close}
-              rightButtonText="Save"
-              rightButtonEnabled={!hasMessage}
-              rightButtonOnClick={() => void save()}
-            />
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ padding: 16, gap: 16 }}
-            >
-              {children}
-            </ScrollView>
-          </Column>
-        </Screen>
-      </Modal>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: 16, gap: 16 }}
+        >
+          {children}
+        </ScrollView>
+      </FullScreenModal>
     </Row>
   );
 }

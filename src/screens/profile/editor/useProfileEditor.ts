@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
+import type { Observable } from 'rxjs';
 
 import { appConstants } from '../../../constants/appConstants';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
+import type { CrashExtras } from '../../../platform/crashReporting/types';
 import {
   CAMERA_PERMISSION_DENIED_MESSAGE,
   PICKER_CANCELLED_MESSAGE,
@@ -43,60 +45,57 @@ export function useProfileEditor() {
   const store = useStore<RootState>();
   const [isLoading, setIsLoading] = useState(false);
 
-  // Answers for a member who has signed out (or been replaced) are dropped.
-  const memberGuard = useCallback(() => {
-    const startedBy = store.getState().user.user?.id;
-    return () => store.getState().user.user?.id === startedBy;
-  }, [store]);
-
-  const storeProfile = useCallback(
-    (profile: ProfileInfo) => store.dispatch(actions.profile.updateProfile(profile)),
+  /**
+   * Runs one change: the profile it answers is stored, a failure reported and shown. Answers for a
+   * member who has signed out (or been replaced) meanwhile are dropped.
+   */
+  const run = useCallback(
+    (
+      change$: Observable<ProfileInfo>,
+      report: CrashExtras,
+      failureText: (error: unknown) => string,
+    ) => {
+      const startedBy = store.getState().user.user?.id;
+      const stillSignedIn = () => store.getState().user.user?.id === startedBy;
+      change$.pipe(withBusy(setIsLoading)).subscribe({
+        next: (profile) => {
+          if (stillSignedIn()) store.dispatch(actions.profile.updateProfile(profile));
+        },
+        error: (error: unknown) => {
+          captureError(error, report);
+          if (stillSignedIn()) showAlert('', failureText(error));
+        },
+      });
+    },
     [store],
   );
 
   const uploadProfilePicture = useCallback(
-    (source: PictureSource) => {
-      const stillSignedIn = memberGuard();
-      uploadPictureChain$(source)
-        .pipe(withBusy(setIsLoading))
-        .subscribe({
-          next: (profile) => {
-            if (stillSignedIn()) storeProfile(profile);
-          },
-          error: (error: unknown) => {
-            captureError(error, {
-              location: 'ProfileUpdate/uploadProfilePicture/updateProfilePicture$',
-              message: 'Failed to upload profile picture through API',
-            });
-            if (stillSignedIn()) showAlert('', editorPictureFailureText(error));
-          },
-        });
-    },
-    [memberGuard, storeProfile],
+    (source: PictureSource) =>
+      run(
+        uploadPictureChain$(source),
+        {
+          location: 'ProfileUpdate/uploadProfilePicture/updateProfilePicture$',
+          message: 'Failed to upload profile picture through API',
+        },
+        editorPictureFailureText,
+      ),
+    [run],
   );
 
   const updateProfile = useCallback(
-    (body: ProfileUpdateBody) => {
-      const stillSignedIn = memberGuard();
-      services.profile
-        .updateProfile$(body)
-        .pipe(withBusy(setIsLoading))
-        .subscribe({
-          next: (profile) => {
-            if (stillSignedIn()) storeProfile(profile);
-          },
-          error: (error: unknown) => {
-            // Which fields were sent, never what they hold: the body is personal data.
-            captureError(error, {
-              location: 'ProfileUpdate/updateProfile/updateProfile$',
-              message: 'Failed to update profile through API',
-              value: Object.keys(body),
-            });
-            if (stillSignedIn()) showAlert('', saveFailureText(error));
-          },
-        });
-    },
-    [memberGuard, storeProfile],
+    (body: ProfileUpdateBody) =>
+      run(
+        services.profile.updateProfile$(body),
+        {
+          location: 'ProfileUpdate/updateProfile/updateProfile$',
+          message: 'Failed to update profile through API',
+          // Which fields were sent, never what they hold: the body is personal data.
+          value: Object.keys(body),
+        },
+        saveFailureText,
+      ),
+    [run],
   );
 
   return { isLoading, updateProfile, uploadProfilePicture };

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Modal, ScrollView, TouchableOpacity } from 'react-native';
+import { ScrollView, TouchableOpacity } from 'react-native';
 
 import { Icons } from '../../../assets';
-import { Divider, Screen } from '../../../components/LayoutBlocks';
+import { Divider } from '../../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { ModalHeader } from '../../../components/widgets';
 import { testId } from '../../../constants/testIds';
 import { ColorBank } from '../../../theme/colors';
+import { FullScreenModal } from '../FullScreenModal';
 
 export interface PickerModalItem {
   /** The text shown. */
@@ -57,59 +58,54 @@ export function PickerModal({ list, title = '', value, onChangeValue, testID }: 
           <Icons.IcCaretDownDark width={20} height={20} />
         </Row>
       </TouchableOpacity>
-      <Modal
-        animationType="slide"
-        presentationStyle="fullScreen"
+      <FullScreenModal
         visible={visible}
-        onRequestClose={close}
-        onDismiss={close}
+        onClose={close}
+        header={
+          <ModalHeader
+            title={title}
+            leftButtonText="Close"
+            leftButtonOnClick={close}
+            rightButtonEnabled={false}
+          />
+        }
       >
-        <Screen hideToolbar androidModalSupport>
-          <Column flex={1}>
-            <ModalHeader
-              title={title}
-              leftButtonText="Close"
-              leftButtonOnClick={close}
-              rightButtonEnabled={false}
-            />
-            <ScrollView contentContainerStyle={{ paddingBottom: 100 }}>
-              <Column divider={<Divider />}>
-                {list.map((item, index) => {
-                  const marked = item.value === value;
-                  return (
-                    <TouchableOpacity
-                      key={`${index}-${item.value}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: marked }}
-                      testID={testId(`picker_item_${index}`)}
-                      onPress={() => {
-                        onChangeValue(item.value);
-                        close();
-                      }}
+        <ScrollView contentContainerStyle={{ paddingBottom: 100 }}>
+          <Column divider={<Divider />}>
+            {list.map((item, index) => {
+              const marked = item.value === value;
+              return (
+                <TouchableOpacity
+                  key={`${index}-${item.value}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: marked }}
+                  testID={testId(`picker_item_${index}`)}
+                  onPress={() => {
+                    onChangeValue(item.value);
+                    close();
+                  }}
+                >
+                  <Row alignItems="center" paddingHorizontal={16} paddingVertical={14}>
+                    <Text
+                      flex={1}
+                      fontSize={15}
+                      fontWeight="semiBold"
+                      color={marked ? ColorBank.green[400] : ColorBank.gray[600]}
                     >
-                      <Row alignItems="center" paddingHorizontal={16} paddingVertical={14}>
-                        <Text
-                          flex={1}
-                          fontSize={15}
-                          fontWeight="semiBold"
-                          color={marked ? ColorBank.green[400] : ColorBank.gray[600]}
-                        >
-                          {item.key}
-                        </Text>
-                        {marked ? (
-                          <Box testID={testId('picker_item_checked')}>
-                            <Icons.IcCheckColor width={24} height={24} />
-                          </Box>
-                        ) : null}
-                      </Row>
-                    </TouchableOpacity>
-                  );
-                })}
-              </Column>
-            </ScrollView>
+                      {item.key}
+                    </Text>
+                    {marked ? (
+                      <Box testID={testId('picker_item_checked')}>
+                        <Icons.IcCheckColor width={24} height={24} />
+                      </Box>
+                    ) : null}
+                  </Row>
+                </TouchableOpacity>
+              );
+            })}
           </Column>
-        </Screen>
-      </Modal>
+        </ScrollView>
+      </FullScreenModal>
     </>
   );
 }

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+import { Screen } from '../../components/LayoutBlocks';
+import { Column } from '../../components/UiBlocks';
+
+export interface FullScreenModalProps {
+  visible: boolean;
+  /** The system back action and the dismissal. */
+  onClose: () => void;
+  /** The modal's title bar. */
+  header: ReactNode;
+  children?: ReactNode;
+}
+
+/** An opaque modal that slides in from the bottom over the whole screen. */
+export function FullScreenModal({ visible, onClose, header, children }: FullScreenModalProps) {
+  return (
+    <Modal
+      animationType="slide"
+      presentationStyle="fullScreen"
+      visible={visible}
+      onRequestClose={onClose}
+      onDismiss={onClose}
+    >
+      <Screen hideToolbar androidModalSupport>
+        <Column flex={1}>
+          {header}
+          {children}
+        </Column>
+      </Screen>
+    </Modal>
+  );
+}
