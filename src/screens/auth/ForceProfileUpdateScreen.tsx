@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
-import { finalize, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
 import { Icons } from '../../assets';
 import { Screen } from '../../components/LayoutBlocks';
@@ -13,7 +13,7 @@ import {
   CAMERA_PERMISSION_DENIED_MESSAGE,
   PICKER_CANCELLED_MESSAGE,
 } from '../../platform/imagePicker/types';
-import { doOnSubscribe } from '../../services';
+import { withBusy } from '../../services';
 import { actions, logOut, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { PhotoSheet } from '../profile/PhotoSheet';
@@ -59,10 +59,7 @@ export function ForceProfileUpdateScreen() {
   const uploadProfilePicture = (source: PictureSource) => {
     chain.current?.unsubscribe();
     chain.current = uploadPictureChain$(source)
-      .pipe(
-        doOnSubscribe(() => setBusy(true)),
-        finalize(() => setBusy(false)),
-      )
+      .pipe(withBusy(setBusy))
       .subscribe({
         next: (profile) => dispatch(actions.profile.updateProfile(profile)),
         error: (error: unknown) => {

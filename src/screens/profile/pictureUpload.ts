@@ -2,7 +2,7 @@ import { from, switchMap, type Observable } from 'rxjs';
 
 import { appConstants } from '../../constants/appConstants';
 import { imagePicker } from '../../platform/imagePicker';
-import { ApiError, services } from '../../services';
+import { failureText, services } from '../../services';
 import type { ProfileInfo } from '../../services/profile/types';
 
 export type PictureSource = 'camera' | 'gallery';
@@ -33,8 +33,7 @@ export function pictureFailureText(
   error: unknown,
   pickerTexts: readonly (readonly [pickerMessage: string, shown: string])[],
 ): string {
-  if (error instanceof ApiError) return error.message;
   const message = error instanceof Error ? error.message : null;
   const match = pickerTexts.find(([pickerMessage]) => pickerMessage === message);
-  return match ? match[1] : UPLOAD_FAILED_MESSAGE;
+  return failureText(error, match ? match[1] : UPLOAD_FAILED_MESSAGE);
 }

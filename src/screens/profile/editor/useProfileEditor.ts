@@ -10,12 +10,11 @@ import {
   CAMERA_PERMISSION_DENIED_MESSAGE,
   PICKER_CANCELLED_MESSAGE,
 } from '../../../platform/imagePicker/types';
-import { ApiError, services } from '../../../services';
+import { failureText, services, withBusy } from '../../../services';
 import { DEFAULT_API_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { ProfileInfo, ProfileUpdateBody } from '../../../services/profile/types';
 import { actions, type RootState } from '../../../store';
 import { pictureFailureText, uploadPictureChain$, type PictureSource } from '../pictureUpload';
-import { withBusy } from './busy';
 
 /** The picker's text for a picture it cannot read. */
 export const PICTURE_DATA_MISSING_MESSAGE = 'Cannot find image data';
@@ -34,7 +33,7 @@ export function editorPictureFailureText(error: unknown): string {
 
 /** The alert text for a failed save: an answer the mapper refused gets the default text. */
 export function saveFailureText(error: unknown): string {
-  return error instanceof ApiError ? error.message : DEFAULT_API_ERROR_MESSAGE;
+  return failureText(error, DEFAULT_API_ERROR_MESSAGE);
 }
 
 /**
