@@ -1,11 +1,13 @@
 import {
   PICKER_CANCELLED_MESSAGE,
+  PICTURE_DATA_MISSING_MESSAGE,
   type ImagePicker,
   type PickedPicture,
   type SquareCrop,
 } from './types';
 
-export const UNREADABLE_PICTURE_MESSAGE = 'The chosen file is not a picture that can be read';
+// An unreadable file fails with the phone picker's own text, so screens tell it apart alike.
+export const UNREADABLE_PICTURE_MESSAGE = PICTURE_DATA_MISSING_MESSAGE;
 export const CHOOSER_BLOCKED_MESSAGE = 'The browser did not let the file chooser open';
 const JPEG_QUALITY = 0.9;
 

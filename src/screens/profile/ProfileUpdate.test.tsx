@@ -10,6 +10,7 @@ import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import {
   CAMERA_PERMISSION_DENIED_MESSAGE,
   PICKER_CANCELLED_MESSAGE,
+  PICTURE_DATA_MISSING_MESSAGE,
 } from '../../platform/imagePicker/types';
 import { DEFAULT_API_ERROR_MESSAGE } from '../../services/ApiError';
 import {
@@ -21,7 +22,6 @@ import {
 import { actions, logOut, store } from '../../store';
 import { fakeFetch, jsonResponse } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
-import { PICTURE_DATA_MISSING_MESSAGE } from './editor/useProfileEditor';
 import { UPLOAD_FAILED_MESSAGE } from './pictureUpload';
 import { Profile } from './Profile';
 import { ProfileUpdate } from './ProfileUpdate';

@@ -9,15 +9,13 @@ import type { CrashExtras } from '../../../platform/crashReporting/types';
 import {
   CAMERA_PERMISSION_DENIED_MESSAGE,
   PICKER_CANCELLED_MESSAGE,
+  PICTURE_DATA_MISSING_MESSAGE,
 } from '../../../platform/imagePicker/types';
 import { failureText, services, withBusy } from '../../../services';
 import { DEFAULT_API_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { ProfileInfo, ProfileUpdateBody } from '../../../services/profile/types';
 import { actions, type RootState } from '../../../store';
 import { pictureFailureText, uploadPictureChain$, type PictureSource } from '../pictureUpload';
-
-/** The picker's text for a picture it cannot read. */
-export const PICTURE_DATA_MISSING_MESSAGE = 'Cannot find image data';
 
 // In this order: an unreadable picture, a cancel, a refused camera.
 const PICKER_TEXTS = [
@@ -52,7 +50,7 @@ export function useProfileEditor() {
     (
       change$: Observable<ProfileInfo>,
       report: CrashExtras,
-      failureText: (error: unknown) => string,
+      alertText: (error: unknown) => string,
     ) => {
       const startedBy = store.getState().user.user?.id;
       const stillSignedIn = () => store.getState().user.user?.id === startedBy;
@@ -62,7 +60,7 @@ export function useProfileEditor() {
         },
         error: (error: unknown) => {
           captureError(error, report);
-          if (stillSignedIn()) showAlert('', failureText(error));
+          if (stillSignedIn()) showAlert('', alertText(error));
         },
       });
     },
