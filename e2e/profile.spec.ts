@@ -141,4 +141,30 @@ test.describe('a member in no open election', () => {
     await expect(shown(page, 'profile_details')).toBeVisible();
     await expect.poll(() => pictureAddress(page)).toBe(after);
   });
+
+  test('gets a plain failure, not a lasting spinner, when the browser no longer lets the chooser open', async ({
+    page,
+  }) => {
+    await signIn(page, OUTSIDE_ELECTIONS);
+    await openProfile(page);
+    await openEditor(page);
+    // Chromium lets a press open a chooser for about five seconds; this check answers later.
+    await page.route('**/profile/picture/update-availability', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 6500));
+      await route.continue();
+    });
+    let chooserOpened = false;
+    page.on('filechooser', () => {
+      chooserOpened = true;
+    });
+
+    await shown(page, 'edit_photo_button').click();
+    await shownText(page, 'Add from Photo Library').click();
+    // No look into the page meanwhile: the test's own checks would count as fresh presses.
+    await page.waitForTimeout(8000);
+    await expect(alert(page)).toContainText('Profile picture upload failed. Please try again');
+    expect(chooserOpened).toBe(false);
+    await alert(page).getByText('OK', { exact: true }).click();
+    await expect(shownText(page, 'Edit photo')).toBeVisible();
+  });
 });
