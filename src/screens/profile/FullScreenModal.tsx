@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { Screen } from '../../components/LayoutBlocks';
+import { AppColumn, Screen } from '../../components/LayoutBlocks';
 import { Column } from '../../components/UiBlocks';
 
 export interface FullScreenModalProps {
@@ -23,12 +23,15 @@ export function FullScreenModal({ visible, onClose, header, children }: FullScre
       onRequestClose={onClose}
       onDismiss={onClose}
     >
-      <Screen hideToolbar androidModalSupport>
-        <Column flex={1}>
-          {header}
-          {children}
-        </Column>
-      </Screen>
+      {/* A modal leaves the app's column: on a wide window it keeps to one of its own. */}
+      <AppColumn>
+        <Screen hideToolbar androidModalSupport>
+          <Column flex={1}>
+            {header}
+            {children}
+          </Column>
+        </Screen>
+      </AppColumn>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icons, type VectorDrawing } from '../../assets';
+import { COLUMN_MAX_WIDTH } from '../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme/colors';
@@ -73,7 +74,11 @@ function ChoiceRow({
 
 const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: 'rgba(109, 109, 109, 0.32)', justifyContent: 'flex-end' },
+  // On a wide window the sheet keeps to the app's column.
   sheet: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: ColorBank.white.light,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
