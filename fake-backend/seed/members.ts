@@ -299,6 +299,19 @@ export const FOUNDERS = {
 
 type Tuning = (member: WireUser, now: number, timeZone: string) => void;
 
+/** Occupation 1 (the one with specializations) with the named specialization and hospital. */
+function asDoctor(member: WireUser, specializationName: string, hospital: string): void {
+  const doctor = occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)!;
+  const found = specializations.find((entry) => entry.name === specializationName)!;
+  member.profile.occupation = { id: doctor.id, name: doctor.name };
+  member.profile.specialization = {
+    id: found.id,
+    name: found.name,
+    description: found.description,
+  };
+  member.profile.affiliated_hospital_name = hospital;
+}
+
 const donatedDaysAgo =
   (days: number): Tuning =>
   (member, now, timeZone) => {
@@ -355,17 +368,7 @@ const TUNINGS: Record<number, Tuning> = {
   },
   [FOUNDERS.donated89DaysAgo]: donatedDaysAgo(89),
   [FOUNDERS.donated91DaysAgo]: donatedDaysAgo(91),
-  [FOUNDERS.specialized]: (member) => {
-    const doctor = occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)!;
-    const cardiology = specializations.find((entry) => entry.name === 'Cardiology')!;
-    member.profile.occupation = { id: doctor.id, name: doctor.name };
-    member.profile.specialization = {
-      id: cardiology.id,
-      name: cardiology.name,
-      description: cardiology.description,
-    };
-    member.profile.affiliated_hospital_name = HOSPITALS[0];
-  },
+  [FOUNDERS.specialized]: (member) => asDoctor(member, 'Cardiology', HOSPITALS[0]),
   [FOUNDERS.incompleteEducation]: (member) => {
     member.profile.education_history = [
       { academic_qualification: 'BSc', institution: '' },
@@ -409,8 +412,6 @@ function tuneFoundingIntake(members: WireUser[], now: number, timeZone: string):
  * specialization and hospital, and two education entries of which one lacks its institution.
  */
 function tuneDemoMember(demo: WireUser, now: number, timeZone: string): void {
-  const doctor = occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)!;
-  const medicine = specializations.find((entry) => entry.name === 'Medicine') ?? specializations[0];
   const at = isoAt(now - 300 * DAY);
   demo.is_intake_rep = 1;
   demo.is_committee_member = 1;
@@ -427,13 +428,7 @@ function tuneDemoMember(demo: WireUser, now: number, timeZone: string): void {
   demo.profile.blood_group = 'B+';
   demo.profile.is_blood_donor = 1;
   demo.profile.last_donation_date = dateIn(now - 30 * DAY, timeZone);
-  demo.profile.occupation = { id: doctor.id, name: doctor.name };
-  demo.profile.specialization = {
-    id: medicine.id,
-    name: medicine.name,
-    description: medicine.description,
-  };
-  demo.profile.affiliated_hospital_name = HOSPITALS[1];
+  asDoctor(demo, 'Medicine', HOSPITALS[1]);
   demo.profile.education_history = [
     { academic_qualification: 'MBBS', institution: 'Dhaka Medical College' },
     { academic_qualification: 'FCPS', institution: '' },
