@@ -40,6 +40,7 @@ export { CircleCheckboxIndicator } from './password/CircleCheckboxIndicator';
 export type { CircleCheckboxIndicatorProps } from './password/CircleCheckboxIndicator';
 export { PasswordStrengthBlock } from './password/PasswordStrengthBlock';
 export type { PasswordStrengthBlockProps } from './password/PasswordStrengthBlock';
+export { PasswordChecklist } from './password/PasswordChecklist';
 export {
   BODY_STYLE,
   buildHtmlPage,

@@ -6,15 +6,10 @@ import { type Subscription } from 'rxjs';
 import { z } from 'zod';
 
 import { KovHeader, Screen } from '../../components/LayoutBlocks';
-import { Box, Button, Column, Input, Row, Text } from '../../components/UiBlocks';
-import { CircleCheckboxIndicator } from '../../components/widgets/password/CircleCheckboxIndicator';
-import {
-  containsCharacter,
-  containsDigit,
-  getPasswordStrength,
-} from '../../components/widgets/password/passwordRules';
+import { Box, Button, Column, Input, Text } from '../../components/UiBlocks';
+import { PasswordChecklist } from '../../components/widgets/password/PasswordChecklist';
+import { containsCharacter, containsDigit } from '../../components/widgets/password/passwordRules';
 import { PasswordShowHideIcon } from '../../components/widgets/password/PasswordShowHideIcon';
-import { PasswordStrengthBlock } from '../../components/widgets/password/PasswordStrengthBlock';
 import { appConstants } from '../../constants/appConstants';
 import { showAlert } from '../../platform/alert';
 import { services, withBusy } from '../../services';
@@ -189,19 +184,7 @@ export function ForgotPasswordScreen({
                 {message}
               </Text>
             ) : null}
-            <Row justifyContent="space-between" alignItems="center" gap={4}>
-              <Column width={100} gap={4}>
-                <CircleCheckboxIndicator
-                  checked={password.length >= PASSWORD_MIN_LENGTH}
-                  title="6 Characters"
-                />
-                <CircleCheckboxIndicator checked={containsDigit(password)} title="Digits" />
-                <CircleCheckboxIndicator checked={containsCharacter(password)} title="Letters" />
-              </Column>
-              <Box width={150}>
-                <PasswordStrengthBlock strength={getPasswordStrength(password)} />
-              </Box>
-            </Row>
+            <PasswordChecklist password={password} />
             <Button
               style={{ height: 48, marginTop: 12 }}
               isLoading={busy}

@@ -4,7 +4,7 @@ import { AppColumn, Screen } from '../../components/LayoutBlocks';
 import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../../components/widgets/CloseButton';
 import { ElectionHtmlView } from './ElectionHtmlView';
 
 export interface TermsModalProps {

@@ -36,9 +36,7 @@ describe('the profile stack', () => {
       params: { screen: PROFILE_NAVIGATION.CHANGE_PASSWORD },
     });
     await settle();
-    expect(
-      screen.getByTestId(`placeholder-${PROFILE_NAVIGATION.CHANGE_PASSWORD}`),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Update Password')).toBeOnTheScreen();
     expect(screen.queryByText('Edit profile')).toBeNull();
     expect(requestsTo(mock, 'profile')).toHaveLength(0);
     const stack = navigation.getRootState()?.routes.at(-1)?.state;

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Placeholder } from '../../app/Placeholder';
 import { PROFILE_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme';
+import { ChangePassword } from './ChangePassword';
+import { ChangePasswordSuccess } from './ChangePasswordSuccess';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileUpdate } from './ProfileUpdate';
 
@@ -23,8 +24,11 @@ export function Profile() {
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name={PROFILE_NAVIGATION.PROFILE_DETAIL} component={ProfileDetails} />
       <Stack.Screen name={PROFILE_NAVIGATION.PROFILE_UPDATE} component={ProfileUpdate} />
-      <Stack.Screen name={PROFILE_NAVIGATION.CHANGE_PASSWORD} component={Placeholder} />
-      <Stack.Screen name={PROFILE_NAVIGATION.CHANGE_PASSWORD_SUCCESS} component={Placeholder} />
+      <Stack.Screen name={PROFILE_NAVIGATION.CHANGE_PASSWORD} component={ChangePassword} />
+      <Stack.Screen
+        name={PROFILE_NAVIGATION.CHANGE_PASSWORD_SUCCESS}
+        component={ChangePasswordSuccess}
+      />
     </Stack.Navigator>
   );
 }

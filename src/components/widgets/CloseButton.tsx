@@ -1,8 +1,8 @@
 import { Icons } from '../../assets';
-import { Box } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
+import { Box } from '../Box';
 
-/** The thin cross at the top left of the terms and the success page. */
+/** The thin cross at the top left of a full-screen step: the terms, the success pages. */
 export function CloseButton({
   onPress,
   testIdSuffix,
