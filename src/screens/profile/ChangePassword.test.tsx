@@ -213,7 +213,7 @@ describe('the change-password form', () => {
     await settle();
     expect(shownAlerts).toHaveLength(alerts);
     expect(crashReports).toHaveLength(alerts);
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       APP_NAVIGATION.SETTINGS,
     ]);
   });
@@ -230,7 +230,7 @@ describe('the change-password form', () => {
     fireEvent.press(control());
     await settle();
     expect(screen.getByText(`${APP_NAVIGATION.SETTINGS} screen`)).toBeOnTheScreen();
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       APP_NAVIGATION.SETTINGS,
     ]);
   });
