@@ -32,6 +32,35 @@ const POLICIES: Record<string, [string, string]> = {
   history: ['History', '<p>The association was founded by the first intakes of the college.</p>'],
 };
 
+const FAQ_QUESTIONS: [string, string][] = [
+  [
+    'How do I join?',
+    'Apply in the app; the association reviews every application and sends a temporary password.',
+  ],
+  ['How do I pay my dues?', 'Open Account in the app and choose a payment method.'],
+  [
+    'How do I change my password?',
+    'Open Settings &amp; Privacy in the menu, then Change Password.',
+  ],
+  ['Who can see my phone number?', 'Other signed-in members, as your profile shows it.'],
+  [
+    'How do I register for an event?',
+    'Open the event and press Register while registration is open.',
+  ],
+  ['How are elections run?', 'Voters cast their ballot in the app after a face check.'],
+  ['Can I donate to an appeal?', 'Yes: open the appeal and choose an amount and a method.'],
+];
+
+const FAQ_BODY =
+  '<h1>Frequently asked questions</h1>' +
+  FAQ_QUESTIONS.map(([question, answer]) => `<h3>${question}</h3><p>${answer}</p>`).join('') +
+  '<h3>More help</h3><ul>' +
+  '<li><a id="faq-terms" href="/site/terms-and-conditions/">Terms and Conditions</a></li>' +
+  '<li><a id="faq-outside" href="https://www.example.org/help">The association’s web site</a></li>' +
+  '<li><a id="faq-mail" href="mailto:help@example.org">Write to us</a></li>' +
+  '<li><a id="faq-script" href="javascript:document.body.dataset.ran=1">Run a script</a></li>' +
+  '</ul><p id="faq-end">The end of the questions.</p>';
+
 const STATUS_TEXT: Record<string, string> = {
   Success: 'Your payment was successful.',
   Failed: 'Your payment failed.',
@@ -73,25 +102,22 @@ export function sitePages(ctx: Context): Router {
       res.status(404).type('html').send(page('Not found', '<h1>Page not found</h1>'));
       return;
     }
-    res
-      .type('html')
-      .send(
-        page(
-          policy[0],
-          `<h1>${escapeHtml(policy[0])}</h1>${policy[1]}<p><a href="/site/">KOVRA</a></p>`,
-        ),
-      );
+    res.type('html').send(
+      page(
+        policy[0],
+        `<h1>${escapeHtml(policy[0])}</h1>${policy[1]}<p><a id="site-home" href="/site/">KOVRA</a> · ${Object.entries(
+          POLICIES,
+        )
+          .filter(([slug]) => slug !== req.params.slug)
+          .map(([slug, [title]]) => `<a href="/site/${slug}/">${escapeHtml(title)}</a>`)
+          .join(' · ')}</p>`,
+      ),
+    );
   });
 
+  // Long enough to scroll inside the app's 500-high box, with a link of each kind the app sorts.
   router.get('/faq', (_req, res) => {
-    res
-      .type('html')
-      .send(
-        page(
-          'FAQ',
-          '<h1>Frequently asked questions</h1><h3>How do I join?</h3><p>Apply in the app; the association reviews every application and sends a temporary password.</p><h3>How do I pay my dues?</h3><p>Open Account in the app and choose a payment method.</p>',
-        ),
-      );
+    res.type('html').send(page('FAQ', FAQ_BODY));
   });
 
   router.get('/media/*path', (req, res) => {
