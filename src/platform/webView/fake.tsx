@@ -11,10 +11,10 @@ const mounted: { current: AppWebViewProps }[] = [];
 /** Scripts the app ran in a page on demand, oldest first; cleared by `reset`. */
 const injected: string[] = [];
 
-function FakeWebView(props: AppWebViewProps) {
-  const entry = useRef({ current: props });
+function FakeWebView({ ref, ...props }: AppWebViewProps) {
+  const entry = useRef<{ current: AppWebViewProps }>({ current: props });
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({ injectJavaScript: (script: string) => void injected.push(script) }),
     [],
   );
