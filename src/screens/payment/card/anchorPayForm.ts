@@ -1,5 +1,5 @@
 import { settings } from '../../../constants/settings';
-import { formatMoney } from '../../dashboard/sliders/money';
+import { formatMoney } from '../../../loaders/money';
 
 /** Ids of the page's inputs that the app fills after each load. */
 export const CARD_FORM_INPUTS = ['firstName', 'lastName', 'amount'] as const;
