@@ -26,7 +26,7 @@ const Placeholder = lazyRoute(() => import('./Placeholder'));
 export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.DASHBOARD]: lazyRoute(() => import('../screens/dashboard/Dashboard')),
   [APP_NAVIGATION.BIRTHDAY]: lazyRoute(() => import('../screens/dashboard/Birthday')),
-  [APP_NAVIGATION.FUND_RAISE]: Placeholder,
+  [APP_NAVIGATION.FUND_RAISE]: lazyRoute(() => import('../screens/fundraise/FundRaiseAppeal')),
   [APP_NAVIGATION.HELP_SEEKING_BLOCK]: Placeholder,
   [APP_NAVIGATION.NOTICE]: Placeholder,
   [APP_NAVIGATION.KOVMED]: Placeholder,
