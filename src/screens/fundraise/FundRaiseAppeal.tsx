@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Placeholder } from '../../app/Placeholder';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme';
 import { FundRaiseAppealDetails } from './FundRaiseAppealDetails';
 import { FundRaiseAppealList } from './FundRaiseAppealList';
 import { FundRaiseAppealsParticipants } from './FundRaiseAppealsParticipants';
 import type { FundRaiseStackParamList } from './navigation';
+import { PaymentScreen } from './PaymentScreen';
+import { PaymentStatusScreen } from './PaymentStatusScreen';
+import { PaymentWebview } from './PaymentWebview';
 
 const Stack = createNativeStackNavigator<FundRaiseStackParamList>();
 
@@ -22,9 +24,9 @@ export function FundRaiseAppeal() {
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name={FUND_RAISE_NAVIGATION.LIST} component={FundRaiseAppealList} />
       <Stack.Screen name={FUND_RAISE_NAVIGATION.DETAILS} component={FundRaiseAppealDetails} />
-      <Stack.Screen name={FUND_RAISE_NAVIGATION.METHOD} component={Placeholder} />
-      <Stack.Screen name={FUND_RAISE_NAVIGATION.WEBVIEW} component={Placeholder} />
-      <Stack.Screen name={FUND_RAISE_NAVIGATION.STATUS} component={Placeholder} />
+      <Stack.Screen name={FUND_RAISE_NAVIGATION.METHOD} component={PaymentScreen} />
+      <Stack.Screen name={FUND_RAISE_NAVIGATION.WEBVIEW} component={PaymentWebview} />
+      <Stack.Screen name={FUND_RAISE_NAVIGATION.STATUS} component={PaymentStatusScreen} />
       <Stack.Screen
         name={FUND_RAISE_NAVIGATION.PARTICIPANTS}
         component={FundRaiseAppealsParticipants}

@@ -4,6 +4,20 @@ export type { ResultUrlOptions } from './gateway/resultUrl';
 export { hostedPageFilter } from './gateway/hostedPageFilter';
 export { StatusCheckFailure } from './gateway/StatusCheckFailure';
 export type { StatusCheckFailureProps } from './gateway/StatusCheckFailure';
+export {
+  anchorPayForm,
+  cardFillScript,
+  escapeAttribute,
+  escapeText,
+  scriptString,
+  START_PAYMENT_SCRIPT,
+} from './card/anchorPayForm';
+export type { AnchorPayFormOptions, CardFormInput } from './card/anchorPayForm';
+export { parseCardMessage } from './card/cardMessages';
+export type { CardFormMessage } from './card/cardMessages';
+export { cardPageFilter, cardPageNonce, isCardPageMessage } from './card/cardPage';
+export { hasGatewayCharge, useGatewayCharge } from './methods/useGatewayCharge';
+export type { GatewayChargeFailure, GatewayChargeState } from './methods/useGatewayCharge';
 export { InputRadio } from './methods/InputRadio';
 export type { InputRadioItem, InputRadioProps } from './methods/InputRadio';
 export {

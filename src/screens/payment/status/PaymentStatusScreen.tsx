@@ -24,15 +24,22 @@ export const REFERENCE_SUBMITTED =
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** The amount with the record's own currency symbol, taka when it names none. */
+/** The amount with the record's own currency symbol, `fallbackSymbol` when it names none. */
 export function summaryAmount(
   details: Pick<PaymentDetails, 'transactionAmount' | 'paymentCurrencySymbol'>,
+  fallbackSymbol = '৳',
 ) {
-  const symbol = text(details.paymentCurrencySymbol).trim() || '৳';
+  const symbol = text(details.paymentCurrencySymbol).trim() || fallbackSymbol;
   return formatMoney(details.transactionAmount, { symbol });
 }
 
-function SummaryCard({ details }: { details: PaymentDetails }) {
+export function SummaryCard({
+  details,
+  fallbackSymbol,
+}: {
+  details: PaymentDetails;
+  fallbackSymbol?: string;
+}) {
   return (
     <Box backgroundColor={ColorBank.coolGray[50]} borderRadius={8} padding={16} gap={12}>
       <Text fontSize={16} fontWeight="semiBold">
@@ -44,7 +51,7 @@ function SummaryCard({ details }: { details: PaymentDetails }) {
             Amount
           </Text>
           <Text fontSize={15} fontWeight="semiBold">
-            {summaryAmount(details)}
+            {summaryAmount(details, fallbackSymbol)}
           </Text>
         </Column>
         <Column alignItems="flex-end">
