@@ -5,6 +5,7 @@ import { finalize } from 'rxjs';
 
 import { Divider, Screen } from '../../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
+import { testId } from '../../../constants/testIds';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { doOnSubscribe, services } from '../../../services';
@@ -152,7 +153,12 @@ export function PaymentTransactions() {
   return (
     <Screen title="Payments">
       {loading ? (
-        <Box flex={1} alignItems="center" justifyContent="center">
+        <Box
+          flex={1}
+          alignItems="center"
+          justifyContent="center"
+          testID={testId('payments_loading')}
+        >
           <ActivityIndicator size="large" color={ColorBank.green[500]} />
         </Box>
       ) : (
