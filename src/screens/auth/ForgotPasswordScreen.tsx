@@ -1,12 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView } from 'react-native';
-import { finalize, type Subscription } from 'rxjs';
+import { Keyboard, ScrollView } from 'react-native';
+import { type Subscription } from 'rxjs';
 import { z } from 'zod';
 
-import { Icons } from '../../assets';
-import { Divider, Screen } from '../../components/LayoutBlocks';
+import { KovHeader, Screen } from '../../components/LayoutBlocks';
 import { Box, Button, Column, Input, Row, Text } from '../../components/UiBlocks';
 import { CircleCheckboxIndicator } from '../../components/widgets/password/CircleCheckboxIndicator';
 import {
@@ -17,9 +16,8 @@ import {
 import { PasswordShowHideIcon } from '../../components/widgets/password/PasswordShowHideIcon';
 import { PasswordStrengthBlock } from '../../components/widgets/password/PasswordStrengthBlock';
 import { appConstants } from '../../constants/appConstants';
-import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
-import { doOnSubscribe, services } from '../../services';
+import { services, withBusy } from '../../services';
 import { ColorBank } from '../../theme/colors';
 import { reportAndAlert } from './failures';
 import { errorLine } from './formErrors';
@@ -86,10 +84,7 @@ export function ForgotPasswordScreen({
     Keyboard.dismiss();
     request.current = services.auth
       .forgotPasswordConfirm$({ ...values, countryCode, phoneNumber })
-      .pipe(
-        doOnSubscribe(() => setBusy(true)),
-        finalize(() => setBusy(false)),
-      )
+      .pipe(withBusy(setBusy))
       .subscribe({
         next: () => {
           showAlert('', RESET_DONE_MESSAGE);
@@ -108,19 +103,12 @@ export function ForgotPasswordScreen({
 
   return (
     <Screen hideToolbar>
-      <Row padding={16} gap={16} alignItems="center">
-        <Pressable
-          testID={testId('back')}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          disabled={busy}
-          onPress={() => navigation.goBack()}
-        >
-          <Icons.IcArrowLeft width={24} height={24} />
-        </Pressable>
-        <Text>Verify OTP</Text>
-      </Row>
-      <Divider />
+      <KovHeader
+        title="Verify OTP"
+        plainTitle
+        backDisabled={busy}
+        onBack={() => navigation.goBack()}
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Box paddingBottom={keyboardSpace(keyboard)}>
           <Column gap={16} padding={16}>

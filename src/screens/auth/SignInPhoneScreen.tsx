@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
-import { finalize } from 'rxjs';
 import { z } from 'zod';
 
 import { Backgrounds, Icons } from '../../assets';
@@ -14,7 +13,7 @@ import { AUTH_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
-import { doOnSubscribe, services } from '../../services';
+import { services, withBusy } from '../../services';
 import { actions, useAppDispatch, type RootState } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -75,10 +74,7 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
     Keyboard.dismiss();
     services.auth
       .verifyAccountRequest$(countryCode, phoneNumber)
-      .pipe(
-        doOnSubscribe(() => setBusy(true)),
-        finalize(() => setBusy(false)),
-      )
+      .pipe(withBusy(setBusy))
       .subscribe({
         next: (account) =>
           navigation.navigate(AUTH_NAVIGATION.SIGN_IN_PASSWORD, {

@@ -5,7 +5,6 @@ import type {
 } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Screen } from '../../components/Screen';
 import { Box, Button, Input, Text } from '../../components/UiBlocks';
@@ -14,16 +13,17 @@ import { testId } from '../../constants/testIds';
 import { formatMoney, parseAmount } from '../../loaders/money';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../services';
+import { services, withBusy } from '../../services';
 import type { FundRaiseAppealInfo } from '../../services/fundRaise/types';
 import type { PaymentMethodInfo } from '../../services/payment/types';
 import { isRecord } from '../../services/shared/readers';
 import { ColorBank } from '../../theme';
-import { errorText } from '../dashboard/errorText';
 import { PaymentMethodSelectionBlock } from '../payment/methods/PaymentMethodSelectionBlock';
 import { useGatewayCharge } from '../payment/methods/useGatewayCharge';
 import { MissingAppeal } from './MissingAppeal';
 import type { FundRaiseStackParamList } from './navigation';
+import { failureText } from '../../services/shared/failureText';
+import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
 
 const TITLE = 'Payment';
 const MINIMUM = 10;
@@ -81,10 +81,7 @@ function Donation({
     useCallback(() => {
       const load = services.fundRaise
         .getFundRaiseEventPaymentMethods$(appealId)
-        .pipe(
-          doOnSubscribe(() => setLoading(true)),
-          finalize(() => setLoading(false)),
-        )
+        .pipe(withBusy(setLoading))
         .subscribe({
           next: setMethods,
           error: (error: unknown) => {
@@ -93,7 +90,7 @@ function Donation({
               message: 'Failed to get available fund raise event payment methods info through API',
               value: [appealId],
             });
-            showAlert('', errorText(error));
+            showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
           },
         });
       return () => load.unsubscribe();
@@ -106,10 +103,7 @@ function Donation({
     const dbName = text(chosen.dbName);
     services.fundRaise
       .payFundRaiseAppeal$(appeal, amount, dbName)
-      .pipe(
-        doOnSubscribe(() => setLoading(true)),
-        finalize(() => setLoading(false)),
-      )
+      .pipe(withBusy(setLoading))
       .subscribe({
         next: (checkout) => {
           if (checkout.checkoutUrl) {
@@ -135,7 +129,7 @@ function Donation({
             message: 'Failed to initiate payment through API',
             value: [amount, chosen],
           });
-          showAlert('', errorText(error));
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
         },
       });
   };

@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
-import { finalize, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 
 import { Icons } from '../../assets';
 import { Screen } from '../../components/Screen';
@@ -14,16 +14,17 @@ import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../services';
+import { services, withBusy } from '../../services';
 import type { PaymentDetails } from '../../services/payment/types';
 import { ColorBank } from '../../theme';
-import { errorText } from '../dashboard/errorText';
 import { cleanReference } from '../payment/status/cleanReference';
 import { PaymentReferenceHelp } from '../payment/status/PaymentReferenceHelp';
 import { SummaryCard } from '../payment/status/PaymentStatusScreen';
 import type { AppealId, FundRaiseStackParamList } from './navigation';
 import { appealSymbol } from './PaymentScreen';
 import { useAppeal } from './useAppeal';
+import { failureText } from '../../services/shared/failureText';
+import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
 
 export const APPEAL_REFERENCE_UPDATED =
   'Your Payment Reference has been updated. Please wait for the KOVRA admin to update your transaction to reflect the correct event registration status. You will be notified by email';
@@ -52,10 +53,7 @@ export function PaymentStatusScreen({ route }: Props) {
   useEffect(() => {
     const subscription = services.payment
       .getPaymentDetails$(orderId)
-      .pipe(
-        doOnSubscribe(() => setLoading(true)),
-        finalize(() => setLoading(false)),
-      )
+      .pipe(withBusy(setLoading))
       .subscribe({
         next: (record) => {
           setDetails(record);
@@ -94,8 +92,7 @@ export function PaymentStatusScreen({ route }: Props) {
       .updateTransactionReference$(orderId, sent, null)
       .pipe(
         switchMap(() => services.payment.getPaymentDetails$(orderId)),
-        doOnSubscribe(() => setSubmitting(true)),
-        finalize(() => setSubmitting(false)),
+        withBusy(setSubmitting),
       )
       .subscribe({
         next: (record) => {
@@ -109,7 +106,7 @@ export function PaymentStatusScreen({ route }: Props) {
             message: 'Failed to update payment reference through API',
             value: [orderId, sent],
           });
-          showAlert('', errorText(error));
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
         },
       });
   }, [appealOfPayment, backToAppeal, orderId, reference]);

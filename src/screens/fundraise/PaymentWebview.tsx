@@ -5,7 +5,6 @@ import type {
 } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Box, Text } from '../../components/UiBlocks';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
@@ -19,11 +18,10 @@ import {
   type WebViewMessageFrame,
   type WebViewNavigation,
 } from '../../platform/webView';
-import { doOnSubscribe, services } from '../../services';
+import { services, withBusy } from '../../services';
 import type { CardConfirmationAnswer } from '../../services/payment/types';
 import { isRecord } from '../../services/shared/readers';
 import { ColorBank } from '../../theme';
-import { errorText } from '../dashboard/errorText';
 import { anchorPayForm, cardFillScript, START_PAYMENT_SCRIPT } from '../payment/card/anchorPayForm';
 import { parseCardMessage } from '../payment/card/cardMessages';
 import { cardPageFilter, cardPageNonce, isCardPageMessage } from '../payment/card/cardPage';
@@ -34,6 +32,8 @@ import { MissingAppeal } from './MissingAppeal';
 import type { AppealGatewayParams, FundRaiseStackParamList } from './navigation';
 import { appealSymbol } from './PaymentScreen';
 import { useAppeal } from './useAppeal';
+import { failureText } from '../../services/shared/failureText';
+import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
 
 export const CARD_METHOD = 'ANCHOR_PAY';
 const ORIGINS = ['*'];
@@ -118,10 +118,7 @@ function Gateway({ params }: { params: AppealGatewayParams }) {
       // Kept after the screen goes: the member still reaches the status.
       services.payment
         .getPaymentStatus$(query.id, query.dbName, undefined, query.isPaymentIdExist)
-        .pipe(
-          doOnSubscribe(() => setStatusLoading(true)),
-          finalize(() => setStatusLoading(false)),
-        )
+        .pipe(withBusy(setStatusLoading))
         .subscribe({
           next: (answer) => {
             const message = text(answer.message);
@@ -139,7 +136,7 @@ function Gateway({ params }: { params: AppealGatewayParams }) {
               message: 'Failed to get payment status through API',
               value: query.id,
             });
-            const shown = errorText(error);
+            const shown = failureText(error, UNPLANNED_ERROR_MESSAGE);
             showAlert('', shown);
             setFailure(shown);
           },
@@ -204,7 +201,7 @@ function Gateway({ params }: { params: AppealGatewayParams }) {
           },
           error: (error: unknown) => {
             failed(error, [params.id]);
-            freshCardPage('', errorText(error));
+            freshCardPage('', failureText(error, UNPLANNED_ERROR_MESSAGE));
           },
         });
     },

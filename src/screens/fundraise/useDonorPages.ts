@@ -6,7 +6,8 @@ import { showAlert } from '../../platform/alert';
 import { doOnSubscribe, services } from '../../services';
 import type { HouseFilter } from '../../services/fundRaise/types';
 import type { MemberInfo } from '../../services/member/types';
-import { errorText } from '../dashboard/errorText';
+import { failureText } from '../../services/shared/failureText';
+import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
 
 /** The house tabs, in their order; "All" sets no filter. */
 export const DONOR_HOUSES: readonly HouseFilter[] = ['All', 'Selm', 'Vantor', 'Pirell'];
@@ -96,7 +97,7 @@ export function useDonorPages(appealId: string | number | null): DonorPages {
                   message: 'Failed to get participant list through API',
                   value: appealId,
                 });
-                showAlert('', errorText(failure));
+                showAlert('', failureText(failure, UNPLANNED_ERROR_MESSAGE));
                 return EMPTY;
               }),
             ),

@@ -10,7 +10,7 @@ import { ColorBank } from '../../theme/colors';
 import { smsLink, telLink } from './contactLinks';
 import { KovMemberPicture } from './KovMemberPicture';
 import { getFullname } from './memberText';
-import { openLink } from './openLink';
+import { openLink } from '../../loaders/openLink';
 
 export interface CallPopUpProps {
   member: MemberInfo;
@@ -75,12 +75,12 @@ export function CallPopUp({ member, visible, onClose }: CallPopUpProps) {
             <SquareButton
               label="Call"
               Icon={Icons.IcPhoneFilledGreen}
-              onPress={() => openLink(telLink(countryCodeOne, phoneOne))}
+              onPress={() => void openLink(telLink(countryCodeOne, phoneOne))}
             />
             <SquareButton
               label="Message"
               Icon={Icons.IcMessageFilledGreen}
-              onPress={() => openLink(smsLink(countryCodeOne, phoneOne))}
+              onPress={() => void openLink(smsLink(countryCodeOne, phoneOne))}
             />
           </Row>
         </Column>

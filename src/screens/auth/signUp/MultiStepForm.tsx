@@ -21,16 +21,14 @@ import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   ScrollView,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import type { ZodType } from 'zod';
 
-import { Icons } from '../../../assets';
-import { Divider } from '../../../components/LayoutBlocks';
-import { Box, Button, Row, Text } from '../../../components/UiBlocks';
+import { KovHeader } from '../../../components/LayoutBlocks';
+import { Box, Button, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
 import { ColorBank } from '../../../theme/colors';
 import { keyboardSpace, useKeyboard } from '../useKeyboard';
@@ -150,31 +148,23 @@ export function MultiStepForm<T extends FieldValues>({
   const step = steps[index];
   return (
     <FormProvider {...form}>
-      <Row padding={16} gap={16} alignItems="center">
-        <Pressable
-          testID={testId('back')}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          disabled={isLoading}
-          onPress={handleBack}
-        >
-          <Icons.IcArrowLeft width={24} height={24} />
-        </Pressable>
-        <Text flex={1} fontSize={15} fontWeight="medium">
-          {step.props.label}
-        </Text>
-        <Box
-          backgroundColor={ColorBank.gray[50]}
-          borderRadius={12}
-          paddingHorizontal={8}
-          paddingVertical={4}
-        >
-          <Text fontSize={14} fontWeight="medium" testID={testId('step_pill')}>
-            {`Step ${index + 1}/${steps.length}`}
-          </Text>
-        </Box>
-      </Row>
-      <Divider />
+      <KovHeader
+        title={step.props.label}
+        backDisabled={isLoading}
+        onBack={handleBack}
+        right={
+          <Box
+            backgroundColor={ColorBank.gray[50]}
+            borderRadius={12}
+            paddingHorizontal={8}
+            paddingVertical={4}
+          >
+            <Text fontSize={14} fontWeight="medium" testID={testId('step_pill')}>
+              {`Step ${index + 1}/${steps.length}`}
+            </Text>
+          </Box>
+        }
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Box paddingBottom={keyboardSpace(keyboard)}>
           <Box padding={16} style={contentContainerStyle}>

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Icons } from '../../../assets';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
@@ -9,10 +8,10 @@ import { testId } from '../../../constants/testIds';
 import { getFormattedDate, getTimeLeft, type TimeLeft } from '../../../loaders/dateHelpers';
 import { formatMoney } from '../../../loaders/money';
 import { showAlert } from '../../../platform/alert';
-import { doOnSubscribe, services } from '../../../services';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { AsSent } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
-import { errorText } from '../errorText';
 import { isAppeal, targetTime, type SliderItem } from './sliderItem';
 import { instantOf, statusRow, type StatusRowKind } from './statusRow';
 import { usePager } from './usePager';
@@ -64,13 +63,10 @@ export function EventSlide({
     if (appeal) return;
     services.events
       .getEventPaymentDetails$(usable(event.id))
-      .pipe(
-        doOnSubscribe(() => setStatusLoading(true)),
-        finalize(() => setStatusLoading(false)),
-      )
+      .pipe(withBusy(setStatusLoading))
       .subscribe({
         next: (answer) => setStatus(answer.eventStatus),
-        error: (failure: unknown) => showAlert('', errorText(failure)),
+        error: (failure: unknown) => showAlert('', failureText(failure, UNPLANNED_ERROR_MESSAGE)),
       });
   }, [appeal, event]);
 

@@ -12,11 +12,12 @@ import { webView, type WebViewNavigation } from '../../../platform/webView';
 import { doOnSubscribe, services } from '../../../services';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme';
-import { errorText } from '../../dashboard/errorText';
 import { memberIdOf, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
 import { hostedPageFilter } from './hostedPageFilter';
 import { getUrlParamValue, isResultUrl } from './resultUrl';
 import { StatusCheckFailure } from './StatusCheckFailure';
+import { failureText } from '../../../services/shared/failureText';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 
 const ORIGINS = ['*'];
 
@@ -84,7 +85,7 @@ export function PaymentWebview() {
               message: 'Failed to get payment status through API',
               value: id,
             });
-            const text = errorText(error);
+            const text = failureText(error, UNPLANNED_ERROR_MESSAGE);
             showAlert('', text);
             setFailure(text);
           },

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { catchError, EMPTY, finalize, map, of, Subject, switchMap } from 'rxjs';
+import { catchError, EMPTY, map, of, Subject, switchMap } from 'rxjs';
 
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../../services';
+import { services, withBusy } from '../../../services';
 import type { GatewayCharge, PaymentMethodInfo } from '../../../services/payment/types';
 import { decimalOrZero } from '../../../services/shared/readers';
-import { errorText } from '../../dashboard/errorText';
+import { failureText } from '../../../services/shared/failureText';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 
 /** How a failed charge request is reported. */
 export interface GatewayChargeFailure {
@@ -57,12 +58,11 @@ export function useGatewayCharge(
           const methodId =
             typeof chosen.id === 'string' || typeof chosen.id === 'number' ? chosen.id : '';
           return services.events.getEventPaymentGatewayCharge$(value, methodId).pipe(
-            doOnSubscribe(() => setLoading(true)),
-            finalize(() => setLoading(false)),
+            withBusy(setLoading),
             map((record): Applied => ({ charge: decimalOrZero(record.serviceCharge), record })),
             catchError((error: unknown) => {
               captureError(error, { ...report.current, value: [chosen.id] });
-              showAlert('', errorText(error));
+              showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
               return EMPTY;
             }),
           );

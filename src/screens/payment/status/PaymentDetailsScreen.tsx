@@ -10,9 +10,10 @@ import { captureError } from '../../../platform/crashReporting';
 import { doOnSubscribe, services } from '../../../services';
 import type { AsSent } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
-import { errorText } from '../../dashboard/errorText';
 import { pathId, type PaymentStackParamList } from '../navigation';
 import { PaymentDetailsComponent, type DetailsRecord } from './PaymentDetailsComponent';
+import { failureText } from '../../../services/shared/failureText';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 
 /** "Payment Details": the full card of one order, with its reference updated in place. */
 export function PaymentDetailsScreen() {
@@ -61,7 +62,7 @@ export function PaymentDetailsScreen() {
             message: 'Failed to update payment transaction reference through API',
             value: [paymentId, reference],
           });
-          showAlert('', errorText(error));
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
         },
       });
   }, []);

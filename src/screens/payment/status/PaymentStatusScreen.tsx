@@ -13,11 +13,12 @@ import { captureError } from '../../../platform/crashReporting';
 import { doOnSubscribe, services } from '../../../services';
 import type { PaymentDetails } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
-import { errorText } from '../../dashboard/errorText';
 import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
 import { cleanReference } from './cleanReference';
 import { PaymentReferenceHelp } from './PaymentReferenceHelp';
 import { statusScreenColor } from './statusColors';
+import { failureText } from '../../../services/shared/failureText';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 
 export const REFERENCE_SUBMITTED =
   'Your payment request has been submitted successfully. It may take up to 5 working days for your account balance to be updated in your KOVRA account.';
@@ -128,7 +129,7 @@ export function PaymentStatusScreen() {
             message: 'Failed to update payment reference through API',
             value: [orderId, sent],
           });
-          showAlert('', errorText(error));
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
         },
       });
   }, [backToAccount, orderId, reference]);

@@ -11,11 +11,12 @@ import { captureError } from '../../../platform/crashReporting';
 import { doOnSubscribe, services } from '../../../services';
 import type { TransactionInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
-import { errorText } from '../../dashboard/errorText';
 import type { PaymentNavigation } from '../navigation';
 import { navigateToPendingPayment } from './navigateToPendingPayment';
 import { PendingTransactionItem } from './PendingTransactionItem';
 import { TransactionItem } from './TransactionItem';
+import { failureText } from '../../../services/shared/failureText';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 
 /** How many of each list the screen shows before "See all". */
 export const PENDING_SHOWN = 3;
@@ -122,7 +123,7 @@ export function PaymentTransactions() {
               location: 'PaymentTransactions/useFocusEffect/getTransactionHistory$',
               message: 'Failed to get transaction history through API',
             });
-            showAlert('', errorText(error));
+            showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
           },
         });
       return () => subscription.unsubscribe();

@@ -9,8 +9,9 @@ import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { doOnSubscribe, services } from '../../../services';
 import type { TransactionInfo } from '../../../services/payment/types';
-import { errorText } from '../../dashboard/errorText';
 import { pathId, type PaymentNavigation } from '../navigation';
+import { failureText } from '../../../services/shared/failureText';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 
 export interface PendingPaymentContext {
   navigation: Pick<PaymentNavigation, 'navigate'>;
@@ -56,7 +57,7 @@ export function navigateToPendingPayment(
               message: 'Failed to get event details through API',
               value: payment.id,
             });
-            showAlert('', errorText(error));
+            showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
           },
         });
       return;
