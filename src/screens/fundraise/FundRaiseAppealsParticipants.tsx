@@ -72,7 +72,7 @@ function DonorList({
             <Pressable
               key={house}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={testId(`donor_tab_${house}`)}
               onPress={() => pressTab(house)}
               style={[styles.tab, active ? styles.activeTab : styles.idleTab]}
