@@ -32,13 +32,19 @@ type Props = NativeStackScreenProps<FundRaiseStackParamList, 'DETAILS'>;
 const timeOf = (time: unknown): TimeInput =>
   typeof time === 'string' || typeof time === 'number' ? time : null;
 
+/** Faces beside the count; more would push the count off a phone's width. */
+const FACES = 5;
+
 /** The appeal in the event shape, as the participation summary reads it. */
 function participationOf(item: SliderItem): ParticipationRecord {
-  const transactions = item.transactions.filter(isRecord).map((transaction) => {
-    const user = isRecord(transaction.payment_user) ? transaction.payment_user : {};
-    const picture = user.profile_picture;
-    return { payment_user: { profile_picture: typeof picture === 'string' ? picture : null } };
-  });
+  const transactions = item.transactions
+    .filter(isRecord)
+    .slice(0, FACES)
+    .map((transaction) => {
+      const user = isRecord(transaction.payment_user) ? transaction.payment_user : {};
+      const picture = user.profile_picture;
+      return { payment_user: { profile_picture: typeof picture === 'string' ? picture : null } };
+    });
   const total = Number(item.registrationCount.total);
   return { transactions, registrationCount: { total: Number.isFinite(total) ? total : 0 } };
 }

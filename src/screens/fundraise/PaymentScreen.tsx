@@ -159,15 +159,16 @@ function Donation({
         <Text fontSize={13} fontWeight="medium" color={ColorBank.gray[500]} marginTop={16}>
           Amount you want to pay
         </Text>
-        <Input
-          testID={testId('appeal_amount')}
-          height={38}
-          keyboardType="numeric"
-          value={amount > 0 ? amountText : ''}
-          onChangeText={setAmountText}
-          returnKeyType="done"
-          style={{ marginTop: 8 }}
-        />
+        <Box marginTop={8}>
+          <Input
+            testID={testId('appeal_amount')}
+            height={38}
+            keyboardType="numeric"
+            value={amount > 0 ? amountText : ''}
+            onChangeText={setAmountText}
+            returnKeyType="done"
+          />
+        </Box>
         <Box marginTop={20}>
           <PaymentMethodSelectionBlock
             header={Header}
