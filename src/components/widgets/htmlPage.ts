@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { settings } from '../../constants/settings';
+import { openLink } from '../../loaders/openLink';
 import { captureError } from '../../platform/crashReporting';
 import type { WebViewRequest } from '../../platform/webView';
 
@@ -74,10 +73,15 @@ export function buildHtmlPage(content: string, options: HtmlPageOptions = {}): s
 
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
+/** The scheme of an address in lower case ("https", "mailto"); "" when it names none. */
+export function urlScheme(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  return match ? match[1].toLowerCase() : '';
+}
+
 /** Whether the system may be asked to open a link from the page. */
 export function isOpenableUrl(url: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
-  return match !== null && OPENABLE_SCHEMES.has(match[1].toLowerCase());
+  return OPENABLE_SCHEMES.has(urlScheme(url));
 }
 
 /** The address of a page given to the web view as text. */
@@ -85,13 +89,9 @@ export const INLINE_PAGE = 'about:blank';
 
 /** Hands a link to the system; a failure is reported under `location` and shows nothing. */
 export function openOutside(url: string, location: string): void {
-  const report = (error: unknown) =>
-    captureError(error, { location, message: 'Failed to load webview url', value: url });
-  try {
-    Linking.openURL(url).catch(report);
-  } catch (error) {
-    report(error);
-  }
+  void openLink(url, (error) =>
+    captureError(error, { location, message: 'Failed to load webview url', value: url }),
+  );
 }
 
 /**

@@ -48,6 +48,7 @@ export {
   inlinePageGate,
   isOpenableUrl,
   openOutside,
+  urlScheme,
   VIEWPORT_HEAD,
 } from './htmlPage';
 export type { HtmlPageOptions } from './htmlPage';

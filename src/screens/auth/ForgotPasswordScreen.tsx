@@ -99,6 +99,12 @@ export function ForgotPasswordScreen({
       });
   };
 
+  const submit = () => handleSubmit(onSubmit)();
+  // The return key on the last field does what Save does, and nothing while the reset runs.
+  const submitFromKeyboard = () => {
+    if (!busy) void submit();
+  };
+
   const message = errorLine(errors, FIELD_ORDER);
 
   return (
@@ -160,6 +166,8 @@ export function ForgotPasswordScreen({
               render={({ field }) => (
                 <Input
                   placeholder="Confirm Password"
+                  returnKeyType="done"
+                  onSubmitEditing={submitFromKeyboard}
                   secureTextEntry={confirmHidden}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -197,7 +205,7 @@ export function ForgotPasswordScreen({
             <Button
               style={{ height: 48, marginTop: 12 }}
               isLoading={busy}
-              onPress={() => handleSubmit(onSubmit)()}
+              onPress={() => void submit()}
             >
               Save
             </Button>

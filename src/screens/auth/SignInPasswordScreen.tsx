@@ -157,6 +157,12 @@ export function SignInPasswordScreen({ navigation, route }: AuthScreenProps<'SIG
       });
   };
 
+  const submit = handleSubmit(onSubmit);
+  // The return key does what Log In does, and nothing while the step is busy.
+  const submitFromKeyboard = () => {
+    if (!busy) void submit();
+  };
+
   const message = errorLine(errors, FIELD_ORDER, 'password');
 
   return (
@@ -193,6 +199,7 @@ export function SignInPasswordScreen({ navigation, route }: AuthScreenProps<'SIG
                 placeholder="Password"
                 secureTextEntry={secure}
                 returnKeyType="done"
+                onSubmitEditing={submitFromKeyboard}
                 textContentType="oneTimeCode"
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -222,7 +229,7 @@ export function SignInPasswordScreen({ navigation, route }: AuthScreenProps<'SIG
               </Text>
             </Pressable>
           </Box>
-          <Button style={{ height: 48 }} isLoading={busy} onPress={handleSubmit(onSubmit)}>
+          <Button style={{ height: 48 }} isLoading={busy} onPress={submit}>
             Log In
           </Button>
           <RegisterFooter onRegister={() => navigation.navigate(AUTH_NAVIGATION.SIGN_UP_INTRO)} />

@@ -131,6 +131,12 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
     });
   };
 
+  const submit = handleSubmit(onSubmit);
+  // The return key does what Continue does, and nothing while the step is busy.
+  const submitFromKeyboard = () => {
+    if (!busy) void submit();
+  };
+
   const message = errorLine(errors, ['phoneNumber', 'countryCode'], 'phoneNumber');
 
   return (
@@ -162,6 +168,7 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
                 onPhoneChange={onChange}
                 isInvalid={!!errors.phoneNumber}
                 testID={testId('phone_input')}
+                onSubmitEditing={submitFromKeyboard}
               />
             )}
           />
@@ -169,11 +176,7 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
             {message}
           </Text>
           <Row gap={16}>
-            <Button
-              style={{ flex: 1, height: 48 }}
-              isLoading={busy}
-              onPress={handleSubmit(onSubmit)}
-            >
+            <Button style={{ flex: 1, height: 48 }} isLoading={busy} onPress={submit}>
               Continue
             </Button>
             <Button

@@ -25,14 +25,15 @@ interface SquareButtonProps {
 }
 
 function SquareButton({ label, Icon, onPress }: SquareButtonProps) {
+  // The label presses like the icon above it.
   return (
-    <Column alignItems="center" gap={6}>
-      <TouchableOpacity
-        testID={testId(`call_popup_${label.toLowerCase()}`)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-      >
+    <TouchableOpacity
+      testID={testId(`call_popup_${label.toLowerCase()}`)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <Column alignItems="center" gap={6}>
         <Box
           width={52}
           height={52}
@@ -43,11 +44,11 @@ function SquareButton({ label, Icon, onPress }: SquareButtonProps) {
         >
           <Icon width={24} height={24} />
         </Box>
-      </TouchableOpacity>
-      <Text fontSize={12} fontWeight="medium" color={ColorBank.gray[600]}>
-        {label}
-      </Text>
-    </Column>
+        <Text fontSize={12} fontWeight="medium" color={ColorBank.gray[600]}>
+          {label}
+        </Text>
+      </Column>
+    </TouchableOpacity>
   );
 }
 

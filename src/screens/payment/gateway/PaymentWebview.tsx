@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Box, Text } from '../../../components/UiBlocks';
 import { APP_NAVIGATION, PAYMENT_NAVIGATION } from '../../../constants/routeNames';
@@ -9,10 +8,12 @@ import { testId } from '../../../constants/testIds';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { webView, type WebViewNavigation } from '../../../platform/webView';
-import { doOnSubscribe, services } from '../../../services';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme';
 import { memberIdOf, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
+import { LargeSpinner } from '../LargeSpinner';
 import { hostedPageFilter } from './hostedPageFilter';
 import { getUrlParamValue, isResultUrl } from './resultUrl';
 import { StatusCheckFailure } from './StatusCheckFailure';
@@ -68,10 +69,7 @@ export function PaymentWebview() {
       // Kept after the screen goes: its alert, store update and navigation still happen.
       services.payment
         .getPaymentStatus$(id, '', memberId)
-        .pipe(
-          doOnSubscribe(() => setStatusCheckRunning(true)),
-          finalize(() => setStatusCheckRunning(false)),
-        )
+        .pipe(withBusy(setStatusCheckRunning))
         .subscribe({
           next: (answer) => {
             const message = typeof answer.message === 'string' ? answer.message : '';
@@ -119,16 +117,7 @@ export function PaymentWebview() {
     );
   }
   if (statusCheckRunning || resultReached) {
-    return (
-      <Box
-        flex={1}
-        alignItems="center"
-        justifyContent="center"
-        testID={testId('payment_status_check')}
-      >
-        <ActivityIndicator size="large" color={ColorBank.green[500]} />
-      </Box>
-    );
+    return <LargeSpinner testID={testId('payment_status_check')} />;
   }
   return (
     <Box flex={1}>

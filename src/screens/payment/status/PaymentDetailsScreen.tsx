@@ -1,13 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Screen } from '../../../components/LayoutBlocks';
 import { PAYMENT_NAVIGATION } from '../../../constants/routeNames';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../../services';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { AsSent } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { pathId, type PaymentStackParamList } from '../navigation';
@@ -26,10 +26,7 @@ export function PaymentDetailsScreen() {
   useEffect(() => {
     const subscription = services.payment
       .getPaymentDetails$(orderId)
-      .pipe(
-        doOnSubscribe(() => setLoading(true)),
-        finalize(() => setLoading(false)),
-      )
+      .pipe(withBusy(setLoading))
       .subscribe({
         next: setDetails,
         error: (error: unknown) =>
@@ -46,10 +43,7 @@ export function PaymentDetailsScreen() {
     // Kept when the screen goes, so the member still hears how it went.
     services.payment
       .updateTransactionReference$(pathId(paymentId), reference, null)
-      .pipe(
-        doOnSubscribe(() => setLoading(true)),
-        finalize(() => setLoading(false)),
-      )
+      .pipe(withBusy(setLoading))
       .subscribe({
         next: (answer) => {
           setDetails(answer.paymentDetails);

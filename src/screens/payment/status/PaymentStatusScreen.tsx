@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
-import { finalize, switchMap } from 'rxjs';
+import { ScrollView } from 'react-native';
+import { switchMap } from 'rxjs';
 
 import { Icons } from '../../../assets';
 import { Screen } from '../../../components/LayoutBlocks';
@@ -10,10 +10,12 @@ import { APP_NAVIGATION, PAYMENT_NAVIGATION } from '../../../constants/routeName
 import { formatMoney } from '../../../loaders/money';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../../services';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { PaymentDetails } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
 import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
+import { LargeSpinner } from '../LargeSpinner';
 import { cleanReference } from './cleanReference';
 import { PaymentReferenceHelp } from './PaymentReferenceHelp';
 import { statusScreenColor } from './statusColors';
@@ -82,10 +84,7 @@ export function PaymentStatusScreen() {
   useEffect(() => {
     const subscription = services.payment
       .getPaymentDetails$(orderId)
-      .pipe(
-        doOnSubscribe(() => setLoading(true)),
-        finalize(() => setLoading(false)),
-      )
+      .pipe(withBusy(setLoading))
       .subscribe({
         next: (record) => {
           setDetails(record);
@@ -114,8 +113,7 @@ export function PaymentStatusScreen() {
       .updateTransactionReference$(orderId, sent, null)
       .pipe(
         switchMap(() => services.payment.getPaymentDetails$(orderId)),
-        doOnSubscribe(() => setSubmitting(true)),
-        finalize(() => setSubmitting(false)),
+        withBusy(setSubmitting),
       )
       .subscribe({
         next: (record) => {
@@ -137,11 +135,7 @@ export function PaymentStatusScreen() {
   const status = text(details?.status);
   return (
     <Screen title="Confirm Payment">
-      {loading && !status ? (
-        <Box flex={1} alignItems="center" justifyContent="center">
-          <ActivityIndicator size="large" color={ColorBank.green[500]} />
-        </Box>
-      ) : null}
+      {loading && !status ? <LargeSpinner /> : null}
       {details && status ? (
         <ScrollView
           contentContainerStyle={{ padding: 16, gap: 16 }}

@@ -1,17 +1,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, ScrollView } from 'react-native';
-import { finalize } from 'rxjs';
+import { Modal, ScrollView } from 'react-native';
 
 import { Divider, Screen } from '../../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../../services';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { TransactionInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
 import type { PaymentNavigation } from '../navigation';
+import { LargeSpinner } from '../LargeSpinner';
 import { navigateToPendingPayment } from './navigateToPendingPayment';
 import { PendingTransactionItem } from './PendingTransactionItem';
 import { TransactionItem } from './TransactionItem';
@@ -112,10 +113,7 @@ export function PaymentTransactions() {
     useCallback(() => {
       const subscription = services.payment
         .getTransactionHistory$()
-        .pipe(
-          doOnSubscribe(() => setLoading(true)),
-          finalize(() => setLoading(false)),
-        )
+        .pipe(withBusy(setLoading))
         .subscribe({
           next: setTransactions,
           error: (error: unknown) => {
@@ -154,14 +152,7 @@ export function PaymentTransactions() {
   return (
     <Screen title="Payments">
       {loading ? (
-        <Box
-          flex={1}
-          alignItems="center"
-          justifyContent="center"
-          testID={testId('payments_loading')}
-        >
-          <ActivityIndicator size="large" color={ColorBank.green[500]} />
-        </Box>
+        <LargeSpinner testID={testId('payments_loading')} />
       ) : (
         <ScrollView contentContainerStyle={{ padding: 16, gap: 24 }}>
           {pending.length > 0 ? (

@@ -1,5 +1,3 @@
-import { finalize } from 'rxjs';
-
 import {
   APP_NAVIGATION,
   EVENT_NAVIGATION,
@@ -7,7 +5,8 @@ import {
 } from '../../../constants/routeNames';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../../services';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { TransactionInfo } from '../../../services/payment/types';
 import { pathId, type PaymentNavigation } from '../navigation';
 import { failureText } from '../../../services/shared/failureText';
@@ -32,10 +31,7 @@ export function navigateToPendingPayment(
     case 'EVENT':
       services.events
         .getEventDetails$(pathId(payment.id))
-        .pipe(
-          doOnSubscribe(() => setLoading(true)),
-          finalize(() => setLoading(false)),
-        )
+        .pipe(withBusy(setLoading))
         .subscribe({
           next: (event) => {
             if (event.status === 'Upcoming') {
