@@ -17,8 +17,6 @@ import { LargeSpinner } from '../LargeSpinner';
 import { hostedPageFilter } from './hostedPageFilter';
 import { getUrlParamValue, isResultUrl } from './resultUrl';
 import { StatusCheckFailure } from './StatusCheckFailure';
-import { failureText } from '../../../services/shared/failureText';
-import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 
 const ORIGINS = ['*'];
 

@@ -12,8 +12,6 @@ import type { AsSent } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { pathId, type PaymentStackParamList } from '../navigation';
 import { PaymentDetailsComponent, type DetailsRecord } from './PaymentDetailsComponent';
-import { failureText } from '../../../services/shared/failureText';
-import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 
 /** "Payment Details": the full card of one order, with its reference updated in place. */
 export function PaymentDetailsScreen() {

@@ -19,8 +19,6 @@ import { LargeSpinner } from '../LargeSpinner';
 import { cleanReference } from './cleanReference';
 import { PaymentReferenceHelp } from './PaymentReferenceHelp';
 import { statusScreenColor } from './statusColors';
-import { failureText } from '../../../services/shared/failureText';
-import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 
 export const REFERENCE_SUBMITTED =
   'Your payment request has been submitted successfully. It may take up to 5 working days for your account balance to be updated in your KOVRA account.';

@@ -16,8 +16,6 @@ import { LargeSpinner } from '../LargeSpinner';
 import { navigateToPendingPayment } from './navigateToPendingPayment';
 import { PendingTransactionItem } from './PendingTransactionItem';
 import { TransactionItem } from './TransactionItem';
-import { failureText } from '../../../services/shared/failureText';
-import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 
 /** How many of each list the screen shows before "See all". */
 export const PENDING_SHOWN = 3;

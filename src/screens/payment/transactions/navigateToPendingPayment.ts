@@ -9,8 +9,6 @@ import { failureText, services, withBusy } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { TransactionInfo } from '../../../services/payment/types';
 import { pathId, type PaymentNavigation } from '../navigation';
-import { failureText } from '../../../services/shared/failureText';
-import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 
 export interface PendingPaymentContext {
   navigation: Pick<PaymentNavigation, 'navigate'>;
