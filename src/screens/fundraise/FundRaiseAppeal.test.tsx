@@ -38,7 +38,7 @@ describe('FundRaiseAppeal', () => {
   it('opened without a screen shows the list; its six screens stand in order', () => {
     const { navigation } = renderScreen(FundRaiseAppeal as never, { name: 'FUND_RAISE' });
     expect(screen.getByText('Fund raising appeals')).toBeOnTheScreen();
-    const stack = navigation.getRootState().routes[0].state;
+    const stack = navigation.getRootState()?.routes[0]?.state;
     expect(stack?.routeNames).toEqual([
       'LIST',
       'DETAILS',
