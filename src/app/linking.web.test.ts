@@ -240,6 +240,20 @@ describe('web addresses', () => {
     });
   });
 
+  it.each(['/fund-raise/details?id=4', '/fund-raise/webview', '/fund-raise/status'])(
+    'opens the appeal screen %s by address on the appeal list',
+    (path) => {
+      const state = linking.getStateFromPath!(path, config as never);
+      const routes = (state as never as { routes: { state: { routes: unknown[] } }[] }).routes[0]
+        .state.routes;
+      expect(routes).toMatchObject([
+        { name: 'DASHBOARD' },
+        { name: 'FUND_RAISE', state: { routes: [{ name: 'LIST' }] } },
+      ]);
+      expect(routes).toHaveLength(2);
+    },
+  );
+
   it('writes route names as lower-case words', () => {
     expect(toPath('EXECUTIVE_COMMITTEE')).toBe('executive-committee');
   });
