@@ -117,6 +117,11 @@ export const SCREENS_NEEDING_PARAMS: Record<string, readonly string[]> = {
     FUND_RAISE_NAVIGATION.STATUS,
     FUND_RAISE_NAVIGATION.PARTICIPANTS,
   ],
+  [APP_NAVIGATION.PAYMENT]: [
+    PAYMENT_NAVIGATION.WEBVIEW,
+    PAYMENT_NAVIGATION.STATUS,
+    PAYMENT_NAVIGATION.DETAILS,
+  ],
 };
 
 const hasParams = (route: AnyRoute) => Object.keys(route.params ?? {}).length > 0;
