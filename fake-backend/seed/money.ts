@@ -1,4 +1,4 @@
-import { METHOD, TAKA_ID } from './commons';
+import { EURO_ID, METHOD, TAKA_ID } from './commons';
 import { EVENT } from './events';
 import { DEMO } from './members';
 import { DAY, HOUR, isoAt } from './time';
@@ -17,7 +17,17 @@ import type {
 
 export const ANNUAL_DUE = 1200;
 export const LIFE_MEMBERSHIP_FEE = 50000;
-export const APPEAL = { scholarship: 1, flood: 2, library: 3 } as const;
+export const APPEAL = {
+  scholarship: 1,
+  flood: 2,
+  library: 3,
+  sportsHall: 4,
+  welfare: 5,
+  mosqueRoof: 6,
+} as const;
+
+/** The donors of the welfare fund: enough for three pages of 20. */
+export const WELFARE_DONORS = 45;
 
 export function blankParticipant(fields: Partial<WireParticipant> = {}): WireParticipant {
   return {
@@ -61,6 +71,7 @@ export function buildAppeals(now: number): SeedAppeal[] {
     endDays: number,
     active: 0 | 1,
     target: number,
+    extra: Partial<SeedAppeal> = {},
   ): SeedAppeal => ({
     id,
     is_active: active,
@@ -84,6 +95,7 @@ export function buildAppeals(now: number): SeedAppeal[] {
     created_at: isoAt(now + (startDays - 2) * DAY),
     updated_at: isoAt(now + (startDays - 2) * DAY),
     target_amount: target,
+    ...extra,
   });
   return [
     appeal(
@@ -112,6 +124,40 @@ export function buildAppeals(now: number): SeedAppeal[] {
       -120,
       0,
       300000,
+    ),
+    // Donations in euro from the members abroad, by card, online or bank transfer.
+    appeal(
+      APPEAL.sportsHall,
+      'Europe Chapter: Sports Hall Fund',
+      '<p>The members in Europe raise the money for the new sports hall’s floor and lights.</p>',
+      -10,
+      50,
+      1,
+      60000,
+      {
+        payment_currency_id: EURO_ID,
+        payment_method_ids: [METHOD.PAY_ONLINE, METHOD.ANCHOR_PAY, METHOD.BANK_TRANSFER],
+      },
+    ),
+    appeal(
+      APPEAL.welfare,
+      'Cadet Welfare Fund',
+      '<p>Support for cadets and their families in hard times: fees, medicine and travel home.</p>',
+      -30,
+      60,
+      1,
+      800000,
+    ),
+    // Just opened: no picture yet and nobody has given.
+    appeal(
+      APPEAL.mosqueRoof,
+      'College Mosque Roof Repair',
+      '<p>The roof of the college mosque leaks in the monsoon. Help us mend it before June.</p>',
+      -1,
+      30,
+      1,
+      250000,
+      { banner: '' },
     ),
   ];
 }
@@ -402,7 +448,7 @@ export function buildMoney(
       amount,
       status,
       at,
-      extra,
+      { currency_id: appeal.payment_currency_id, ...extra },
     );
     payment.lines.push({
       typeId: null,
@@ -476,6 +522,42 @@ export function buildMoney(
     'PAY_ONLINE',
     now - 26 * HOUR,
   );
+  // The candidate's gift to the welfare fund waits for its cash receipt number.
+  donate(
+    APPEAL.welfare,
+    DEMO.candidate,
+    1500,
+    'Pending',
+    METHOD.CASH_TO_KOVRA,
+    'CASH_TO_KOVRA',
+    now - 20 * HOUR,
+  );
+  living
+    .slice(36, 36 + WELFARE_DONORS)
+    .forEach((member, index) =>
+      donate(
+        APPEAL.welfare,
+        member.id,
+        500 + (index % 4) * 250,
+        'Success',
+        index % 3 === 0 ? METHOD.BKASH_TO_KOVRA : METHOD.PAY_ONLINE,
+        index % 3 === 0 ? 'BKASH_TO_KOVRA' : 'PAY_ONLINE',
+        now - (25 - (index % 20)) * DAY,
+      ),
+    );
+  living
+    .slice(60, 66)
+    .forEach((member, index) =>
+      donate(
+        APPEAL.sportsHall,
+        member.id,
+        50 + index * 25,
+        'Success',
+        METHOD.ANCHOR_PAY,
+        'ANCHOR_PAY',
+        now - (8 - index) * DAY,
+      ),
+    );
 
   // The demo member's dues: paid last year, then a failed and a cancelled attempt.
   const due = (status: PaymentStatus, methodId: number, code: string, at: number) =>

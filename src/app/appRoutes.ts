@@ -30,7 +30,7 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
     exit: 'signOut',
   }),
   [APP_NAVIGATION.BIRTHDAY]: lazyRoute(() => import('../screens/dashboard/Birthday')),
-  [APP_NAVIGATION.FUND_RAISE]: Placeholder,
+  [APP_NAVIGATION.FUND_RAISE]: lazyRoute(() => import('../screens/fundraise/FundRaiseAppeal')),
   [APP_NAVIGATION.HELP_SEEKING_BLOCK]: Placeholder,
   [APP_NAVIGATION.NOTICE]: lazyRoute(() => import('../screens/notice/Notice')),
   [APP_NAVIGATION.KOVMED]: lazyRoute(() => import('../screens/medical/KovMed')),
