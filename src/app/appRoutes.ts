@@ -33,7 +33,7 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.PROFILE]: Placeholder,
   [APP_NAVIGATION.NOTIFICATION]: lazyRoute(() => import('../screens/notifications/Notification')),
   [APP_NAVIGATION.JOBS]: Placeholder,
-  [APP_NAVIGATION.EVENTS]: Placeholder,
+  [APP_NAVIGATION.EVENTS]: lazyRoute(() => import('../screens/events/Events')),
   [APP_NAVIGATION.ELECTION]: Placeholder,
   [APP_NAVIGATION.FAQ]: Placeholder,
   [APP_NAVIGATION.ABOUT]: Placeholder,

@@ -31,7 +31,8 @@ export interface RegistrationBarInput {
   end: TimeInput;
   /** The event's own start, for "Event Starts - ". */
   startedAt: TimeInput;
-  now: number;
+  /** The device clock; now when not given. */
+  now?: number;
   /** The registration criteria's can_register (true until the answer comes). */
   criteria: boolean;
   /** The event's status word: "Upcoming", "Ongoing" or "Previous". */
@@ -44,6 +45,10 @@ const at = (time: TimeInput) => getFormattedDate(time, BAR_DATE_FORMAT);
 const millis = (time: TimeInput) =>
   time === null || time === undefined || time === '' ? Number.NaN : dayjs(time).valueOf();
 
+/** Whether the registration window is still open to changes (now before its end). */
+export const beforeRegistrationEnd = (end: TimeInput, now: number = Date.now()) =>
+  now < millis(end);
+
 const button = (label: readonly string[], enabled: boolean, action: BarAction): BarButton => ({
   label,
   enabled,
@@ -52,11 +57,11 @@ const button = (label: readonly string[], enabled: boolean, action: BarAction): 
 
 /** Which row of the registration bar applies, with its buttons and caption. */
 export function registrationBar(input: RegistrationBarInput): RegistrationBarModel {
-  const { eventStatus, lastPayment, now, criteria } = input;
+  const { eventStatus, lastPayment, now = Date.now(), criteria } = input;
   const start = millis(input.start);
   const end = millis(input.end);
   const upcoming = input.status === 'Upcoming';
-  const beforeEnd = now < end;
+  const beforeEnd = beforeRegistrationEnd(input.end, now);
 
   if (OPEN_STATES.includes(eventStatus)) {
     if (now < start)
