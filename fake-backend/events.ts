@@ -138,7 +138,7 @@ export function eventWire(ctx: Context, event: SeedEvent, viewerId: number) {
     ended_at: event.ended_at,
     register_started_at: event.register_started_at,
     register_ended_at: event.register_ended_at,
-    status: eventState(event, ctx.now()),
+    status: event.status_word ?? eventState(event, ctx.now()),
     organized_by: event.organized_by,
     created_by: smallUser(creator),
     posts: event.posts.map((post) => ({

@@ -356,6 +356,19 @@ function registrationUpdate(ctx: Context, req: Request, res: Response, event: Se
     giveUp.push(...chosen);
   }
 
+  // Cancelling every registered place also gives up those still waiting for approval under a
+  // settled payment: the app never lists them, so it cannot name them.
+  if (added.length === 0) {
+    const kept = own.filter((place) => !giveUp.includes(place));
+    const settled = (place: SeedPlace) => {
+      const payment = ctx.store.payments.find((entry) => entry.id === place.payment_id);
+      return (
+        payment !== undefined && payment.status !== 'Pending' && payment.status !== 'Initiated'
+      );
+    };
+    if (kept.every((place) => place.status === 'Pending' && settled(place))) giveUp.push(...kept);
+  }
+
   // New places, each with its participant records.
   const newPlaces: {
     group: WireCategoryGroup;
