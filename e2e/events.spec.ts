@@ -50,7 +50,10 @@ test('the events list, a paid registration and its summary, the participants by 
   ).toBeDisabled();
   await page.screenshot({ path: 'e2e/artifacts/event-details-registered.png' });
 
-  await page.getByRole('button', { name: 'View summary', exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: 'View summary', exact: true })
+    .filter({ visible: true })
+    .click();
   await expect(shownText(page, 'Summary')).toBeVisible();
   for (const text of ['Registration', 'Stay and travel', 'Family member', 'Nasrin Hasan', 'x3'])
     await expect(shownText(page, text)).toBeVisible();

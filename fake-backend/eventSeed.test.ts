@@ -17,11 +17,13 @@ interface WireLine {
   typeId: number;
   id: number;
   quantity: number;
-  participants: {
-    status: string;
-    arrival_airlines_name: string;
-    isAccommodationRequired: boolean | null;
-  }[];
+  participants:
+    | null
+    | {
+        status: string;
+        arrival_airlines_name: string;
+        isAccommodationRequired: boolean | null;
+      }[];
 }
 
 describe('the seeded events', () => {
@@ -42,9 +44,11 @@ describe('the seeded events', () => {
     const lines = (await get(`events/${EVENT.homecoming}/register/details`)).data as WireLine[];
     expect(new Set(lines.map((line) => line.typeId)).size).toBe(2);
     const family = lines.find((line) => line.id === 15)!;
-    expect(family.participants.map((person) => person.status)).toEqual(['Success', 'Pending']);
+    // Souvenirs carry no records: no list, the quantity counts.
+    expect(lines.find((line) => line.id === 16)).toMatchObject({ quantity: 3, participants: null });
+    expect(family.participants!.map((person) => person.status)).toEqual(['Success', 'Pending']);
     const pickup = lines.find((line) => line.id === 17)!;
-    expect(pickup.participants[0]).toMatchObject({
+    expect(pickup.participants![0]).toMatchObject({
       arrival_airlines_name: 'Biman Bangladesh',
       isAccommodationRequired: true,
     });
@@ -65,11 +69,12 @@ describe('cancelling a whole registration', () => {
     // What the app sends: each line's registered participants, the waiting one left out.
     const cancelDetails = Object.fromEntries(
       lines.map((line) => {
-        const registered = line.participants.filter((person) => person.status !== 'Pending');
+        const listed = line.participants ?? [];
+        const registered = listed.filter((person) => person.status !== 'Pending');
         return [
           `key_${line.id}`,
           {
-            quantity: line.quantity - (line.participants.length - registered.length),
+            quantity: line.quantity - (listed.length - registered.length),
             information: registered,
           },
         ];

@@ -185,9 +185,13 @@ export function registeredLines(store: Store, event: SeedEvent, memberId: number
         rate: booked[0].rate.toFixed(2),
         quantity: booked.length,
         subTotal: subTotal.toFixed(2),
-        participants: booked.flatMap((place) =>
-          place.participants.map((participant) => ({ ...participant, status: place.status })),
-        ),
+        // A category without participant records has no list at all: the count is the quantity.
+        participants:
+          category.numberOfInformationUnit === 0
+            ? null
+            : booked.flatMap((place) =>
+                place.participants.map((participant) => ({ ...participant, status: place.status })),
+              ),
       });
     }
   }

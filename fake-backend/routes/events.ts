@@ -112,7 +112,7 @@ function categoryMap(event: SeedEvent, source: Body, field: string): Entry[] {
     const quantity = wholeNumber(entry.quantity);
     if (quantity === null || quantity < 0 || quantity > 50)
       throw invalid(field, 'The number of places is not valid.');
-    const information = entry.information === undefined ? [] : entry.information;
+    const information = entry.information ?? [];
     if (!Array.isArray(information)) throw invalid(field, 'The participant records are not valid.');
     return { ...found, quantity, information };
   });

@@ -94,7 +94,7 @@ async function open() {
 }
 
 const routeNames = (navigation: ReturnType<typeof renderScreen>['navigation']) =>
-  navigation.getRootState().routes.map((route) => route.name);
+  navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

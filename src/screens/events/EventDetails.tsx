@@ -4,6 +4,7 @@ import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons } from '../../assets';
+import { AppColumn } from '../../components/AppColumn';
 import { Divider } from '../../components/Divider';
 import { Screen } from '../../components/Screen';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';

@@ -66,12 +66,18 @@ export function PaymentSummary({ currency, participationSummary }: PaymentSummar
                   ) : (
                     line.participants.map((participant, place) => (
                       <Column key={place} gap={2} paddingLeft={8}>
-                        <Text fontSize={13} color={ColorBank.gray[700]}>
-                          {typeof participant.name === 'string' ? participant.name : ''}
-                          <Text fontSize={11} color={ColorBank.gray[500]}>
-                            {participantTraits(participant)}
-                          </Text>
-                        </Text>
+                        <Row alignItems="center" flexWrap="wrap">
+                          {typeof participant.name === 'string' && participant.name !== '' ? (
+                            <Text fontSize={13} color={ColorBank.gray[700]}>
+                              {participant.name}
+                            </Text>
+                          ) : null}
+                          {participantTraits(participant) !== '' ? (
+                            <Text fontSize={11} color={ColorBank.gray[500]}>
+                              {participantTraits(participant)}
+                            </Text>
+                          ) : null}
+                        </Row>
                         <AirDetailsBoxView participant={participant} metadata={line.metadata} />
                       </Column>
                     ))
