@@ -21,6 +21,14 @@ const shown = (page: Page, suffix: string) =>
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** The screen as it is at a phone's width and in a wide window. */
+async function snap(page: Page, name: string) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: `e2e/artifacts/${name}-phone.png` });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `e2e/artifacts/${name}-wide.png` });
+}
+
 async function openEvents(page: Page) {
   await signIn(page);
   await shown(page, 'tab_menu').click();
@@ -37,7 +45,7 @@ test('the events list, a paid registration and its summary, the participants by 
     await expect(shownText(page, title)).toBeVisible();
   // A state word without a tab shows nowhere.
   await expect(shownText(page, 'Blood Donation Camp')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/events-list.png' });
+  await snap(page, 'events-list');
   await shownText(page, 'Ongoing').click();
   await expect(shownText(page, 'Sports Carnival')).toBeVisible();
   await expect(shownText(page, 'Running')).toBeVisible();
@@ -48,7 +56,7 @@ test('the events list, a paid registration and its summary, the participants by 
   await expect(
     page.getByRole('button', { name: 'Registered', exact: true }).filter({ visible: true }),
   ).toBeDisabled();
-  await page.screenshot({ path: 'e2e/artifacts/event-details-registered.png' });
+  await snap(page, 'event-details-registered');
 
   await page
     .getByRole('button', { name: 'View summary', exact: true })
@@ -64,7 +72,7 @@ test('the events list, a paid registration and its summary, the participants by 
   await shownText(page, 'View flight details').click();
   await expect(shownText(page, 'Arr:')).toBeVisible();
   await expect(shownText(page, 'Dep:')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/event-summary.png' });
+  await snap(page, 'event-summary');
   await shown(page, 'toolbar_back').last().click();
   await expect(shownText(page, 'Summary')).toHaveCount(0);
 
@@ -77,7 +85,7 @@ test('the events list, a paid registration and its summary, the participants by 
   await shown(page, 'participant_tab_Selm').click();
   await expect(shown(page, 'participant_tab_Selm')).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page, 'participant_tab_Selm')).toHaveText(`Selm ${houseCount('Selm')}`);
-  await page.screenshot({ path: 'e2e/artifacts/event-participants.png' });
+  await snap(page, 'event-participants');
 
   // Back to the details, to the list, then to the dashboard.
   await shown(page, 'toolbar_back').click();

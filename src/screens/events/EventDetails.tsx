@@ -395,10 +395,19 @@ function Overlay({
   children: ReactNode;
 }) {
   return (
-    <Modal animationType="slide" visible={visible} onRequestClose={onClose} onDismiss={onDismiss}>
-      <Screen title={title} onBackPress={onClose} androidModalSupport>
-        {children}
-      </Screen>
+    <Modal
+      animationType="slide"
+      presentationStyle="fullScreen"
+      visible={visible}
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+    >
+      {/* A modal draws outside the app's column: it takes the column again on wide windows. */}
+      <AppColumn>
+        <Screen title={title} onBackPress={onClose} androidModalSupport>
+          {children}
+        </Screen>
+      </AppColumn>
     </Modal>
   );
 }
