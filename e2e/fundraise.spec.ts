@@ -28,6 +28,7 @@ async function donate(page: Page, method: string, amount: string) {
   await shown(page, 'appeal_amount').fill(amount);
   await page.getByRole('radio', { name: method }).filter({ visible: true }).click();
   await shownText(page, 'Confirm').click();
+  await expect(shown(page, 'payment_method_description')).toHaveCount(0);
 }
 
 /** The card page's frame; the gateway's script puts its fields into it. */

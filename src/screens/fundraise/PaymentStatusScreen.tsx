@@ -3,9 +3,8 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
-import { switchMap } from 'rxjs';
 
 import { Icons } from '../../assets';
 import { Screen } from '../../components/Screen';
@@ -13,18 +12,14 @@ import { Box, Button, Column, Input, Row, Text } from '../../components/UiBlocks
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
-import { captureError } from '../../platform/crashReporting';
-import { services, withBusy } from '../../services';
 import type { PaymentDetails } from '../../services/payment/types';
 import { ColorBank } from '../../theme';
-import { cleanReference } from '../payment/status/cleanReference';
 import { PaymentReferenceHelp } from '../payment/status/PaymentReferenceHelp';
 import { SummaryCard } from '../payment/status/PaymentStatusScreen';
+import { usePaymentDetails, useReferenceUpdate } from '../payment/status/usePaymentDetails';
 import type { AppealId, FundRaiseStackParamList } from './navigation';
 import { appealSymbol } from './PaymentScreen';
 import { useAppeal } from './useAppeal';
-import { failureText } from '../../services/shared/failureText';
-import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
 
 export const APPEAL_REFERENCE_UPDATED =
   'Your Payment Reference has been updated. Please wait for the KOVRA admin to update your transaction to reflect the correct event registration status. You will be notified by email';
@@ -44,30 +39,8 @@ export function PaymentStatusScreen({ route }: Props) {
   const routeId = idOf(route.params?.id);
   const orderId = text(route.params?.orderId);
   const appeal = useAppeal(routeId);
-  const [details, setDetails] = useState<PaymentDetails | null>(null);
-  const [reference, setReference] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const { details, setDetails, reference, setReference, loading } = usePaymentDetails(orderId);
   const [helpVisible, setHelpVisible] = useState(false);
-
-  useEffect(() => {
-    const subscription = services.payment
-      .getPaymentDetails$(orderId)
-      .pipe(withBusy(setLoading))
-      .subscribe({
-        next: (record) => {
-          setDetails(record);
-          setReference(text(record.transactionCode));
-        },
-        error: (error: unknown) =>
-          captureError(error, {
-            location: 'PaymentStatusScreen/useEffect/getPaymentDetails$',
-            message: 'Failed to get payment details through API',
-            value: orderId,
-          }),
-      });
-    return () => subscription.unsubscribe();
-  }, [orderId]);
 
   const backToAppeal = useCallback(
     (id: AppealId | null) => {
@@ -81,35 +54,11 @@ export function PaymentStatusScreen({ route }: Props) {
     [routeId],
   );
 
-  const updateTransactionId = useCallback(() => {
-    const sent = cleanReference(reference);
-    if (!sent) {
-      showAlert('', 'Transaction ID is required');
-      return;
-    }
-    // Kept when the screen goes: the member is told either way.
-    services.payment
-      .updateTransactionReference$(orderId, sent, null)
-      .pipe(
-        switchMap(() => services.payment.getPaymentDetails$(orderId)),
-        withBusy(setSubmitting),
-      )
-      .subscribe({
-        next: (record) => {
-          setDetails(record);
-          showAlert('', APPEAL_REFERENCE_UPDATED);
-          backToAppeal(appealOfPayment(record));
-        },
-        error: (error: unknown) => {
-          captureError(error, {
-            location: 'PaymentStatusScreen/updateTransactionId/updateTransactionReference$',
-            message: 'Failed to update payment reference through API',
-            value: [orderId, sent],
-          });
-          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
-        },
-      });
-  }, [appealOfPayment, backToAppeal, orderId, reference]);
+  const { submitting, updateTransactionId } = useReferenceUpdate(orderId, reference, (record) => {
+    setDetails(record);
+    showAlert('', APPEAL_REFERENCE_UPDATED);
+    backToAppeal(appealOfPayment(record));
+  });
 
   const status = text(details?.status);
   return (

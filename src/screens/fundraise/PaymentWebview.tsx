@@ -4,7 +4,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { Box, Text } from '../../components/UiBlocks';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
@@ -27,6 +27,7 @@ import { parseCardMessage } from '../payment/card/cardMessages';
 import { cardPageFilter, cardPageNonce, isCardPageMessage } from '../payment/card/cardPage';
 import { hostedPageFilter } from '../payment/gateway/hostedPageFilter';
 import { getUrlParamValue, isResultUrl } from '../payment/gateway/resultUrl';
+import { ProcessingOverlay } from '../payment/gateway/ProcessingOverlay';
 import { StatusCheckFailure } from '../payment/gateway/StatusCheckFailure';
 import { MissingAppeal } from './MissingAppeal';
 import type { AppealGatewayParams, FundRaiseStackParamList } from './navigation';
@@ -55,27 +56,6 @@ function Centered({ children, id }: { children?: React.ReactNode; id: string }) 
     <Box flex={1} alignItems="center" justifyContent="center" gap={12} testID={testId(id)}>
       <ActivityIndicator size="large" color={ColorBank.green[500]} />
       {children}
-    </Box>
-  );
-}
-
-function Processing() {
-  return (
-    <Box
-      style={StyleSheet.absoluteFill}
-      backgroundColor={ColorBank.white.light}
-      alignItems="center"
-      justifyContent="center"
-      gap={8}
-      testID={testId('appeal_processing')}
-    >
-      <ActivityIndicator size="large" color={ColorBank.green[500]} />
-      <Text fontSize={20} fontWeight="semiBold">
-        Processing
-      </Text>
-      <Text fontSize={15} textAlign="center">
-        {'Please wait while we contact the\nPayment service provider'}
-      </Text>
     </Box>
   );
 }
@@ -303,7 +283,7 @@ function Gateway({ params }: { params: AppealGatewayParams }) {
           style={{ flex: 1 }}
         />
       )}
-      {firstLoad ? <Processing /> : null}
+      {firstLoad ? <ProcessingOverlay titleSize={20} testID={testId('appeal_processing')} /> : null}
     </Box>
   );
 }

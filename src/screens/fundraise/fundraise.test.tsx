@@ -274,10 +274,11 @@ describe('FundRaiseAppealsParticipants', () => {
   const listed = (): { id: unknown }[] => screen.UNSAFE_getByType(FlatList).props.data;
   const rows = () => listed().length;
 
-  it('writes the tab counts in short form from the stored appeal', () => {
+  it('writes the tab counts in short form from the stored appeal', async () => {
     useAppeals([appeal({ total_registered: { total: 1250, selm: 45, vantor: 0, pirell: '7' } })]);
     mock.onGet('fund-raise/14/members').reply(200, page([], 1, 1, 0));
     openDonors();
+    await settle();
     expect(screen.getByText('People who donated')).toBeOnTheScreen();
     for (const label of ['All 1.2K', 'Selm 45', 'Vantor 0', 'Pirell 7']) {
       expect(screen.getByText(label)).toBeOnTheScreen();

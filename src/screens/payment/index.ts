@@ -2,6 +2,8 @@
 export { getUrlParams, getUrlParamValue, isResultUrl } from './gateway/resultUrl';
 export type { ResultUrlOptions } from './gateway/resultUrl';
 export { hostedPageFilter } from './gateway/hostedPageFilter';
+export { ProcessingOverlay } from './gateway/ProcessingOverlay';
+export type { ProcessingOverlayProps } from './gateway/ProcessingOverlay';
 export { StatusCheckFailure } from './gateway/StatusCheckFailure';
 export type { StatusCheckFailureProps } from './gateway/StatusCheckFailure';
 export {
@@ -36,6 +38,8 @@ export { cleanReference } from './status/cleanReference';
 export { PaymentDetailsComponent } from './status/PaymentDetailsComponent';
 export type { PaymentDetailsComponentProps } from './status/PaymentDetailsComponent';
 export { PaymentReferenceHelp } from './status/PaymentReferenceHelp';
+export { SummaryCard, summaryAmount } from './status/PaymentStatusScreen';
+export { usePaymentDetails, useReferenceUpdate } from './status/usePaymentDetails';
 export type { PaymentReferenceHelpProps } from './status/PaymentReferenceHelp';
 export { detailsCardColors, statusScreenColor } from './status/statusColors';
 export { PaymentTransactions } from './transactions/PaymentTransactions';
