@@ -3,38 +3,26 @@ import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   type ListRenderItem,
 } from 'react-native';
 
 import { Screen } from '../../components/Screen';
-import { Box, Row, Text } from '../../components/UiBlocks';
+import { Box, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
-import { shortCount } from '../../loaders/shortCount';
 import type { MemberInfo } from '../../services/member/types';
 import type { HouseCounts } from '../../services/shared/houseCounts';
 import { ColorBank } from '../../theme';
+import { HouseTabs } from '../members/HouseTabs';
 import { MemberListCard } from '../members/MemberListCard';
 import { memberKey } from '../members/MemberPressableRow';
 import { MissingEvent } from './MissingEvent';
 import type { EventStackParamList } from './navigation';
 import { useHeldEvent } from './useHeldEvent';
-import {
-  PARTICIPANT_HOUSES,
-  type ParticipantHouse,
-  useParticipantPages,
-} from './useParticipantPages';
+import { type ParticipantHouse, useParticipantPages } from './useParticipantPages';
 
 const TITLE = 'People who registered';
-
-const COUNT_KEYS: Record<ParticipantHouse, keyof HouseCounts> = {
-  All: 'total',
-  Selm: 'selm',
-  Vantor: 'vantor',
-  Pirell: 'pirell',
-};
 
 const RowGap = () => <Box height={16} />;
 const renderParticipant: ListRenderItem<MemberInfo> = ({ item }) => (
@@ -67,30 +55,12 @@ function ParticipantList({ eventId, counts }: { eventId: unknown; counts: HouseC
 
   return (
     <Screen title={TITLE}>
-      <Row paddingHorizontal={8}>
-        {PARTICIPANT_HOUSES.map((house) => {
-          const active = house === shownHouse;
-          return (
-            <Pressable
-              key={house}
-              accessibilityRole="tab"
-              aria-selected={active}
-              testID={testId(`participant_tab_${house}`)}
-              onPress={() => pressTab(house)}
-              style={[styles.tab, active ? styles.activeTab : styles.idleTab]}
-            >
-              <Text
-                fontSize={14}
-                fontWeight={active ? 'semiBold' : 'medium'}
-                color={active ? ColorBank.green[600] : ColorBank.gray[500]}
-                textAlign="center"
-              >
-                {`${house} ${shortCount(counts?.[COUNT_KEYS[house]])}`}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </Row>
+      <HouseTabs
+        shownHouse={shownHouse}
+        counts={counts}
+        onPress={pressTab}
+        testIdPrefix="participant_tab"
+      />
       <FlatList
         ref={list}
         testID={testId('participant_list')}
@@ -125,8 +95,5 @@ function ParticipantList({ eventId, counts }: { eventId: unknown; counts: HouseC
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, paddingVertical: 12 },
-  activeTab: { borderBottomWidth: 3, borderBottomColor: ColorBank.green[500] },
-  idleTab: { borderBottomWidth: 1, borderBottomColor: ColorBank.gray[50] },
   content: { padding: 16, flexGrow: 1 },
 });

@@ -8,8 +8,9 @@ import type { MemberInfo } from '../../services/member/types';
 import { failureText } from '../../services/shared/failureText';
 import { finalize } from 'rxjs';
 
-export const PARTICIPANT_HOUSES = ['All', 'Selm', 'Vantor', 'Pirell'] as const;
-export type ParticipantHouse = (typeof PARTICIPANT_HOUSES)[number];
+import type { HouseTab } from '../members/HouseTabs';
+
+export type ParticipantHouse = HouseTab;
 
 interface Query {
   houseName: ParticipantHouse;
