@@ -79,6 +79,21 @@ test('the events list, a paid registration and its summary, the participants by 
   await shown(page, 'event_details_back').click();
   await shown(page, `event_card_${EVENT.reunion}`).click();
   await expect(shown(page, 'registration_bar_row_3')).toBeVisible();
+  // The programme came as JSON text out of order; it shows in time order.
+  await shownText(page, 'See program schedule').click();
+  await expect(shownText(page, 'Program Schedule')).toBeVisible();
+  const names = await page
+    .getByText(/^(Registration and welcome|Assembly and march past|Dinner and cultural night)$/)
+    .filter({ visible: true })
+    .allTextContents();
+  expect(names).toEqual([
+    'Registration and welcome',
+    'Assembly and march past',
+    'Dinner and cultural night',
+  ]);
+  await snap(page, 'event-schedule');
+  await shown(page, 'toolbar_back').last().click();
+  await expect(shownText(page, 'Program Schedule')).toHaveCount(0);
   await shown(page, 'participation_summary').click();
   await expect(shownText(page, 'People who registered')).toBeVisible();
   await expect(shown(page, 'participant_tab_All')).toHaveText(`All ${reunionPeople.size}`);
