@@ -295,17 +295,18 @@ describe('the demo member’s payment history', () => {
   const history = async () =>
     (await fake.api('payment/transaction-histories', { token: member })).body.data as Entry[];
 
-  it('has one pending payment of each kind the list resumes, and six finished ones', async () => {
+  it('has pending payments of each kind the list resumes, and seven finished ones', async () => {
     const entries = await history();
     const pending = entries.filter((entry) => entry.transactionStatus === 'Pending');
     expect(pending.map((entry) => entry.eventType).sort()).toEqual([
+      'EVENT',
       'EVENT',
       'EVENT',
       'FUND_RAISE',
       'LIFEMEMSHPFEE',
       'MEMSHPDUE',
     ]);
-    expect(entries.filter((entry) => entry.transactionStatus !== 'Pending')).toHaveLength(6);
+    expect(entries.filter((entry) => entry.transactionStatus !== 'Pending')).toHaveLength(7);
     // The past picnic's unpaid ticket names no method.
     const picnic = pending.find((entry) => entry.eventId === EVENT.picnic)!;
     expect(picnic.paymentMethod).toBeNull();

@@ -253,6 +253,8 @@ export interface SeedEvent {
   groups: WireCategoryGroup[];
   payment_method_ids: number[];
   created_at: string;
+  /** A state word sent instead of the one the clock gives. */
+  status_word?: string;
 }
 
 /** One booked place of an event: its participant records and where its payment stands. */

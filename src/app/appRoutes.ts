@@ -37,7 +37,7 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.PROFILE]: lazyRoute(() => import('../screens/profile/Profile')),
   [APP_NAVIGATION.NOTIFICATION]: lazyRoute(() => import('../screens/notifications/Notification')),
   [APP_NAVIGATION.JOBS]: lazyRoute(() => import('../screens/jobs/Jobs')),
-  [APP_NAVIGATION.EVENTS]: Placeholder,
+  [APP_NAVIGATION.EVENTS]: lazyRoute(() => import('../screens/events/Events')),
   [APP_NAVIGATION.ELECTION]: lazyRoute(() => import('../screens/election/Election')),
   [APP_NAVIGATION.FAQ]: lazyRoute(() => import('../screens/explore/FAQ')),
   [APP_NAVIGATION.ABOUT]: lazyRoute(() => import('../screens/explore/About')),
