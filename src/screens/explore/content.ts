@@ -35,7 +35,7 @@ export const CORE_ACTIVITIES_SECTION: ContentSection = {
 export const PROFESSION_SECTION: ContentSection = {
   heading: 'Professional affiliation:',
   paragraphs: [
-    'Members work in many fields: about [share]% in the armed forces, [share]% in business, [share]% in medicine, [share]% in engineering and [share]% in other professions.',
+    'Members work in many professions: [profession] [share]%, [profession] [share]%, [profession] [share]%, [profession] [share]% and other professions [share]%.',
   ],
 };
 

@@ -9,7 +9,7 @@ import { containsCharacter, containsDigit, getPasswordStrength } from './passwor
 export function PasswordChecklist({ password }: { password: string }) {
   return (
     <Row justifyContent="space-between" alignItems="center" gap={4}>
-      <Column width={100} gap={4}>
+      <Column width={120} gap={4}>
         <CircleCheckboxIndicator
           checked={password.length >= appConstants.PASSWORD_MIN_LENGTH}
           title="6 Characters"
