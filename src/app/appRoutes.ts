@@ -41,7 +41,7 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.ELECTION]: Placeholder,
   [APP_NAVIGATION.FAQ]: Placeholder,
   [APP_NAVIGATION.ABOUT]: Placeholder,
-  [APP_NAVIGATION.PAYMENT]: Placeholder,
+  [APP_NAVIGATION.PAYMENT]: lazyRoute(() => import('../screens/payment/Payment')),
   [APP_NAVIGATION.POLL]: Placeholder,
   [APP_NAVIGATION.ACCOUNT]: Placeholder,
   [APP_NAVIGATION.EXPLORE]: Placeholder,
