@@ -28,6 +28,7 @@ import {
 const root = path.resolve(__dirname, '..', '..', 'src', 'assets');
 const { green, red, orange, amber, gray, skyBlue, teal, pink, indigo, cyan, navy } = ColorBank;
 const WHITE = hex('#FFFFFF');
+const WHITE_TEXT = '#FFFFFF';
 // Tinted pictures are one colour on a transparent ground; the tint replaces it.
 const INK = hex('#000000');
 
@@ -506,6 +507,59 @@ function birthdayWish() {
   };
 }
 
+/** A turning, pulsing diamond with a ring going out: the "no limit" mark of the accounts. */
+function limitless() {
+  const frames = 60;
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w: 36,
+    h: 36,
+    nm: 'limitless',
+    ddd: 0,
+    assets: [],
+    layers: [
+      layer({
+        name: 'diamond',
+        index: 1,
+        shape: rectShape(14, 14, 3),
+        paint: fillPaint(amber[300]),
+        position: still([18, 18, 0]),
+        rotation: moving([
+          [0, 45],
+          [frames, 135],
+        ]),
+        scale: moving([
+          [0, [100, 100, 100]],
+          [30, [75, 75, 100]],
+          [60, [100, 100, 100]],
+        ]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+      layer({
+        name: 'ring',
+        index: 2,
+        shape: ellipseShape(30),
+        paint: strokePaint(WHITE_TEXT, 2),
+        position: still([18, 18, 0]),
+        scale: moving([
+          [0, [40, 40, 100]],
+          [45, [110, 110, 100]],
+        ]),
+        opacity: moving([
+          [0, 90],
+          [45, 0],
+        ]),
+        inPoint: 0,
+        outPoint: 45,
+      }),
+    ],
+  };
+}
+
 async function main() {
   for (const [file, draw] of Object.entries(pictures)) {
     const target = path.join(root, file);
@@ -529,6 +583,7 @@ async function main() {
       skyBlue[100],
     ),
     'animations/birthday_wish.json': birthdayWish(),
+    'animations/limitless.json': limitless(),
   };
   for (const [file, data] of Object.entries(animations)) {
     writeFileSync(path.join(root, file), `${JSON.stringify(data)}\n`);

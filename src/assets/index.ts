@@ -1,4 +1,5 @@
 import birthdayWish from './animations/birthday_wish.json';
+import limitless from './animations/limitless.json';
 import liveSignalLightBlue from './animations/live_signal_light_blue.json';
 import liveSignalRed from './animations/live_signal_red.json';
 import bgAvatar from './backgrounds/bg_avatar.png';
@@ -71,13 +72,17 @@ export interface LottieSource {
 
 export const Animations: Readonly<
   Record<
-    'AnimationLiveSignalRed' | 'AnimationLiveSignalLightBlue' | 'AnimationBirthdayWish',
+    | 'AnimationLiveSignalRed'
+    | 'AnimationLiveSignalLightBlue'
+    | 'AnimationBirthdayWish'
+    | 'AnimationLimitless',
     LottieSource
   >
 > = Object.freeze({
   AnimationLiveSignalRed: liveSignalRed,
   AnimationLiveSignalLightBlue: liveSignalLightBlue,
   AnimationBirthdayWish: birthdayWish,
+  AnimationLimitless: limitless,
 });
 
 export type IconName = keyof typeof Icons;

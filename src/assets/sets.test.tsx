@@ -70,6 +70,7 @@ describe('picture sets', () => {
       'AnimationLiveSignalRed',
       'AnimationLiveSignalLightBlue',
       'AnimationBirthdayWish',
+      'AnimationLimitless',
     ]);
   });
 
