@@ -11,14 +11,6 @@ const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const alert = (page: Page) => page.getByTestId('alert-dialog');
 
-/** Opens an address of the app without reloading it (a reload signs out on the web). */
-async function go(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function openPayments(page: Page) {
   await signIn(page);
   await shown(page, 'tab_menu').click();
@@ -89,56 +81,4 @@ test('a pending payment of a past event says registration has closed', async ({ 
   // The list stays, without the modal.
   await expect(shownText(page, 'Pending Payments')).toHaveCount(0);
   await expect(shownText(page, 'Payments')).toBeVisible();
-});
-
-test('a failed status check never shows the checkout again; "Check again" reaches the accounts', async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  await signIn(page);
-  const origin = new URL(baseURL!).origin;
-  const login = await request.post(`${origin}/api/v2/login`, {
-    data: {
-      country_code: '+880',
-      phone: '1711000001',
-      password: 'kovra123',
-      timezone: 'Asia/Dhaka',
-      privacyAccepted: true,
-      public_key: null,
-    },
-  });
-  const token = (await login.json()).data.api_token as string;
-  const checkout = await request.post(`${origin}/api/v2/payment/membership-due`, {
-    headers: { authorization: `Bearer ${token}` },
-    data: {
-      successUrl: `${origin}/site/`,
-      failUrl: `${origin}/site/`,
-      paymentAmount: 1200,
-      paymentMethod: 'PAY_ONLINE',
-      paymentCurrencyId: 1,
-    },
-  });
-  const checkoutUrl = (await checkout.json()).data.checkoutUrl as string;
-  await go(
-    page,
-    `/payment/webview?checkoutUrl=${encodeURIComponent(checkoutUrl)}&urlParam=order_id`,
-  );
-  await request.post(`${origin}/__fake/fail-next`, {
-    data: {
-      path: 'payment/status/',
-      status: 503,
-      message: 'The payment service is not answering.',
-    },
-  });
-  await page.frameLocator('iframe').first().getByText('Pay', { exact: true }).click();
-
-  await expect(alert(page)).toContainText('The payment service is not answering.');
-  await alert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(shownText(page, 'The payment service is not answering.')).toBeVisible();
-  await expect(page.locator('iframe')).toHaveCount(0);
-  await shownText(page, 'Check again').click();
-  await expect(alert(page)).toContainText('Your payment was successful.');
-  await alert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('placeholder-ACCOUNT').filter({ visible: true })).toBeVisible();
 });

@@ -110,6 +110,11 @@ export const SCREENS_NEEDING_PARAMS: Record<string, readonly string[]> = {
   ],
   [ROOT_NAVIGATION.APPLICATION]: [APP_NAVIGATION.MEMBER_DETAILS],
   [DASHBOARD_NAVIGATION.MEMBER]: [MEMBER_NAVIGATION.DETAILS],
+  [APP_NAVIGATION.PAYMENT]: [
+    PAYMENT_NAVIGATION.WEBVIEW,
+    PAYMENT_NAVIGATION.STATUS,
+    PAYMENT_NAVIGATION.DETAILS,
+  ],
 };
 
 const hasParams = (route: AnyRoute) => Object.keys(route.params ?? {}).length > 0;

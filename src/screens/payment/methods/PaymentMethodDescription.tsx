@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useColumnWidth } from '../../../components/LayoutBlocks';
 import { Box, Button, Text } from '../../../components/UiBlocks';
 import { buildHtmlPage, inlinePageGate, VIEWPORT_HEAD } from '../../../components/widgets';
 import { testId } from '../../../constants/testIds';
@@ -24,7 +25,8 @@ export function PaymentMethodDescription({
   paymentMethod,
   onConfirm,
 }: PaymentMethodDescriptionProps) {
-  const window = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
   const description = text(paymentMethod.description);
   const source = useMemo(
     () => ({ html: buildHtmlPage(description, { head: VIEWPORT_HEAD }) }),
@@ -32,9 +34,8 @@ export function PaymentMethodDescription({
   );
   return (
     <Box
-      width={window.width - 32}
-      maxWidth={560}
-      minHeight={window.height / 2}
+      width={width - 32}
+      minHeight={height / 2}
       justifyContent="center"
       backgroundColor={ColorBank.white.light}
       borderRadius={8}

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Modal, ScrollView } from 'react-native';
 
+import { AppColumn } from '../../../components/AppColumn';
 import { Divider, Screen } from '../../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
@@ -89,12 +90,15 @@ function ListModal({
       presentationStyle="fullScreen"
       onRequestClose={onClose}
     >
-      <Screen title={title} onBackPress={onClose} androidModalSupport>
-        <ScrollView contentContainerStyle={{ padding: 16 }}>
-          <Heading title={heading} />
-          {children}
-        </ScrollView>
-      </Screen>
+      {/* A modal draws outside the app's column: it takes the column again on wide windows. */}
+      <AppColumn>
+        <Screen title={title} onBackPress={onClose} androidModalSupport>
+          <ScrollView contentContainerStyle={{ padding: 16 }}>
+            <Heading title={heading} />
+            {children}
+          </ScrollView>
+        </Screen>
+      </AppColumn>
     </Modal>
   );
 }
