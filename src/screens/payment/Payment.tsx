@@ -4,6 +4,8 @@ import { Placeholder } from '../../app/Placeholder';
 import { PAYMENT_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme';
 import { PaymentWebview } from './gateway/PaymentWebview';
+import { LifeMemberPaymentScreen } from './membership/LifeMemberPaymentScreen';
+import { MemberShipDuePaymentScreen } from './membership/MemberShipDuePaymentScreen';
 import type { PaymentStackParamList } from './navigation';
 import { PaymentDetailsScreen } from './status/PaymentDetailsScreen';
 import { PaymentStatusScreen } from './status/PaymentStatusScreen';
@@ -27,8 +29,11 @@ export function Payment() {
       <Stack.Screen name={PAYMENT_NAVIGATION.WEBVIEW} component={PaymentWebview} />
       <Stack.Screen name={PAYMENT_NAVIGATION.STATUS} component={PaymentStatusScreen} />
       <Stack.Screen name={PAYMENT_NAVIGATION.DETAILS} component={PaymentDetailsScreen} />
-      <Stack.Screen name={PAYMENT_NAVIGATION.MEMBER_SHIP_DUE} component={Placeholder} />
-      <Stack.Screen name={PAYMENT_NAVIGATION.LIFE_MEMBER} component={Placeholder} />
+      <Stack.Screen
+        name={PAYMENT_NAVIGATION.MEMBER_SHIP_DUE}
+        component={MemberShipDuePaymentScreen}
+      />
+      <Stack.Screen name={PAYMENT_NAVIGATION.LIFE_MEMBER} component={LifeMemberPaymentScreen} />
       <Stack.Screen name={PAYMENT_NAVIGATION.TRANSACTION_HISTORY} component={Placeholder} />
     </Stack.Navigator>
   );
