@@ -7,6 +7,8 @@ import { PaymentWebview } from './gateway/PaymentWebview';
 import { LifeMemberPaymentScreen } from './membership/LifeMemberPaymentScreen';
 import { MemberShipDuePaymentScreen } from './membership/MemberShipDuePaymentScreen';
 import type { PaymentStackParamList } from './navigation';
+import { PaymentForm } from './purpose/PaymentForm';
+import { PaymentMethodScreen } from './purpose/PaymentMethodScreen';
 import { PaymentDetailsScreen } from './status/PaymentDetailsScreen';
 import { PaymentStatusScreen } from './status/PaymentStatusScreen';
 import { PaymentTransactions } from './transactions/PaymentTransactions';
@@ -24,8 +26,8 @@ export function Payment() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name={PAYMENT_NAVIGATION.TRANSACTIONS} component={PaymentTransactions} />
-      <Stack.Screen name={PAYMENT_NAVIGATION.FORM} component={Placeholder} />
-      <Stack.Screen name={PAYMENT_NAVIGATION.METHOD} component={Placeholder} />
+      <Stack.Screen name={PAYMENT_NAVIGATION.FORM} component={PaymentForm} />
+      <Stack.Screen name={PAYMENT_NAVIGATION.METHOD} component={PaymentMethodScreen} />
       <Stack.Screen name={PAYMENT_NAVIGATION.WEBVIEW} component={PaymentWebview} />
       <Stack.Screen name={PAYMENT_NAVIGATION.STATUS} component={PaymentStatusScreen} />
       <Stack.Screen name={PAYMENT_NAVIGATION.DETAILS} component={PaymentDetailsScreen} />
