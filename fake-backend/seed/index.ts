@@ -32,7 +32,7 @@ export {
   MEMBER_LIFE_STARTED,
   blankParticipant,
 } from './money';
-export { ELECTION_HASH } from './voting';
+export { ELECTION_HASH, UNSAFE_HTML_PARTS } from './voting';
 export { METHOD, TAKA_ID } from './commons';
 export { ATTACHMENT_QUESTION } from './community';
 export { isoAt, dateIn, SECOND, MINUTE, HOUR, DAY } from './time';

@@ -38,7 +38,7 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.NOTIFICATION]: lazyRoute(() => import('../screens/notifications/Notification')),
   [APP_NAVIGATION.JOBS]: Placeholder,
   [APP_NAVIGATION.EVENTS]: Placeholder,
-  [APP_NAVIGATION.ELECTION]: Placeholder,
+  [APP_NAVIGATION.ELECTION]: lazyRoute(() => import('../screens/election/Election')),
   [APP_NAVIGATION.FAQ]: Placeholder,
   [APP_NAVIGATION.ABOUT]: Placeholder,
   [APP_NAVIGATION.PAYMENT]: lazyRoute(() => import('../screens/payment/Payment')),

@@ -1,7 +1,9 @@
 import birthdayWish from './animations/birthday_wish.json';
+import electionRunning from './animations/election_running.json';
 import limitless from './animations/limitless.json';
 import liveSignalLightBlue from './animations/live_signal_light_blue.json';
 import liveSignalRed from './animations/live_signal_red.json';
+import voteSuccess from './animations/vote_success.json';
 import bgAvatar from './backgrounds/bg_avatar.png';
 import bgBirthday2 from './backgrounds/bg_birthday2.png';
 import bgBusinessHelpCard2 from './backgrounds/bg_business_help_card_2.png';
@@ -75,6 +77,8 @@ export const Animations: Readonly<
     | 'AnimationLiveSignalRed'
     | 'AnimationLiveSignalLightBlue'
     | 'AnimationBirthdayWish'
+    | 'AnimationElectionRunning'
+    | 'AnimationVoteSuccess'
     | 'AnimationLimitless',
     LottieSource
   >
@@ -82,6 +86,8 @@ export const Animations: Readonly<
   AnimationLiveSignalRed: liveSignalRed,
   AnimationLiveSignalLightBlue: liveSignalLightBlue,
   AnimationBirthdayWish: birthdayWish,
+  AnimationElectionRunning: electionRunning,
+  AnimationVoteSuccess: voteSuccess,
   AnimationLimitless: limitless,
 });
 
