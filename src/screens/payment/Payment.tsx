@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Placeholder } from '../../app/Placeholder';
 import { PAYMENT_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme';
 import { PaymentWebview } from './gateway/PaymentWebview';
+import { TransactionHistoryScreen } from './history/TransactionHistoryScreen';
 import { LifeMemberPaymentScreen } from './membership/LifeMemberPaymentScreen';
 import { MemberShipDuePaymentScreen } from './membership/MemberShipDuePaymentScreen';
 import type { PaymentStackParamList } from './navigation';
@@ -36,7 +36,10 @@ export function Payment() {
         component={MemberShipDuePaymentScreen}
       />
       <Stack.Screen name={PAYMENT_NAVIGATION.LIFE_MEMBER} component={LifeMemberPaymentScreen} />
-      <Stack.Screen name={PAYMENT_NAVIGATION.TRANSACTION_HISTORY} component={Placeholder} />
+      <Stack.Screen
+        name={PAYMENT_NAVIGATION.TRANSACTION_HISTORY}
+        component={TransactionHistoryScreen}
+      />
     </Stack.Navigator>
   );
 }
