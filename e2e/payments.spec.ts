@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { alert, shown, shownText } from './support/shown';
 import { signIn } from './support/signIn';
-
-const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
-/** The shown element with this test id; screens under the top one stay in the page. */
-const shown = (page: Page, suffix: string) =>
-  page.locator(testIdOf(suffix)).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const alert = (page: Page) => page.getByTestId('alert-dialog');
 
 async function openPayments(page: Page) {
   await signIn(page);

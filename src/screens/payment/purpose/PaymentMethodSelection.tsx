@@ -2,10 +2,11 @@ import { useState, type ReactElement } from 'react';
 
 import { Icons } from '../../../assets';
 import { useColumnWidth } from '../../../components/LayoutBlocks';
-import { Box, Button, Text } from '../../../components/UiBlocks';
+import { Box, Button } from '../../../components/UiBlocks';
 import { PopUpModal } from '../../../components/widgets';
 import { ColorBank } from '../../../theme';
-import { InputRadio, type InputRadioItem } from '../methods/InputRadio';
+import type { InputRadioItem } from '../methods/InputRadio';
+import { MethodRadioPanel } from '../methods/MethodRadioPanel';
 import {
   BankPaymentInfo,
   BkashPaymentInfo,
@@ -67,21 +68,15 @@ export function PaymentMethodSelection({ header, value, onChange }: PaymentMetho
   const Info = INFO_CARDS[value];
   return (
     <Box>
-      {header ?? (
-        <Text fontSize={20} fontWeight="semiBold" marginBottom={8}>
-          Select payment method
-        </Text>
-      )}
-      <Box backgroundColor={ColorBank.white.light} borderRadius={8} padding={4}>
-        <InputRadio
-          data={METHODS}
-          value={value}
-          onChange={(chosen) => {
-            onChange(chosen);
-            setInfoVisible(true);
-          }}
-        />
-      </Box>
+      <MethodRadioPanel
+        header={header}
+        data={METHODS}
+        value={value}
+        onChange={(chosen) => {
+          onChange(chosen);
+          setInfoVisible(true);
+        }}
+      />
       <PopUpModal visible={infoVisible}>
         <Box
           width={width - 32}
