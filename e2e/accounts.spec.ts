@@ -113,6 +113,8 @@ test('a life membership paid in cash waits for its reference on "Confirm Payment
   await shownText(page, 'Upgrade to Life Member').click();
   await expect(shownText(page, 'Please pay BDT 50000 to become a KOVRA life member')).toBeVisible();
   await expect(amountField(page)).toHaveValue('50000');
+  await page.screenshot({ path: 'e2e/artifacts/life-payment-wide.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.screenshot({ path: 'e2e/artifacts/life-payment.png' });
   await chooseMethod(page, 'Cash to KOVRA');
   await shownText(page, 'Proceed with payment').click();
@@ -144,4 +146,29 @@ test('the history takes a pending payment’s trimmed reference', async ({ page 
   await expect(alert(page)).toContainText('Your Payment Reference has been updated.');
   await alert(page).getByRole('button', { name: 'OK' }).click();
   await expect(shownText(page, 'TRX-77')).toBeVisible();
+});
+
+test('a member in credit owes nothing; a life member gets no payment and no offer', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, { phone: '1711000004', password: 'kovra123' });
+  await shown(page, 'tab_menu').click();
+  await shown(page, 'menu-account-button').click();
+  await expect(shownText(page, 'Available Balance')).toBeVisible();
+  // 200 ahead of the due is credit, not debt.
+  await expect(shownText(page, '0').first()).toBeVisible();
+  await expect(shownText(page, '200')).toHaveCount(0);
+  await expect(shown(page, 'annual_member_badge')).toBeVisible();
+  await expect(shownText(page, 'Pay')).toBeVisible();
+
+  await page.goto('/');
+  await signIn(page, { phone: '1711000003', password: 'kovra123' });
+  await shown(page, 'tab_menu').click();
+  await shown(page, 'menu-account-button').click();
+  await expect(shownText(page, 'Life Member')).toBeVisible();
+  await expect(shownText(page, 'Pay')).toHaveCount(0);
+  await expect(shownText(page, 'Upgrade to Life Member')).toHaveCount(0);
+  await expect(shown(page, 'life_member_badge')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/accounts-life-member.png' });
 });
