@@ -96,6 +96,7 @@ function testHooks(ctx: Context): Router {
     res.json({ success: true, message: 'Clock moved.', data: { now: ctx.now() } });
   });
   router.post('/__fake/reset', (_req, res) => {
+    ctx.clockSkew = 0;
     ctx.store = newStore(ctx);
     res.json({ success: true, message: 'Reseeded.' });
   });

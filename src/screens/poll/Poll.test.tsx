@@ -41,6 +41,11 @@ describe('Poll', () => {
     tab('Past');
     await advance(0);
     expect(titles()).toEqual(['Poll 2', 'Poll 5']);
+    // Back on Running, its cards are made anew and load again.
+    const before = pollLoads();
+    tab('Running');
+    await advance(0);
+    expect(pollLoads()).toBe(before + 2);
   });
 
   it('shows the spinner over the empty text while the first load runs', async () => {

@@ -36,6 +36,8 @@ export function PollList({ polls }: { polls: readonly PollInfo[] | null | undefi
         />
       ) : null}
       <FlatList
+        // A tab's cards are made anew each time it is chosen, and start their own loads.
+        key={tab}
         testID={testId('poll_list')}
         data={shown}
         keyExtractor={keyOf}
