@@ -25,6 +25,8 @@ async function openPolls(page: Page) {
 }
 
 async function shoot(page: Page, name: string) {
+  // Let the modals' fade end first.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `e2e/artifacts/polls-${name}.png` });
 }
 
@@ -87,6 +89,8 @@ test('a vote is checked, confirmed, recorded, and its shares show after the end'
   await expect(byTestId(page, 'poll_share_0_0')).toHaveText('0%');
   await expect(byTestId(page, 'poll_share_1_2')).toHaveText('100%');
   await shoot(page, 'results-phone');
+  await byTestId(page, 'toolbar_back').last().click();
+  await shoot(page, 'past-phone');
 });
 
 test('a poll that needs the annual due warns instead of opening', async ({ page }) => {
@@ -99,7 +103,8 @@ test('a poll that needs the annual due warns instead of opening', async ({ page 
   await dialog.getByText('Ok', { exact: true }).click();
   await expect(byTestId(page, 'poll_vote_modal')).toHaveCount(0);
   await card(page, DUE_GATED).getByText('Description', { exact: true }).click();
-  await expect(shownText(page, 'Description').first()).toBeVisible();
+  await expect(byTestId(page, 'poll_description')).toBeVisible();
+  await shoot(page, 'description-phone');
 });
 
 test('the list and the vote modal keep to the column on a wide window', async ({ page }) => {

@@ -89,7 +89,7 @@ describe('Poll', () => {
     store.dispatch(actions.poll.updatePolls([running(1)]));
     store.dispatch(actions.logOut());
     store.dispatch(actions.user.saveUser({ id: 1, apiToken: 'api-token-2' }));
-    mock.onGet('polls').reply(() => new Promise(() => undefined));
+    mock.onGet('polls').reply(500, { message: 'down' });
     renderScreen(Poll);
     await advance(0);
     expect(titles()).toEqual([]);
