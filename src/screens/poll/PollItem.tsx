@@ -2,14 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icons } from '../../assets';
-import { Box, Column, Row, Text } from '../../components/UiBlocks';
+import { Box, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
-import {
-  calculateTimeLeft,
-  getFormattedDate,
-  getFormattedTime,
-  toInstant,
-} from '../../loaders/dateHelpers';
+import { FromToDates } from '../../components/widgets/FromToDates';
+import { calculateTimeLeft, toInstant } from '../../loaders/dateHelpers';
 import { useProfile } from '../../loaders/useProfile';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
@@ -34,45 +30,17 @@ export const POLL_CLOCK_PERIOD = 1000;
 /** The vote closes this long before the poll's end, so a late vote is not lost on the way. */
 export const VOTE_CLOSING_MARGIN = 10000;
 
-type TimeText = Parameters<typeof getFormattedDate>[0];
-const timeText = (value: unknown): TimeText =>
-  typeof value === 'string' || typeof value === 'number' ? value : null;
-
 function DatesBlock({ poll }: { poll: PollInfo }) {
-  const start = timeText(poll.start_date);
-  const end = timeText(poll.end_date);
   return (
-    <Row
+    <Box
       testID={testId('poll_dates')}
       marginTop={12}
       padding={12}
       borderRadius={8}
-      alignItems="center"
-      justifyContent="space-between"
       backgroundColor={ColorBank.gray[50]}
     >
-      <Column>
-        <Text fontSize={12} color={ColorBank.gray[400]}>
-          From
-        </Text>
-        <Text fontSize={13} fontWeight="medium">
-          {getFormattedDate(start, 'DD/MM/YYYY')}
-        </Text>
-        <Text fontSize={13}>{getFormattedTime(start, 'hh:mm a')}</Text>
-      </Column>
-      <Text fontSize={14}>-</Text>
-      <Column alignItems="flex-end">
-        <Text fontSize={12} color={ColorBank.gray[400]} textAlign="right">
-          To
-        </Text>
-        <Text fontSize={13} fontWeight="medium" textAlign="right">
-          {getFormattedDate(end, 'DD/MM/YYYY')}
-        </Text>
-        <Text fontSize={13} textAlign="right">
-          {getFormattedTime(end, 'hh:mm a')}
-        </Text>
-      </Column>
-    </Row>
+      <FromToDates start={poll.start_date} end={poll.end_date} />
+    </Box>
   );
 }
 
