@@ -21,12 +21,29 @@ export const DEMO = {
 } as const;
 
 export const COMMITTEE_IDS = [10, 11, 12, 13, 14, 15];
-export const DOCTOR_IDS = Array.from({ length: 35 }, (_, index) => 24 + index);
+const FIRST_DOCTOR_IDS = Array.from({ length: 35 }, (_, index) => 24 + index);
+/** 65 doctors: three pages of the directory (30, 30 and 5). */
+export const DOCTOR_IDS = [
+  ...FIRST_DOCTOR_IDS,
+  ...Array.from({ length: 20 }, (_, index) => 4 + index),
+  59,
+  ...Array.from({ length: 9 }, (_, index) => 76 + index),
+];
 export const DECEASED_IDS = [88, 89];
 export const MISSING_IDS = [90];
 /** Members whose birthday is today in the association's time zone. */
 export const BIRTHDAY_TODAY_IDS = [5, 9, 12];
 export const MEMBER_COUNT = 90;
+
+/** Donors whose last donation shows each availability rule (null: never donated, below 0: ahead). */
+export const DONATED_DAYS_AGO: Readonly<Record<number, number | null>> = {
+  4: 10,
+  6: 90,
+  8: null,
+  9: -5,
+  10: 89,
+  12: 91,
+};
 
 const FIRST = [
   'Rafiq',
@@ -124,6 +141,11 @@ export function buildMembers(
 ): WireUser[] {
   const members = buildSeededMembers(now, timeZone);
   tuneFoundingIntake(members, now, timeZone);
+  tuneDemoMember(
+    members.find((member) => member.id === DEMO.member)!,
+    now,
+    timeZone,
+  );
   return [...members, ...generateMembers(generated, MEMBER_COUNT + 1, now, timeZone)];
 }
 
@@ -142,7 +164,7 @@ function buildSeededMembers(now: number, timeZone: string): WireUser[] {
     // Most members live in Bangladesh; every fourth may live abroad.
     const place = id <= 3 ? cities[0] : cities[id % 4 === 0 ? id % cities.length : id % 5];
     const isDoctor = DOCTOR_IDS.includes(id);
-    const isDonor = id === DEMO.member || id % 2 === 0;
+    const isDonor = id === DEMO.member || id % 6 !== 1;
     const hasPicture = id !== DEMO.noPicture && id % 13 !== 0;
     const birthdayToday = BIRTHDAY_TODAY_IDS.includes(id);
     const month = birthdayToday ? todayMonth : ((id * 5) % 12) + 1;
@@ -155,14 +177,23 @@ function buildSeededMembers(now: number, timeZone: string): WireUser[] {
       ? (countries.find((c) => c.id === place.countryId)?.code ?? '+880')
       : '+880';
     const phone = abroad ? `7700900${pad(id, 3)}` : `1711000${pad(id, 3)}`;
-    const occupation = isDoctor
-      ? occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)!
+    // The first doctors take no random pick, so every other member keeps the occupation drawn.
+    const drawn = FIRST_DOCTOR_IDS.includes(id)
+      ? null
       : pick(
           random,
           occupations.filter((entry) => entry.id !== DOCTOR_OCCUPATION_ID),
         );
+    const occupation =
+      isDoctor || !drawn ? occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)! : drawn;
     const specialization = isDoctor ? specializations[id % specializations.length] : null;
-    const lastDonation = isDonor ? dateIn(now - ((id * 37) % 300) * DAY, timeZone) : null;
+    const lastDonation = isDonor
+      ? id in DONATED_DAYS_AGO
+        ? DONATED_DAYS_AGO[id] === null
+          ? null
+          : dateIn(now - DONATED_DAYS_AGO[id]! * DAY, timeZone)
+        : dateIn(now - ((id * 37) % 300) * DAY, timeZone)
+      : null;
     const name = [first, middle, last].filter(Boolean).join(' ');
     const flag = (value: boolean): Flag => (value ? 1 : 0);
 
@@ -294,6 +325,19 @@ export const FOUNDERS = {
 
 type Tuning = (member: WireUser, now: number, timeZone: string) => void;
 
+/** Occupation 1 (the one with specializations) with the named specialization and hospital. */
+function asDoctor(member: WireUser, specializationName: string, hospital: string): void {
+  const doctor = occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)!;
+  const found = specializations.find((entry) => entry.name === specializationName)!;
+  member.profile.occupation = { id: doctor.id, name: doctor.name };
+  member.profile.specialization = {
+    id: found.id,
+    name: found.name,
+    description: found.description,
+  };
+  member.profile.affiliated_hospital_name = hospital;
+}
+
 const donatedDaysAgo =
   (days: number): Tuning =>
   (member, now, timeZone) => {
@@ -350,17 +394,7 @@ const TUNINGS: Record<number, Tuning> = {
   },
   [FOUNDERS.donated89DaysAgo]: donatedDaysAgo(89),
   [FOUNDERS.donated91DaysAgo]: donatedDaysAgo(91),
-  [FOUNDERS.specialized]: (member) => {
-    const doctor = occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)!;
-    const cardiology = specializations.find((entry) => entry.name === 'Cardiology')!;
-    member.profile.occupation = { id: doctor.id, name: doctor.name };
-    member.profile.specialization = {
-      id: cardiology.id,
-      name: cardiology.name,
-      description: cardiology.description,
-    };
-    member.profile.affiliated_hospital_name = HOSPITALS[0];
-  },
+  [FOUNDERS.specialized]: (member) => asDoctor(member, 'Cardiology', HOSPITALS[0]),
   [FOUNDERS.incompleteEducation]: (member) => {
     member.profile.education_history = [
       { academic_qualification: 'BSc', institution: '' },
@@ -396,6 +430,35 @@ function tuneFoundingIntake(members: WireUser[], now: number, timeZone: string):
     member.profile.last_donation_date = null;
     TUNINGS[id]?.(member, now, timeZone);
   }
+}
+
+/**
+ * The demo member fills every part of the own profile: middle and cadet name, a committee post
+ * and the intake representative's chip, WhatsApp, a blood donation 30 days ago, a doctor's
+ * specialization and hospital, and two education entries of which one lacks its institution.
+ */
+function tuneDemoMember(demo: WireUser, now: number, timeZone: string): void {
+  const at = isoAt(now - 300 * DAY);
+  demo.is_intake_rep = 1;
+  demo.is_committee_member = 1;
+  demo.committee_member = {
+    id: COMMITTEE_IDS.length + 2,
+    post: 'Cultural Secretary',
+    created_at: at,
+    created_by: 10,
+    updated_at: at,
+  };
+  demo.profile.middle_name = demo.profile.middle_name || 'Hasan';
+  demo.profile.cadet_name = 'RAFIQ';
+  demo.profile.whatsapp_number = `${demo.country_code}${demo.phone}`;
+  demo.profile.blood_group = 'B+';
+  demo.profile.is_blood_donor = 1;
+  demo.profile.last_donation_date = dateIn(now - 30 * DAY, timeZone);
+  asDoctor(demo, 'Medicine', HOSPITALS[1]);
+  demo.profile.education_history = [
+    { academic_qualification: 'MBBS', institution: 'Dhaka Medical College' },
+    { academic_qualification: 'FCPS', institution: '' },
+  ];
 }
 
 /** The setting that adds generated members to the seed, for a large directory. */
