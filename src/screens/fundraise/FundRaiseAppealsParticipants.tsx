@@ -3,34 +3,26 @@ import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   type ListRenderItem,
 } from 'react-native';
 
 import { Screen } from '../../components/Screen';
-import { Box, Row, Text } from '../../components/UiBlocks';
+import { Box, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
-import { shortCount } from '../../loaders/shortCount';
 import type { AppealDonorCounts, HouseFilter } from '../../services/fundRaise/types';
 import type { MemberInfo } from '../../services/member/types';
 import { ColorBank } from '../../theme';
+import { HouseTabs } from '../members/HouseTabs';
 import { MemberListCard } from '../members/MemberListCard';
 import { memberKey } from '../members/MemberPressableRow';
 import { MissingAppeal } from './MissingAppeal';
 import type { FundRaiseStackParamList } from './navigation';
 import { useAppeal } from './useAppeal';
-import { DONOR_HOUSES, useDonorPages } from './useDonorPages';
+import { useDonorPages } from './useDonorPages';
 
 const TITLE = 'People who donated';
-
-const COUNT_KEYS: Record<HouseFilter, keyof AppealDonorCounts> = {
-  All: 'total',
-  Selm: 'selm',
-  Vantor: 'vantor',
-  Pirell: 'pirell',
-};
 
 const RowGap = () => <Box height={16} />;
 const renderDonor: ListRenderItem<MemberInfo> = ({ item }) => <MemberListCard member={item} />;
@@ -65,30 +57,12 @@ function DonorList({
 
   return (
     <Screen title={TITLE}>
-      <Row paddingHorizontal={8}>
-        {DONOR_HOUSES.map((house) => {
-          const active = house === shownHouse;
-          return (
-            <Pressable
-              key={house}
-              accessibilityRole="tab"
-              aria-selected={active}
-              testID={testId(`donor_tab_${house}`)}
-              onPress={() => pressTab(house)}
-              style={[styles.tab, active ? styles.activeTab : styles.idleTab]}
-            >
-              <Text
-                fontSize={14}
-                fontWeight={active ? 'semiBold' : 'medium'}
-                color={active ? ColorBank.green[600] : ColorBank.gray[500]}
-                textAlign="center"
-              >
-                {`${house} ${shortCount(counts[COUNT_KEYS[house]])}`}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </Row>
+      <HouseTabs
+        shownHouse={shownHouse}
+        counts={counts}
+        onPress={pressTab}
+        testIdPrefix="donor_tab"
+      />
       <FlatList
         ref={list}
         testID={testId('donor_list')}
@@ -125,8 +99,5 @@ function DonorList({
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, paddingVertical: 12 },
-  activeTab: { borderBottomWidth: 3, borderBottomColor: ColorBank.green[500] },
-  idleTab: { borderBottomWidth: 1, borderBottomColor: ColorBank.gray[50] },
   content: { padding: 16, flexGrow: 1 },
 });
