@@ -3,16 +3,13 @@ import path from 'node:path';
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAddress } from './support/address';
+import { openAddress } from './support/openAddress';
+import { alert, shown, shownText } from './support/shown';
 import { applicationRoot, DEMO_MEMBER, openSignIn, signIn } from './support/signIn';
 
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const shownField = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const shownFrame = (page: Page, suffix: string): FrameLocator =>
-  page.locator(`[data-testid$=":id/${suffix}"]`).filter({ visible: true }).contentFrame();
-const alert = (page: Page) => page.getByTestId('alert-dialog');
+const shownFrame = (page: Page, suffix: string): FrameLocator => shown(page, suffix).contentFrame();
 
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(700);
@@ -90,7 +87,7 @@ for (const viewport of [
         await shownText(page, row).click();
         const frame = shownFrame(page, 'policy_page');
         await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
-        await expect(page.locator('[data-testid$=":id/policy_loading"]')).toHaveCount(0);
+        await expect(shown(page, 'policy_loading')).toHaveCount(0);
         await snap(page, `${viewport.name}-05-policy-${slug.replace('/', '')}`);
         await frame.locator('#site-home').click();
         await page.waitForTimeout(500);
@@ -126,7 +123,9 @@ for (const viewport of [
       await pdf.close();
 
       await openAddress(page, '/explore/app-version');
-      await expect(shownText(page, /^Current Version: .+ \(.*\)$/)).toBeVisible();
+      await expect(
+        page.getByText(/^Current Version: .+ \(.*\)$/).filter({ visible: true }),
+      ).toBeVisible();
       await snap(page, `${viewport.name}-09-app-version`);
     });
 
@@ -143,10 +142,7 @@ for (const viewport of [
       await expect(
         frame.getByRole('heading', { name: 'Frequently asked questions' }),
       ).toBeVisible();
-      const box = await page
-        .locator('[data-testid$=":id/faq_page"]')
-        .filter({ visible: true })
-        .boundingBox();
+      const box = await shown(page, 'faq_page').boundingBox();
       expect(Math.round(box!.height)).toBe(500);
       await snap(page, `${viewport.name}-11-faq`);
 

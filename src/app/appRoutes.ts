@@ -42,8 +42,10 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.FAQ]: lazyRoute(() => import('../screens/explore/FAQ')),
   [APP_NAVIGATION.ABOUT]: lazyRoute(() => import('../screens/explore/About')),
   [APP_NAVIGATION.PAYMENT]: lazyRoute(() => import('../screens/payment/Payment')),
-  [APP_NAVIGATION.POLL]: Placeholder,
-  [APP_NAVIGATION.ACCOUNT]: Placeholder,
+  [APP_NAVIGATION.POLL]: lazyRoute(() => import('../screens/poll/Poll')),
+  [APP_NAVIGATION.ACCOUNT]: lazyRoute(
+    () => import('../screens/payment/account/AccountDetailsScreen'),
+  ),
   [APP_NAVIGATION.EXPLORE]: lazyRoute(() => import('../screens/explore/Explore')),
   [APP_NAVIGATION.SETTINGS]: lazyRoute(() => import('../screens/settings/Settings')),
   [APP_NAVIGATION.LIVE_STREAM]: lazyRoute(() => import('../screens/dashboard/LiveStreamScreen')),
