@@ -1,7 +1,9 @@
 import birthdayWish from './animations/birthday_wish.json';
+import blink from './animations/blink.json';
 import electionRunning from './animations/election_running.json';
 import liveSignalLightBlue from './animations/live_signal_light_blue.json';
 import liveSignalRed from './animations/live_signal_red.json';
+import mailSentStar from './animations/mail_sent_star.json';
 import voteSuccess from './animations/vote_success.json';
 import bgAvatar from './backgrounds/bg_avatar.png';
 import bgBirthday2 from './backgrounds/bg_birthday2.png';
@@ -77,7 +79,9 @@ export const Animations: Readonly<
     | 'AnimationLiveSignalLightBlue'
     | 'AnimationBirthdayWish'
     | 'AnimationElectionRunning'
-    | 'AnimationVoteSuccess',
+    | 'AnimationVoteSuccess'
+    | 'AnimationBlink'
+    | 'AnimationMailSentStar',
     LottieSource
   >
 > = Object.freeze({
@@ -86,6 +90,8 @@ export const Animations: Readonly<
   AnimationBirthdayWish: birthdayWish,
   AnimationElectionRunning: electionRunning,
   AnimationVoteSuccess: voteSuccess,
+  AnimationBlink: blink,
+  AnimationMailSentStar: mailSentStar,
 });
 
 export type IconName = keyof typeof Icons;

@@ -72,6 +72,8 @@ describe('picture sets', () => {
       'AnimationBirthdayWish',
       'AnimationElectionRunning',
       'AnimationVoteSuccess',
+      'AnimationBlink',
+      'AnimationMailSentStar',
     ]);
   });
 
