@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { buildHtmlPage, isOpenableUrl } from '../../components/widgets/htmlPage';
+import { buildHtmlPage, inlinePageGate } from '../../components/widgets/htmlPage';
 import { testId } from '../../constants/testIds';
-import { openLink } from '../../loaders/openLink';
-import { captureError } from '../../platform/crashReporting';
-import { webView, type WebViewRequest } from '../../platform/webView';
+import { webView } from '../../platform/webView';
 
 export interface ElectionHtmlViewProps {
   /** Backend HTML, placed in the page unchanged. */
@@ -13,36 +11,22 @@ export interface ElectionHtmlViewProps {
   testID?: string;
 }
 
-const INLINE_PAGE = 'about:blank';
 const ORIGINS = ['*'];
 
 /** The head the election pages have always had: an empty title and a fixed scale. */
 export const ELECTION_PAGE_HEAD =
   '<title></title><meta name="viewport" content="initial-scale=1, maximum-scale=1">';
 
+/** The page of a fragment: the safe policy, the election head, the body as sent. */
 export function electionPage(content: string): string {
-  return buildHtmlPage(content);
-}
-
-function openOutside(url: string) {
-  void openLink(url, (error) =>
-    captureError(error, {
-      location: 'ElectionHtmlView/onShouldStartLoadWithRequest',
-      message: 'Failed to load webview url',
-      value: url,
-    }),
-  );
+  return buildHtmlPage(content, { head: ELECTION_PAGE_HEAD, bodyStyle: '' });
 }
 
 /**
  * Only the inline page itself loads in the view. A tapped http(s), mail or phone link goes to the
  * system; any other address (scripts, intents, files) is refused without being opened.
  */
-function gate(request: WebViewRequest): boolean {
-  if (request.url === INLINE_PAGE) return true;
-  if (request.isTopFrame !== false && isOpenableUrl(request.url)) openOutside(request.url);
-  return false;
-}
+const gate = inlinePageGate('ElectionHtmlView/onShouldStartLoadWithRequest');
 
 /** Backend HTML of the election screens, filling the space it is given; its scripts never run. */
 export function ElectionHtmlView({ content, testID }: ElectionHtmlViewProps) {
