@@ -34,7 +34,7 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.HELP_SEEKING_BLOCK]: Placeholder,
   [APP_NAVIGATION.NOTICE]: Placeholder,
   [APP_NAVIGATION.KOVMED]: Placeholder,
-  [APP_NAVIGATION.PROFILE]: Placeholder,
+  [APP_NAVIGATION.PROFILE]: lazyRoute(() => import('../screens/profile/Profile')),
   [APP_NAVIGATION.NOTIFICATION]: lazyRoute(() => import('../screens/notifications/Notification')),
   [APP_NAVIGATION.JOBS]: Placeholder,
   [APP_NAVIGATION.EVENTS]: Placeholder,
