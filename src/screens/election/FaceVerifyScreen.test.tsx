@@ -7,8 +7,8 @@ import { crashReports } from '../../platform/crashReporting/fake';
 import { faceWithEyes, fakeFaceCamera } from '../../platform/faceCamera/fake';
 import { ballotAnswer } from '../../services/elections/fixtures';
 import { scrubBreadcrumb } from '../../services/redact';
-import { store } from '../../store';
-import { actions } from '../../store';
+import { actions, store } from '../../store';
+import { fakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
 import { nextBlink, shrinkFactor, type BlinkRecord } from './faceCheck';
 import { FaceVerifyInfoScreen } from './FaceVerifyInfoScreen';
@@ -29,15 +29,9 @@ const VOTE_URL =
   `save-vote-cast?activityHash=a7f3c9e1d2b4&secretKey=${SECRET}` +
   '&president_11[]=90301&members_12[]=90402&members_12[]=90401';
 
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
+const fetchMock = fakeFetch();
 beforeEach(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
   store.dispatch(actions.election.updateElectionList([electionOf()]));
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  fetchMock.mockReset();
 });
 
 const json = (status: number, body: unknown) =>
