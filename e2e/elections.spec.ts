@@ -136,7 +136,7 @@ test('a ballot keeps each role within its number, then reaches the face check', 
   await shoot(page, 'confirmation-phone');
 
   await shownText(page, 'Submit Your Ballot').click();
-  await expect(page.locator('[data-testid="placeholder-FACE_VERIFY_INFO"]')).toBeVisible();
+  await expect(shownText(page, 'Biometric Approval')).toBeVisible();
   addresses.push(page.url());
   expect(addresses.some((address) => address.includes('/election'))).toBe(true);
   for (const address of addresses) expect(address).not.toContain(secretKey);
