@@ -248,6 +248,6 @@ test('member 3 mails the voters with a file: 3 of 10 become 4 of 10', async ({ p
   await expect(shownText(page, 'Email sent')).toBeVisible();
   await shoot(page, 'mail-sent-phone');
   await shownText(page, 'Go back').click();
-  await card(page, RUNNING).getByText(RUNNING, { exact: true }).click();
+  // The card stays open under the composer; the list's reload brings the new count.
   await expect(card(page, RUNNING).getByText('4 out of 10 emails sent')).toBeVisible();
 });
