@@ -77,8 +77,10 @@ async function blink(page: Page) {
       leftEyeOpenProbability: eyes,
       rightEyeOpenProbability: eyes,
     });
-    window.__faceCamera?.report([face(0.1)]);
-    window.__faceCamera?.report([face(0.95)]);
+    // The app's browser camera takes the faces a detector would give, one frame a call.
+    const camera = (window as { __faceCamera?: { report(faces: unknown[]): void } }).__faceCamera;
+    camera?.report([face(0.1)]);
+    camera?.report([face(0.95)]);
   });
 }
 
