@@ -1,30 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './support/signIn';
+import { byTestId, card, openElections, shownText } from './support/elections';
 
 const RUNNING = 'Executive Committee Election 2026';
 const CAST = 'Sports Secretary By-election';
 const NOT_A_VOTER = 'Dhaka Chapter Committee Election 2026';
 const UPCOMING = 'Intake Representatives 2026';
 const PAST = 'Executive Committee Election 2024';
-
-const byTestId = (page: Page, suffix: string) =>
-  page.locator(`[data-testid$=":id/${suffix}"]`).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const card = (page: Page, name: string) =>
-  page
-    .locator('[data-testid*=":id/election_item_"]')
-    .filter({ visible: true })
-    .filter({ has: page.getByText(name, { exact: true }) });
-
-async function openElections(page: Page) {
-  await signIn(page);
-  await byTestId(page, 'tab_menu').click();
-  await byTestId(page, 'menu-election-button').click();
-  await expect(shownText(page, 'Elections')).toBeVisible();
-}
 
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/elections-${name}.png` });

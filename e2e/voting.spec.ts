@@ -2,7 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { expect, test } from './fixtures';
-import { DEMO_MEMBER, signIn } from './support/signIn';
+import { byTestId, card, openElections, shownText } from './support/elections';
+import { DEMO_MEMBER } from './support/signIn';
 
 // The browser's own stand-in camera, with the permission granted without a prompt.
 test.use({
@@ -20,27 +21,8 @@ const RUNNING = 'Executive Committee Election 2026';
 const RUNNING_HASH = 'e1c0a7f3d9b24c6e8f01a2b3c4d5e6f7';
 const CANDIDATE = { phone: '1711000003', password: 'kovra123' } as const;
 
-const byTestId = (page: Page, suffix: string) =>
-  page.locator(`[data-testid$=":id/${suffix}"]`).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const card = (page: Page, name: string) =>
-  page
-    .locator('[data-testid*=":id/election_item_"]')
-    .filter({ visible: true })
-    .filter({ has: page.getByText(name, { exact: true }) });
 const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/voting-${name}.png` });
-
-async function openElections(
-  page: Page,
-  member: { phone: string; password: string } = DEMO_MEMBER,
-) {
-  await signIn(page, member);
-  await byTestId(page, 'tab_menu').click();
-  await byTestId(page, 'menu-election-button').click();
-  await expect(shownText(page, 'Elections')).toBeVisible();
-}
 
 /** From the list to the face camera with a full ballot; gives the ballot's key. */
 async function reachCamera(page: Page): Promise<string> {
@@ -116,19 +98,13 @@ test('a blink casts the vote: "Successful!", the card cast, no address with the 
   ).toBeVisible();
   // The backend holds the vote: the list it sends again says so too.
   await page.reload();
-  await openElectionsAgain(page);
+  // A reload signs out on the web (the token lives in memory only).
+  await openElections(page);
   await expect(
     card(page, RUNNING).getByText('You have successfully cast your vote.'),
   ).toBeVisible();
   for (const address of addresses) expect(address).not.toContain(secretKey);
 });
-
-async function openElectionsAgain(page: Page) {
-  // A reload signs out on the web (the token lives in memory only).
-  await signIn(page);
-  await byTestId(page, 'tab_menu').click();
-  await byTestId(page, 'menu-election-button').click();
-}
 
 test('a refused photo check shows its text on "Biometric Approval" and saves no vote', async ({
   page,
@@ -151,10 +127,13 @@ test('a refused photo check shows its text on "Biometric Approval" and saves no 
   await expect(shownText(page, 'Biometric Approval')).toBeVisible();
   await shoot(page, 'refused-phone');
   await dialog.getByText('OK', { exact: true }).click();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await shoot(page, 'instructions-phone');
   expect(sent).toEqual(['/api/v2/verify-profile-picture']);
   // The election is still open to a vote.
   await page.reload();
-  await openElectionsAgain(page);
+  // A reload signs out on the web (the token lives in memory only).
+  await openElections(page);
   await expect(card(page, RUNNING).locator('[data-testid$=":id/cast_vote_arrow"]')).toBeVisible();
 });
 
