@@ -1,12 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
+import { shown as byTestId, shownText } from './shown';
 import { DEMO_MEMBER, signIn } from './signIn';
 
-// Screens under the top one stay in the page, hidden: only the shown one counts.
-export const byTestId = (page: Page, suffix: string) =>
-  page.locator(`[data-testid$=":id/${suffix}"]`).filter({ visible: true });
-export const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+export { byTestId, shownText };
 
 /** The shown card of the election with this name. */
 export const card = (page: Page, name: string) =>

@@ -655,6 +655,59 @@ function voteSuccess() {
   };
 }
 
+/** A turning, pulsing diamond with a ring going out: the "no limit" mark of the accounts. */
+function limitless() {
+  const frames = 60;
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w: 36,
+    h: 36,
+    nm: 'limitless',
+    ddd: 0,
+    assets: [],
+    layers: [
+      layer({
+        name: 'diamond',
+        index: 1,
+        shape: rectShape(14, 14, 3),
+        paint: fillPaint(amber[300]),
+        position: still([18, 18, 0]),
+        rotation: moving([
+          [0, 45],
+          [frames, 135],
+        ]),
+        scale: moving([
+          [0, [100, 100, 100]],
+          [30, [75, 75, 100]],
+          [60, [100, 100, 100]],
+        ]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+      layer({
+        name: 'ring',
+        index: 2,
+        shape: ellipseShape(30),
+        paint: strokePaint('#FFFFFF', 2),
+        position: still([18, 18, 0]),
+        scale: moving([
+          [0, [40, 40, 100]],
+          [45, [110, 110, 100]],
+        ]),
+        opacity: moving([
+          [0, 90],
+          [45, 0],
+        ]),
+        inPoint: 0,
+        outPoint: 45,
+      }),
+    ],
+  };
+}
+
 // The face-check hint: a face whose eyes close and open twice, drawn from six embedded pictures
 // (the face, five eye openings) over 18 image layers; 800 by 600 at 15 frames a second, 3 s.
 function blink() {
@@ -836,6 +889,7 @@ async function main() {
     'animations/birthday_wish.json': birthdayWish(),
     'animations/election_running.json': electionRunning(),
     'animations/vote_success.json': voteSuccess(),
+    'animations/limitless.json': limitless(),
     'animations/blink.json': blink(),
     'animations/mail_sent_star.json': mailSentStar(),
   };

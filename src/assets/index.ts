@@ -1,6 +1,7 @@
 import birthdayWish from './animations/birthday_wish.json';
 import blink from './animations/blink.json';
 import electionRunning from './animations/election_running.json';
+import limitless from './animations/limitless.json';
 import liveSignalLightBlue from './animations/live_signal_light_blue.json';
 import liveSignalRed from './animations/live_signal_red.json';
 import mailSentStar from './animations/mail_sent_star.json';
@@ -80,6 +81,7 @@ export const Animations: Readonly<
     | 'AnimationBirthdayWish'
     | 'AnimationElectionRunning'
     | 'AnimationVoteSuccess'
+    | 'AnimationLimitless'
     | 'AnimationBlink'
     | 'AnimationMailSentStar',
     LottieSource
@@ -90,6 +92,7 @@ export const Animations: Readonly<
   AnimationBirthdayWish: birthdayWish,
   AnimationElectionRunning: electionRunning,
   AnimationVoteSuccess: voteSuccess,
+  AnimationLimitless: limitless,
   AnimationBlink: blink,
   AnimationMailSentStar: mailSentStar,
 });
