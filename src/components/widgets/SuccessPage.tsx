@@ -1,23 +1,27 @@
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Animations, Icons } from '../../assets';
-import { testId } from '../../constants/testIds';
-import { ColorBank } from '../../theme/colors';
+import { Icons, type LottieSource } from '../../assets';
 import { Button } from '../Button';
 import { Column, Row } from '../Row';
 import { Text } from '../Text';
+import { testId } from '../../constants/testIds';
+import { ColorBank } from '../../theme/colors';
 import { CloseButton } from './CloseButton';
 import { LottiePlayer } from './LottiePlayer';
 
 export interface SuccessPageProps {
+  animation: LottieSource;
+  title: string;
   text: string;
-  /** Run by the cross and by "Go back": both leave the flow. */
+  /** Test-id suffix of the page's parts: "<name>_close", "<name>_animation", "<name>_go_back". */
+  name: string;
+  /** The close cross and "Go back" both leave the flow. */
   onLeave: () => void;
 }
 
-/** The page at the end of a flow: a cross, the animation played once, "Successful!", a sentence. */
-export function SuccessPage({ text, onLeave }: SuccessPageProps) {
+/** The end of a flow: a close cross, an animation played once, a title, a sentence, "Go back". */
+export function SuccessPage({ animation, title, text, name, onLeave }: SuccessPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <Column
@@ -27,24 +31,24 @@ export function SuccessPage({ text, onLeave }: SuccessPageProps) {
       paddingBottom={insets.bottom}
     >
       <Row height={44} alignItems="center" paddingHorizontal={16}>
-        <CloseButton testIdSuffix="success_close" onPress={onLeave} />
+        <CloseButton testIdSuffix={`${name}_close`} onPress={onLeave} />
       </Row>
       <Column flex={1} alignItems="center" justifyContent="center" paddingHorizontal={24} gap={12}>
         <LottiePlayer
-          testID={testId('success_animation')}
-          source={Animations.AnimationVoteSuccess}
+          testID={testId(`${name}_animation`)}
+          source={animation}
           autoPlay
           loop={false}
           style={styles.animation}
         />
         <Text fontSize={24} fontWeight="semiBold">
-          Successful!
+          {title}
         </Text>
         <Text fontSize={15} color={ColorBank.gray[500]} textAlign="center">
           {text}
         </Text>
         <Button
-          testID={testId('success_go_back')}
+          testID={testId(`${name}_go_back`)}
           style={styles.goBack}
           leftElement={<Icons.IcChevronLeftWhite width={24} height={24} />}
           onPress={onLeave}

@@ -1,6 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { Animations } from '../../assets';
 import { SuccessPage } from '../../components/widgets/SuccessPage';
 import { APP_NAVIGATION } from '../../constants/routeNames';
 
@@ -11,7 +12,15 @@ import { APP_NAVIGATION } from '../../constants/routeNames';
 export function ChangePasswordSuccess() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const backToSettings = () => navigation.popTo(APP_NAVIGATION.SETTINGS);
-  return <SuccessPage text="New password has been saved successfully." onLeave={backToSettings} />;
+  return (
+    <SuccessPage
+      animation={Animations.AnimationVoteSuccess}
+      title="Successful!"
+      text="New password has been saved successfully."
+      name="success"
+      onLeave={backToSettings}
+    />
+  );
 }
 
 export default ChangePasswordSuccess;
