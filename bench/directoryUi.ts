@@ -8,8 +8,10 @@
  *   npm run bench:directory -- --ui --no-build      reuse dist/ (built for --port, 8091)
  *
  * Other options: --presses 20, --members 10000, --port 8091, --trace <file> (a Chromium trace of
- * the presses, for chrome://tracing or the DevTools performance panel). A measurement, not a test.
+ * the presses, for chrome://tracing or the DevTools performance panel), --profile <file> (a
+ * JavaScript CPU profile of the presses, .cpuprofile for DevTools). A measurement, not a test.
  */
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
@@ -64,7 +66,9 @@ const PAGE_PROBE = `(() => {
       armed = state;
       state.done = new Promise((resolve, reject) => {
         const give = setTimeout(() => reject(new Error('the first row did not change within 10 s')), 10000);
-        const frame = (now) => {
+        // The frame's own time stamp can lie before a long task that ran into it: read the clock.
+        const frame = () => {
+          const now = performance.now();
           const row = firstRow();
           if (state.start !== null && row !== null && row !== state.before) {
             clearTimeout(give);
@@ -128,6 +132,8 @@ export async function directoryUi(argv: string[]): Promise<void> {
   const port = option(argv, '--port', BENCH_PORT);
   const traceAt = argv.indexOf('--trace');
   const tracePath = traceAt >= 0 ? argv[traceAt + 1] : null;
+  const profileAt = argv.indexOf('--profile');
+  const profilePath = profileAt >= 0 ? argv[profileAt + 1] : null;
   process.chdir(repoRoot);
   // The seed reads the count when the server's store is made.
   process.env[GENERATED_MEMBERS_SETTING] = String(members);
@@ -154,6 +160,12 @@ export async function directoryUi(argv: string[]): Promise<void> {
     for (const selector of [...chips, ...intakes]) await press(page, selector);
 
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
+    const cdp = profilePath ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const chipPresses: Press[] = [];
     const intakePresses: Press[] = [];
     for (let index = 0; index < presses; index += 1) {
@@ -163,6 +175,10 @@ export async function directoryUi(argv: string[]): Promise<void> {
       intakePresses.push(await press(page, intakes[index % 2]));
     }
     if (tracePath) await browser.stopTracing();
+    if (cdp && profilePath) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profilePath, JSON.stringify(profile));
+    }
 
     const chip = summarise('chip press', chipPresses);
     const intake = summarise('intake change', intakePresses);
