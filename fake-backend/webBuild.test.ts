@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -8,6 +9,20 @@ import { cacheControl, IMMUTABLE } from './webBuild';
 const SCRIPT = '_expo/static/js/web/index-7f372578c8112a5acfb7cf54811e5998.js';
 const FACE =
   'assets/node_modules/@fontsource/inter/files/inter-latin-400-normal.da03732a27e16543f09d6a6a62b0cdd4.woff2';
+
+/** A GET with the path as typed (fetch would resolve the dots), its body decompressed or not. */
+function rawGet(origin: string, rawPath: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: hostname, port, path: rawPath, method: 'GET' }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve(body));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 describe('the web build as served', () => {
   let fake: Fake;
@@ -61,6 +76,24 @@ describe('the web build as served', () => {
     expect(answer.headers.get('content-encoding')).toBe('gzip');
     // The helper keeps a body that does not parse as text.
     expect(typeof answer.body).not.toBe('string');
+  });
+
+  it('keeps a hashed script out of a path that climbs out of the build', async () => {
+    fs.writeFileSync(
+      path.join(path.dirname(tmp), 'outside-0123456789abcdef0123456789abcdef.js'),
+      'secret',
+    );
+    try {
+      for (const route of [
+        '/_expo/static/%2e%2e/%2e%2e/%2e%2e/outside-0123456789abcdef0123456789abcdef.js',
+        '/..%2foutside-0123456789abcdef0123456789abcdef.js',
+      ]) {
+        const body = await rawGet(fake.origin, route);
+        expect(body).not.toContain('secret');
+      }
+    } finally {
+      fs.rmSync(path.join(path.dirname(tmp), 'outside-0123456789abcdef0123456789abcdef.js'));
+    }
   });
 
   it('leaves a caller that takes no compression with plain text', async () => {

@@ -1,8 +1,13 @@
 // The web build's files, served as a real host would: text compressed (in server.ts), hashed
 // files cached for good, the page itself checked on every visit.
-import express, { Router } from 'express';
+import express, { type RequestHandler, Router } from 'express';
+import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -19,9 +24,58 @@ export function cacheControl(relativePath: string): string | null {
   return null;
 }
 
+const TEXT_FILE = /\.(js|css|json|svg|map)$/i;
+
+/**
+ * Hashed text files never change, so each is compressed once (at the highest level) and kept:
+ * compressing the start-up script anew for every visit would cost more than it saves on this
+ * machine. Everything else goes on to the compression middleware.
+ */
+function precompressed(root: string): RequestHandler {
+  const cache = new Map<string, Promise<Buffer>>();
+  return (req, res, next) => {
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || !req.acceptsEncodings('gzip')) {
+      return next();
+    }
+    let relative: string;
+    try {
+      relative = decodeURIComponent(req.path).replace(/^\/+/, '');
+    } catch {
+      return next();
+    }
+    const file = path.join(root, relative);
+    if (
+      !file.startsWith(root + path.sep) ||
+      !TEXT_FILE.test(file) ||
+      cacheControl(relative) !== IMMUTABLE
+    ) {
+      return next();
+    }
+    let body = cache.get(file);
+    if (!body) {
+      body = readFile(file).then((bytes) => gzipAsync(bytes, { level: 9 }));
+      cache.set(file, body);
+      // A missing file is not remembered: the static files answer it.
+      body.catch(() => cache.delete(file));
+    }
+    body.then(
+      (bytes) => {
+        res.setHeader('Cache-Control', IMMUTABLE);
+        res.setHeader('Content-Encoding', 'gzip');
+        res.setHeader('Vary', 'Accept-Encoding');
+        res.type(path.extname(file));
+        res.setHeader('Content-Length', bytes.length);
+        res.end(req.method === 'HEAD' ? undefined : bytes);
+      },
+      () => next(),
+    );
+  };
+}
+
 export function webBuildFiles(distDir: string): Router {
   const root = path.resolve(distDir);
   const router = Router();
+  router.use(precompressed(root));
   // serve-static refuses paths that climb out of the folder.
   router.use(
     express.static(root, {
