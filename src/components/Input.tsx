@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -37,6 +38,11 @@ const SIZES = {
 } as const;
 
 const FOCUS_DURATION = 100;
+
+// The frame's green border is the focus mark on the web too, so the browser's outline goes.
+// The browser takes "none", which the style types do not list.
+const NO_OUTLINE =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export function Input({
   value,
@@ -117,7 +123,7 @@ export function Input({
           placeholder={placeholder}
           {...props}
           // A caller's style replaces the field's own: it holds all the field gets.
-          style={style ?? ownFieldStyle}
+          style={[style ?? ownFieldStyle, NO_OUTLINE]}
         />
       </View>
       {rightElement}

@@ -4,3 +4,5 @@ export { ToolBar } from './ToolBar';
 export type { ToolBarProps } from './ToolBar';
 export { Divider } from './Divider';
 export type { DividerProps } from './Divider';
+export { KovHeader } from './KovHeader';
+export type { KovHeaderProps } from './KovHeader';

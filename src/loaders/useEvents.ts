@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { finalize } from 'rxjs';
 
 import { captureError } from '../platform/crashReporting';
-import { doOnSubscribe, services } from '../services';
+import { services, withBusy } from '../services';
 import { actions, useAppDispatch, useAppSelector } from '../store';
 
 const LOCATION = 'useEvents/useEffect';
@@ -22,9 +21,8 @@ export function useEvents() {
       services.events
         .getEventsForSlider$()
         .pipe(
-          doOnSubscribe(() => setEventsLoading(true)),
           // Whichever load ends first lowers the flag.
-          finalize(() => setEventsLoading(false)),
+          withBusy(setEventsLoading),
         )
         .subscribe({
           next: (list) => dispatch(actions.event.updateEventList(list)),

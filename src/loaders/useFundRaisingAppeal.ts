@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { finalize, mergeMap, timer, type Observable } from 'rxjs';
+import { mergeMap, timer } from 'rxjs';
 
 import { captureError } from '../platform/crashReporting';
-import { doOnSubscribe, services } from '../services';
-import type { FundRaiseAppealInfo } from '../services/fundRaise/types';
+import { services, withBusy } from '../services';
 import { actions, useAppDispatch, useAppSelector } from '../store';
 
 /** How often the appeals are fetched again while the caller is mounted. */
@@ -19,20 +18,11 @@ export function useFundRaisingAppeal() {
   const fundRaiseAppeals = useAppSelector((state) => state.fundRaiseAppeals.fundRaiseAppeals);
   const [fundRaisingAppealsLoading, setLoading] = useState(true);
 
-  const flagged = useCallback(
-    (stream: Observable<FundRaiseAppealInfo[]>) =>
-      stream.pipe(
-        doOnSubscribe(() => setLoading(true)),
-        finalize(() => setLoading(false)),
-      ),
-    [],
-  );
-
   useEffect(() => {
     const periodic = timer(0, APPEALS_RELOAD_PERIOD)
       .pipe(
         // A firing never waits for the previous load; slow answers may overlap.
-        mergeMap(() => flagged(services.fundRaise.getFundRaiseAppeals$())),
+        mergeMap(() => services.fundRaise.getFundRaiseAppeals$().pipe(withBusy(setLoading))),
       )
       .subscribe({
         next: (list) => dispatch(actions.fundRaiseAppeals.updateFundRaiseAppeal(list)),
@@ -43,18 +33,21 @@ export function useFundRaisingAppeal() {
           }),
       });
     return () => periodic.unsubscribe();
-  }, [dispatch, flagged]);
+  }, [dispatch]);
 
   const reloadFundRaisingAppeal = useCallback(() => {
-    flagged(services.fundRaise.getFundRaiseAppeals$()).subscribe({
-      next: (list) => dispatch(actions.fundRaiseAppeals.updateFundRaiseAppeal(list)),
-      error: (failure: unknown) =>
-        captureError(failure, {
-          location: 'useFundRaisingAppeal/reloadFundRaisingAppeal',
-          message: 'Failed to load available fundRaiseAppeal list through API',
-        }),
-    });
-  }, [dispatch, flagged]);
+    services.fundRaise
+      .getFundRaiseAppeals$()
+      .pipe(withBusy(setLoading))
+      .subscribe({
+        next: (list) => dispatch(actions.fundRaiseAppeals.updateFundRaiseAppeal(list)),
+        error: (failure: unknown) =>
+          captureError(failure, {
+            location: 'useFundRaisingAppeal/reloadFundRaisingAppeal',
+            message: 'Failed to load available fundRaiseAppeal list through API',
+          }),
+      });
+  }, [dispatch]);
 
   return { fundRaiseAppeals, fundRaisingAppealsLoading, reloadFundRaisingAppeal };
 }

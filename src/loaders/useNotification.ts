@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { finalize, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
 import { captureError } from '../platform/crashReporting';
-import { doOnSubscribe, services } from '../services';
+import { services, withBusy } from '../services';
 import type { MarkAnswer, NotificationMeta } from '../services/notification/types';
 import type { AsSent } from '../services/profile/types';
 import { actions, useAppDispatch, useAppSelector, type RootState } from '../store';
@@ -36,35 +36,27 @@ export function useNotification(categoryId: number | null) {
     });
   }, []);
 
-  const withLoading = useCallback(
-    <T>(stream: Observable<T>) =>
-      stream.pipe(
-        doOnSubscribe(() => setLoading(true)),
-        finalize(() => setLoading(false)),
-      ),
-    [],
-  );
-
   const loadList = useCallback(
     (page: number, pageSize: number): Subscription | null => {
       const member = appStore.getState().user.user;
       if (!member) return null;
-      return withLoading(
-        services.notification.getUserNotifications$(member.id, page, pageSize, categoryId),
-      ).subscribe({
-        next: (answer) => {
-          setMetaData(answer.meta);
-          dispatch(actions.notification.updateNotifications(answer.data));
-          getBellIconCount();
-        },
-        error: (failure: unknown) =>
-          captureError(failure, {
-            location: 'useNotification/getUserNotificationList',
-            message: LIST_FAILED,
-          }),
-      });
+      return services.notification
+        .getUserNotifications$(member.id, page, pageSize, categoryId)
+        .pipe(withBusy(setLoading))
+        .subscribe({
+          next: (answer) => {
+            setMetaData(answer.meta);
+            dispatch(actions.notification.updateNotifications(answer.data));
+            getBellIconCount();
+          },
+          error: (failure: unknown) =>
+            captureError(failure, {
+              location: 'useNotification/getUserNotificationList',
+              message: LIST_FAILED,
+            }),
+        });
     },
-    [appStore, categoryId, dispatch, getBellIconCount, withLoading],
+    [appStore, categoryId, dispatch, getBellIconCount],
   );
 
   const getUserNotificationList = useCallback(
@@ -83,7 +75,7 @@ export function useNotification(categoryId: number | null) {
 
   const markRead = useCallback(
     (mark: Observable<MarkAnswer>) => {
-      withLoading(mark).subscribe({
+      mark.pipe(withBusy(setLoading)).subscribe({
         next: (answer) => {
           if (answer.status === true) loadList(1, 200);
         },
@@ -91,7 +83,7 @@ export function useNotification(categoryId: number | null) {
           captureError(failure, { location: READ_LOCATION, message: LIST_FAILED }),
       });
     },
-    [loadList, withLoading],
+    [loadList],
   );
 
   const updateReadStatusByNotificationId = useCallback(

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 
 import { captureError } from '../platform/crashReporting';
-import { ApiError, services } from '../services';
+import { failureText, services } from '../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../services/ApiError';
 import { actions, useAppDispatch, useAppSelector } from '../store';
 
@@ -31,7 +31,7 @@ export function useProfile() {
           location: 'useProfile/useEffect/getProfile$',
           message: 'Failed to load profile info through API',
         });
-        setError(failure instanceof ApiError ? failure.message : UNPLANNED_ERROR_MESSAGE);
+        setError(failureText(failure, UNPLANNED_ERROR_MESSAGE));
       },
     });
   }, [dispatch]);

@@ -39,4 +39,5 @@ export type Services = typeof services;
 
 export { ApiError } from './ApiError';
 export { doOnSubscribe } from './doOnSubscribe';
+export { failureText, withBusy } from './shared';
 export { httpClient } from './httpClient';

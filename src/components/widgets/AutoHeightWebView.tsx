@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { testId } from '../../constants/testIds';
+import { openLink } from '../../loaders/openLink';
 import { captureError } from '../../platform/crashReporting';
 import { webView, type WebViewRequest } from '../../platform/webView';
 import { buildHtmlPage, heightFromMessage, isOpenableUrl } from './htmlPage';
@@ -22,11 +22,7 @@ function openOutside(url: string) {
       message: 'Failed to load webview url',
       value: url,
     });
-  try {
-    Linking.openURL(url).catch(report);
-  } catch (error) {
-    report(error);
-  }
+  void openLink(url, report);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { finalize, from, switchMap, type Subscription } from 'rxjs';
+import { from, switchMap, type Subscription } from 'rxjs';
 
 import { Icons } from '../../assets';
 import { Screen } from '../../components/LayoutBlocks';
@@ -15,7 +15,7 @@ import {
   CAMERA_PERMISSION_DENIED_MESSAGE,
   PICKER_CANCELLED_MESSAGE,
 } from '../../platform/imagePicker/types';
-import { ApiError, doOnSubscribe, services } from '../../services';
+import { failureText, services, withBusy } from '../../services';
 import { actions, logOut, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
 
@@ -32,7 +32,11 @@ const INSTRUCTIONS = [
 
 /** The alert text for a failed upload chain, told apart by the kind of failure. */
 export function uploadFailureMessage(error: unknown): string {
-  if (error instanceof ApiError) return error.message;
+  return failureText(error, pickerFailureMessage(error));
+}
+
+/** The picker reports its failures by message; anything else is a failed upload. */
+function pickerFailureMessage(error: unknown): string {
   const message = error instanceof Error ? error.message : null;
   if (message === PICKER_CANCELLED_MESSAGE)
     return appConstants.PICTURE_UPLOAD_CANCELLED_ERROR_MESSAGE;
@@ -64,8 +68,7 @@ export function ForceProfileUpdateScreen() {
         ),
         switchMap((picture) => services.profile.updateProfilePicture$(picture)),
         switchMap(() => services.profile.getProfile$()),
-        doOnSubscribe(() => setBusy(true)),
-        finalize(() => setBusy(false)),
+        withBusy(setBusy),
       )
       .subscribe({
         next: (profile) => dispatch(actions.profile.updateProfile(profile)),

@@ -129,6 +129,16 @@ describe('ForgotPasswordScreen', () => {
     );
   });
 
+  it('resets from the return key on the confirmation, as Save does', async () => {
+    mock.onPost('forgot-password-otp/confirm').reply(200, { success: true, message: 'Reset' });
+    renderReset();
+    fill('123456', 'abc123', 'abc123');
+    fireEvent(screen.getByPlaceholderText('Confirm Password'), 'submitEditing');
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    expect(shownAlerts[0]).toMatchObject({ title: '', message: RESET_DONE_MESSAGE });
+    expect(mock.history.post).toHaveLength(1);
+  });
+
   it('reports a refused reset with the number only and keeps every value', async () => {
     mock
       .onPost('forgot-password-otp/confirm')

@@ -1,12 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView } from 'react-native';
-import { finalize, type Subscription } from 'rxjs';
+import { Keyboard, ScrollView } from 'react-native';
+import { type Subscription } from 'rxjs';
 import { z } from 'zod';
 
-import { Icons } from '../../assets';
-import { Divider, Screen } from '../../components/LayoutBlocks';
+import { KovHeader, Screen } from '../../components/LayoutBlocks';
 import { Box, Button, Column, Input, Row, Text } from '../../components/UiBlocks';
 import { CircleCheckboxIndicator } from '../../components/widgets/password/CircleCheckboxIndicator';
 import {
@@ -17,9 +16,8 @@ import {
 import { PasswordShowHideIcon } from '../../components/widgets/password/PasswordShowHideIcon';
 import { PasswordStrengthBlock } from '../../components/widgets/password/PasswordStrengthBlock';
 import { appConstants } from '../../constants/appConstants';
-import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
-import { doOnSubscribe, services } from '../../services';
+import { services, withBusy } from '../../services';
 import { ColorBank } from '../../theme/colors';
 import { reportAndAlert } from './failures';
 import { errorLine } from './formErrors';
@@ -86,10 +84,7 @@ export function ForgotPasswordScreen({
     Keyboard.dismiss();
     request.current = services.auth
       .forgotPasswordConfirm$({ ...values, countryCode, phoneNumber })
-      .pipe(
-        doOnSubscribe(() => setBusy(true)),
-        finalize(() => setBusy(false)),
-      )
+      .pipe(withBusy(setBusy))
       .subscribe({
         next: () => {
           showAlert('', RESET_DONE_MESSAGE);
@@ -104,23 +99,22 @@ export function ForgotPasswordScreen({
       });
   };
 
+  const submit = () => handleSubmit(onSubmit)();
+  // The return key on the last field does what Save does, and nothing while the reset runs.
+  const submitFromKeyboard = () => {
+    if (!busy) void submit();
+  };
+
   const message = errorLine(errors, FIELD_ORDER);
 
   return (
     <Screen hideToolbar>
-      <Row padding={16} gap={16} alignItems="center">
-        <Pressable
-          testID={testId('back')}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          disabled={busy}
-          onPress={() => navigation.goBack()}
-        >
-          <Icons.IcArrowLeft width={24} height={24} />
-        </Pressable>
-        <Text>Verify OTP</Text>
-      </Row>
-      <Divider />
+      <KovHeader
+        title="Verify OTP"
+        plainTitle
+        backDisabled={busy}
+        onBack={() => navigation.goBack()}
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Box paddingBottom={keyboardSpace(keyboard)}>
           <Column gap={16} padding={16}>
@@ -172,6 +166,8 @@ export function ForgotPasswordScreen({
               render={({ field }) => (
                 <Input
                   placeholder="Confirm Password"
+                  returnKeyType="done"
+                  onSubmitEditing={submitFromKeyboard}
                   secureTextEntry={confirmHidden}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -209,7 +205,7 @@ export function ForgotPasswordScreen({
             <Button
               style={{ height: 48, marginTop: 12 }}
               isLoading={busy}
-              onPress={() => handleSubmit(onSubmit)()}
+              onPress={() => void submit()}
             >
               Save
             </Button>

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { Column, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme/colors';
-import { appVersionName } from './device';
+import { readAppVersion } from '../../loaders/appVersion';
 
 /** "New to KOVRA? Register" and the app's version, under both sign-in steps. */
 export function RegisterFooter({ onRegister }: { onRegister: () => void }) {
@@ -18,7 +18,7 @@ export function RegisterFooter({ onRegister }: { onRegister: () => void }) {
         </Row>
       </Pressable>
       <Text fontSize={15} fontWeight="semiBold" color={ColorBank.gray[900]} textAlign="center">
-        {appVersionName()}
+        {readAppVersion().version}
       </Text>
     </Column>
   );

@@ -132,6 +132,19 @@ describe('SignInPasswordScreen', () => {
     expect(store.getState().user.user).toBeNull();
   });
 
+  it('signs in from the return key on the password as Log In does, once while busy', async () => {
+    const answer = later<[number, unknown]>();
+    mock.onPost('login').reply(() => answer.promise);
+    renderPasswordStep();
+    typePassword('kovra123');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await act(async () => answer.resolve([200, signedInAnswer]));
+    await waitFor(() => expect(store.getState().user.user).not.toBeNull());
+    expect(mock.history.post).toHaveLength(1);
+  });
+
   it('still stores the member when the answer comes after leaving the step', async () => {
     const answer = later<[number, unknown]>();
     mock.onPost('login').reply(() => answer.promise);

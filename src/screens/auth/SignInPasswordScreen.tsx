@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
-import { finalize, type Observable } from 'rxjs';
 import { z } from 'zod';
 
 import { Icons } from '../../assets';
@@ -15,10 +14,11 @@ import { AUTH_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
-import { doOnSubscribe, services } from '../../services';
+import { services, withBusy } from '../../services';
 import { actions, useAppDispatch, type RootState } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
+import { getFullname } from '../members/memberText';
 import { deviceTimeZoneName } from './device';
 import { reportAndAlert } from './failures';
 import { errorLine } from './formErrors';
@@ -50,11 +50,6 @@ const FIELD_ORDER = [
   'privacyAccepted',
   'timeZone',
 ] as const;
-
-/** Joins the non-empty parts of a name with single blanks. */
-export function fullName(...parts: string[]): string {
-  return parts.filter((part) => part !== '').join(' ');
-}
 
 export function SignInPasswordScreen({ navigation, route }: AuthScreenProps<'SIGN_IN_PASSWORD'>) {
   const { countryCode, phoneNumber, firstName, middleName, lastName } = route.params;
@@ -117,46 +112,55 @@ export function SignInPasswordScreen({ navigation, route }: AuthScreenProps<'SIG
       .catch(() => undefined);
   }, [dispatch]);
 
-  const withBusy = <T,>(stream: Observable<T>) =>
-    stream.pipe(
-      doOnSubscribe(() => setBusy(true)),
-      finalize(() => setBusy(false)),
-    );
-
   // Kept after leaving the step: a late sign-in still opens the application.
   const onSubmit = (values: PasswordForm) => {
     Keyboard.dismiss();
     // Read at the press, so a key made by the enrolment question after the step opened is sent.
     const { publicKey } = appStore.getState().commons.biometricAuth;
     const request = { ...values, publicKey };
-    withBusy(services.auth.signInRequest$(request)).subscribe({
-      next: (user) => dispatch(actions.user.saveUser(user)),
-      error: (error: unknown) =>
-        reportAndAlert(error, {
-          location: 'SignInPasswordScreen/onSubmit/signInRequest$',
-          message: 'Failed to initialise sign in request through API',
-          value: {
-            countryCode: request.countryCode,
-            phoneNumber: request.phoneNumber,
-            timeZone: request.timeZone,
-            privacyAccepted: request.privacyAccepted,
-            publicKey: request.publicKey,
-          },
-        }),
-    });
+    services.auth
+      .signInRequest$(request)
+      .pipe(withBusy(setBusy))
+      .subscribe({
+        next: (user) => dispatch(actions.user.saveUser(user)),
+        error: (error: unknown) =>
+          reportAndAlert(error, {
+            location: 'SignInPasswordScreen/onSubmit/signInRequest$',
+            message: 'Failed to initialise sign in request through API',
+            value: {
+              countryCode: request.countryCode,
+              phoneNumber: request.phoneNumber,
+              timeZone: request.timeZone,
+              privacyAccepted: request.privacyAccepted,
+              publicKey: request.publicKey,
+            },
+          }),
+      });
   };
 
   const requestForgotPassword = () => {
-    withBusy(services.auth.forgotPasswordRequest$({ countryCode, phoneNumber })).subscribe({
-      next: () =>
-        navigation.navigate(AUTH_NAVIGATION.FORGOT_PASSWORD_CONFIRM, { countryCode, phoneNumber }),
-      error: (error: unknown) =>
-        reportAndAlert(error, {
-          location: 'SignInPasswordScreen/requestForgotPassword/forgotPasswordRequest$',
-          message: 'Failed to initialise resetting forgot password through API',
-          value: { countryCode, phoneNumber },
-        }),
-    });
+    services.auth
+      .forgotPasswordRequest$({ countryCode, phoneNumber })
+      .pipe(withBusy(setBusy))
+      .subscribe({
+        next: () =>
+          navigation.navigate(AUTH_NAVIGATION.FORGOT_PASSWORD_CONFIRM, {
+            countryCode,
+            phoneNumber,
+          }),
+        error: (error: unknown) =>
+          reportAndAlert(error, {
+            location: 'SignInPasswordScreen/requestForgotPassword/forgotPasswordRequest$',
+            message: 'Failed to initialise resetting forgot password through API',
+            value: { countryCode, phoneNumber },
+          }),
+      });
+  };
+
+  const submit = handleSubmit(onSubmit);
+  // The return key does what Log In does, and nothing while the step is busy.
+  const submitFromKeyboard = () => {
+    if (!busy) void submit();
   };
 
   const message = errorLine(errors, FIELD_ORDER, 'password');
@@ -179,7 +183,7 @@ export function SignInPasswordScreen({ navigation, route }: AuthScreenProps<'SIG
             <Icons.IcAvatar width={40} height={40} />
             <Column flex={1} gap={2}>
               <Text fontSize={15} fontWeight="semiBold">
-                {fullName(firstName, middleName, lastName)}
+                {getFullname({ firstName, middleName, lastName })}
               </Text>
               <Text fontSize={15}>{`${countryCode}${phoneNumber}`}</Text>
             </Column>
@@ -195,6 +199,7 @@ export function SignInPasswordScreen({ navigation, route }: AuthScreenProps<'SIG
                 placeholder="Password"
                 secureTextEntry={secure}
                 returnKeyType="done"
+                onSubmitEditing={submitFromKeyboard}
                 textContentType="oneTimeCode"
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -224,7 +229,7 @@ export function SignInPasswordScreen({ navigation, route }: AuthScreenProps<'SIG
               </Text>
             </Pressable>
           </Box>
-          <Button style={{ height: 48 }} isLoading={busy} onPress={handleSubmit(onSubmit)}>
+          <Button style={{ height: 48 }} isLoading={busy} onPress={submit}>
             Log In
           </Button>
           <RegisterFooter onRegister={() => navigation.navigate(AUTH_NAVIGATION.SIGN_UP_INTRO)} />

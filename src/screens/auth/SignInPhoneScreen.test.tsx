@@ -66,7 +66,28 @@ describe('SignInPhoneScreen: phone number', () => {
 
     typeNumber('1');
     await waitFor(() => expect(screen.queryByText('Phone number can not be empty')).toBeNull());
-    expect(phoneFrame()).toHaveStyle({ borderWidth: 0 });
+    expect(phoneFrame()).toHaveStyle({ borderColor: 'transparent' });
+  });
+
+  it('checks the account from the return key on the number, once while busy', async () => {
+    const answer = later<[number, unknown]>();
+    mock.onPost('verify-user-account').reply(() => answer.promise);
+    renderPhoneStep();
+    typeNumber('1711223344');
+    fireEvent(screen.getByPlaceholderText('Mobile number'), 'submitEditing');
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    fireEvent(screen.getByPlaceholderText('Mobile number'), 'submitEditing');
+    await act(async () => answer.resolve([200, verifiedAccountAnswer]));
+    expect(await screen.findByTestId('probe-SIGN_IN_PASSWORD')).toBeOnTheScreen();
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  it("shows the kit's focus border on the number's row while it has focus", () => {
+    renderPhoneStep();
+    fireEvent(screen.getByPlaceholderText('Mobile number'), 'focus');
+    expect(phoneFrame()).toHaveStyle({ borderColor: ColorBank.green[500] });
+    fireEvent(screen.getByPlaceholderText('Mobile number'), 'blur');
+    expect(phoneFrame()).toHaveStyle({ borderColor: 'transparent' });
   });
 
   it('checks the account with the chosen dial code and opens the password step with the answer', async () => {

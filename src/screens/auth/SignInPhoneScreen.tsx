@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
-import { finalize } from 'rxjs';
 import { z } from 'zod';
 
 import { Backgrounds, Icons } from '../../assets';
@@ -14,7 +13,7 @@ import { AUTH_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
-import { doOnSubscribe, services } from '../../services';
+import { services, withBusy } from '../../services';
 import { actions, useAppDispatch, type RootState } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -75,10 +74,7 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
     Keyboard.dismiss();
     services.auth
       .verifyAccountRequest$(countryCode, phoneNumber)
-      .pipe(
-        doOnSubscribe(() => setBusy(true)),
-        finalize(() => setBusy(false)),
-      )
+      .pipe(withBusy(setBusy))
       .subscribe({
         next: (account) =>
           navigation.navigate(AUTH_NAVIGATION.SIGN_IN_PASSWORD, {
@@ -135,6 +131,12 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
     });
   };
 
+  const submit = handleSubmit(onSubmit);
+  // The return key does what Continue does, and nothing while the step is busy.
+  const submitFromKeyboard = () => {
+    if (!busy) void submit();
+  };
+
   const message = errorLine(errors, ['phoneNumber', 'countryCode'], 'phoneNumber');
 
   return (
@@ -166,6 +168,7 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
                 onPhoneChange={onChange}
                 isInvalid={!!errors.phoneNumber}
                 testID={testId('phone_input')}
+                onSubmitEditing={submitFromKeyboard}
               />
             )}
           />
@@ -173,11 +176,7 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
             {message}
           </Text>
           <Row gap={16}>
-            <Button
-              style={{ flex: 1, height: 48 }}
-              isLoading={busy}
-              onPress={handleSubmit(onSubmit)}
-            >
+            <Button style={{ flex: 1, height: 48 }} isLoading={busy} onPress={submit}>
               Continue
             </Button>
             <Button

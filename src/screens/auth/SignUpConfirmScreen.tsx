@@ -2,17 +2,16 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, Pressable } from 'react-native';
-import { finalize, interval, map, take, type Observable, type Subscription } from 'rxjs';
+import { finalize, interval, map, take, type Subscription } from 'rxjs';
 import { z } from 'zod';
 
-import { Icons } from '../../assets';
-import { Divider, Screen } from '../../components/LayoutBlocks';
+import { KovHeader, Screen } from '../../components/LayoutBlocks';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
 import { AUTH_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../services';
+import { services, withBusy } from '../../services';
 import { useTheme } from '../../theme/ThemeProvider';
 import { alertFailure } from './failures';
 import { CodeCells } from './CodeCells';
@@ -78,26 +77,23 @@ export function SignUpConfirmScreen({ navigation, route }: AuthScreenProps<'SIGN
     startCountdown();
   };
 
-  const withBusy = <T,>(stream: Observable<T>) =>
-    stream.pipe(
-      doOnSubscribe(() => setBusy(true)),
-      finalize(() => setBusy(false)),
-    );
-
   // Both calls keep their subscriptions: an answer after leaving still takes effect.
   const onValid = ({ otp }: CodeForm) => {
     Keyboard.dismiss();
-    withBusy(services.auth.signUpConfirmRequest$({ countryCode, phoneNumber, otp })).subscribe({
-      next: () =>
-        navigation.reset({
-          index: 1,
-          routes: [
-            { name: AUTH_NAVIGATION.SIGN_IN_PHONE },
-            { name: AUTH_NAVIGATION.SIGN_UP_SUCCESS },
-          ],
-        }),
-      error: alertFailure,
-    });
+    services.auth
+      .signUpConfirmRequest$({ countryCode, phoneNumber, otp })
+      .pipe(withBusy(setBusy))
+      .subscribe({
+        next: () =>
+          navigation.reset({
+            index: 1,
+            routes: [
+              { name: AUTH_NAVIGATION.SIGN_IN_PHONE },
+              { name: AUTH_NAVIGATION.SIGN_UP_SUCCESS },
+            ],
+          }),
+        error: alertFailure,
+      });
   };
 
   const verify = () => {
@@ -107,32 +103,21 @@ export function SignUpConfirmScreen({ navigation, route }: AuthScreenProps<'SIGN
 
   const resendOtp = () => {
     showResendButton();
-    withBusy(services.auth.resendRegistrationOtp$(countryCode, phoneNumber)).subscribe({
-      error: (error: unknown) =>
-        captureError(error, {
-          location: 'SignUpConfirmScreen/resendOtp/resendRegistrationOtp$',
-          message: 'Failed to resend OTP through API',
-        }),
-    });
+    services.auth
+      .resendRegistrationOtp$(countryCode, phoneNumber)
+      .pipe(withBusy(setBusy))
+      .subscribe({
+        error: (error: unknown) =>
+          captureError(error, {
+            location: 'SignUpConfirmScreen/resendOtp/resendRegistrationOtp$',
+            message: 'Failed to resend OTP through API',
+          }),
+      });
   };
 
   return (
     <Screen hideToolbar>
-      <Row padding={16} gap={16} alignItems="center">
-        <Pressable
-          testID={testId('back')}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          disabled={busy}
-          onPress={() => navigation.goBack()}
-        >
-          <Icons.IcArrowLeft width={24} height={24} />
-        </Pressable>
-        <Text fontSize={15} fontWeight="medium">
-          Verify OTP
-        </Text>
-      </Row>
-      <Divider />
+      <KovHeader title="Verify OTP" backDisabled={busy} onBack={() => navigation.goBack()} />
       <Column padding={16} gap={24}>
         <Text fontSize={16} fontWeight="bold" textAlign="center">
           Enter OTP

@@ -10,7 +10,7 @@ import { ColorBank } from '../../theme/colors';
 import { smsLink, telLink } from './contactLinks';
 import { KovMemberPicture } from './KovMemberPicture';
 import { getFullname } from './memberText';
-import { openLink } from './openLink';
+import { openLink } from '../../loaders/openLink';
 
 export interface CallPopUpProps {
   member: MemberInfo;
@@ -25,14 +25,15 @@ interface SquareButtonProps {
 }
 
 function SquareButton({ label, Icon, onPress }: SquareButtonProps) {
+  // The label presses like the icon above it.
   return (
-    <Column alignItems="center" gap={6}>
-      <TouchableOpacity
-        testID={testId(`call_popup_${label.toLowerCase()}`)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-      >
+    <TouchableOpacity
+      testID={testId(`call_popup_${label.toLowerCase()}`)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <Column alignItems="center" gap={6}>
         <Box
           width={52}
           height={52}
@@ -43,11 +44,11 @@ function SquareButton({ label, Icon, onPress }: SquareButtonProps) {
         >
           <Icon width={24} height={24} />
         </Box>
-      </TouchableOpacity>
-      <Text fontSize={12} fontWeight="medium" color={ColorBank.gray[600]}>
-        {label}
-      </Text>
-    </Column>
+        <Text fontSize={12} fontWeight="medium" color={ColorBank.gray[600]}>
+          {label}
+        </Text>
+      </Column>
+    </TouchableOpacity>
   );
 }
 
@@ -75,12 +76,12 @@ export function CallPopUp({ member, visible, onClose }: CallPopUpProps) {
             <SquareButton
               label="Call"
               Icon={Icons.IcPhoneFilledGreen}
-              onPress={() => openLink(telLink(countryCodeOne, phoneOne))}
+              onPress={() => void openLink(telLink(countryCodeOne, phoneOne))}
             />
             <SquareButton
               label="Message"
               Icon={Icons.IcMessageFilledGreen}
-              onPress={() => openLink(smsLink(countryCodeOne, phoneOne))}
+              onPress={() => void openLink(smsLink(countryCodeOne, phoneOne))}
             />
           </Row>
         </Column>

@@ -161,6 +161,16 @@ describe('KovMember', () => {
     expect(byId('call_popup')).toBeNull();
   });
 
+  it('calls and texts from the labels under the icons as from the icons', async () => {
+    await showCard(contactMember());
+    fireEvent.press(screen.getByTestId(testId('phone_button')));
+    const popUp = screen.getByTestId(testId('call_popup'));
+    fireEvent.press(within(popUp).getByText('Call'));
+    fireEvent.press(within(popUp).getByText('Message'));
+    await settle();
+    expect(openURL.mock.calls).toEqual([['tel:+8801711000111'], ['sms:+8801711000111']]);
+  });
+
   it.each([
     ['opens WhatsApp when the device can', true, 'whatsapp://send?phone=%2B8801811222333'],
     ['falls back to the phone link with the WhatsApp number', false, 'tel:+8801811222333'],

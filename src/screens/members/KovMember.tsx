@@ -22,7 +22,7 @@ import {
   whatsappText,
 } from './memberCard';
 import { getFullname, getLocation } from './memberText';
-import { openLink, openLinkOr } from './openLink';
+import { openLink, openLinkOr } from '../../loaders/openLink';
 
 export interface KovMemberProps {
   member?: MemberInfo | null;
@@ -180,7 +180,7 @@ export function KovMember({ member }: KovMemberProps) {
             <ActionButton
               Icon={Icons.IcWhatsappColor}
               label="WhatsApp"
-              onPress={() => openLinkOr(whatsappLink(whatsapp), telLink(whatsapp))}
+              onPress={() => void openLinkOr(whatsappLink(whatsapp), telLink(whatsapp))}
             />
           )
         }
@@ -198,7 +198,7 @@ export function KovMember({ member }: KovMemberProps) {
             <ActionButton
               Icon={Icons.IcEmailColor}
               label="Email"
-              onPress={() => openLink(mailtoLink(member.emailOne))}
+              onPress={() => void openLink(mailtoLink(member.emailOne))}
             />
           )
         }

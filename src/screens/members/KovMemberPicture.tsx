@@ -55,7 +55,13 @@ function KovMemberPictureView({ member, size = 96 }: KovMemberPictureProps) {
           alignItems="center"
           justifyContent="center"
         >
-          <Icons.IcMissingMemberQuestion width={11} height={11} />
+          {/* White on the red ground: the icon's own red would vanish into it. */}
+          <Icons.IcMissingMemberQuestion
+            width={11}
+            height={11}
+            color={ColorBank.white.light}
+            testID={testId('missing_member_question')}
+          />
         </Box>
       ) : null}
     </Box>

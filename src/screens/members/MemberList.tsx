@@ -1,6 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { finalize } from 'rxjs';
 
 import { Icons } from '../../assets';
 import { Screen } from '../../components/LayoutBlocks';
@@ -8,7 +7,7 @@ import { Box, Row, Text } from '../../components/UiBlocks';
 import { MEMBER_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { captureError } from '../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../services';
+import { doOnSubscribe, services, withBusy } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
 import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
@@ -34,11 +33,8 @@ export function MemberList() {
       const subscription = services.member
         .getMemberByIntake$(selectedIntake)
         .pipe(
-          doOnSubscribe(() => {
-            setRequestError(false);
-            setRequestLoading(true);
-          }),
-          finalize(() => setRequestLoading(false)),
+          doOnSubscribe(() => setRequestError(false)),
+          withBusy(setRequestLoading),
         )
         .subscribe({
           next: (members) => dispatch(actions.member.updateMembers(members)),

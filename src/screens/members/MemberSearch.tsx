@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { finalize, type Subscription } from 'rxjs';
+import { type Subscription } from 'rxjs';
 
 import { Box, Text } from '../../components/UiBlocks';
 import { ToolbarInput } from '../../components/widgets';
@@ -10,7 +10,7 @@ import { MEMBER_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../services';
+import { services, withBusy } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
 import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
@@ -71,10 +71,7 @@ export function MemberSearch() {
       running.current?.unsubscribe();
       running.current = services.member
         .searchMember$(searched)
-        .pipe(
-          doOnSubscribe(() => setSearching(true)),
-          finalize(() => setSearching(false)),
-        )
+        .pipe(withBusy(setSearching))
         .subscribe({
           next: (members) => {
             setResults(members);

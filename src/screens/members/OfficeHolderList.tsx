@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
-import { finalize, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { Screen } from '../../components/LayoutBlocks';
 import { Box } from '../../components/UiBlocks';
@@ -9,7 +9,7 @@ import { APP_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { doOnSubscribe } from '../../services';
+import { withBusy } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
 import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
@@ -37,10 +37,7 @@ export function OfficeHolderList({ title, load, failure }: OfficeHolderListProps
 
   useEffect(() => {
     const subscription = load()
-      .pipe(
-        doOnSubscribe(() => setBusy(true)),
-        finalize(() => setBusy(false)),
-      )
+      .pipe(withBusy(setBusy))
       .subscribe({
         next: (loaded) => {
           setMembers(loaded);

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '../../components/testing/renderWithKit';
 import { testId } from '../../constants/testIds';
+import { ColorBank } from '../../theme/colors';
 import { committeePost, member } from './fixtures';
 import { KovMemberPicture } from './KovMemberPicture';
 import { MemberListCard } from './MemberListCard';
@@ -50,6 +51,14 @@ describe('KovMemberPicture', () => {
       deceased: has('deceased_member_badge'),
       missing: has('missing_member_mark'),
     }).toEqual(expected);
+  });
+
+  it("draws the missing mark's question sign in another colour than its ground", () => {
+    renderWithKit(<KovMemberPicture member={member(1, { is_missing_member: 1 })} size={52} />);
+    const mark = screen.getByTestId(testId('missing_member_mark'));
+    const sign = screen.getByTestId(testId('missing_member_question'));
+    expect(mark).toHaveStyle({ backgroundColor: ColorBank.red[300] });
+    expect(sign.props.color).toBe(ColorBank.white.light);
   });
 
   it('shows the default picture when there is none, with the alternative text', () => {

@@ -1,3 +1,5 @@
 export * from './mapBody';
 export * from './pathSegment';
 export * from './readers';
+export * from './busy';
+export * from './failureText';

@@ -4,6 +4,7 @@ import { TouchableOpacity, type ModalProps } from 'react-native';
 import { Input, Row, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
 import { ColorBank } from '../../../theme/colors';
+import { useTheme } from '../../../theme/ThemeProvider';
 import type { CountryInfo } from '../countryInfos';
 import { CountryCodeModal } from './CountryCodeModal';
 
@@ -20,6 +21,8 @@ export interface PhoneInputProps {
   searchPlaceholder?: string;
   modalAnimationType?: ModalProps['animationType'];
   testID?: string;
+  /** The return key on the number. */
+  onSubmitEditing?: () => void;
 }
 
 /** Dial code and local number in one row; the caller keeps the country and the number. */
@@ -35,8 +38,17 @@ export function PhoneInput({
   searchPlaceholder,
   modalAnimationType,
   testID,
+  onSubmitEditing,
 }: PhoneInputProps) {
+  const { theme } = useTheme();
   const [pickerVisible, setPickerVisible] = useState(false);
+  const [focused, setFocused] = useState(false);
+  // The row is the number's frame: it shows the kit's focus border, since the field has none.
+  const borderColor = isInvalid
+    ? ColorBank.red[600]
+    : focused
+      ? theme.colors.component.input.borderFocus
+      : 'transparent';
   return (
     <Row
       testID={testID}
@@ -46,8 +58,8 @@ export function PhoneInput({
       gap={4}
       backgroundColor={ColorBank.gray[50]}
       borderRadius={8}
-      borderWidth={isInvalid ? 1 : 0}
-      borderColor={isInvalid ? ColorBank.red[600] : undefined}
+      borderWidth={1}
+      borderColor={borderColor}
       opacity={isReadOnly ? 0.7 : 1}
     >
       <TouchableOpacity
@@ -70,6 +82,9 @@ export function PhoneInput({
         placeholder={placeholder}
         keyboardType="number-pad"
         returnKeyType="done"
+        onSubmitEditing={onSubmitEditing}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={{
           flex: 1,
           paddingHorizontal: 0,

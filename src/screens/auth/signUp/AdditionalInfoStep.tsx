@@ -104,6 +104,7 @@ export function AdditionalInfoStep({
               <StepField
                 size="large"
                 placeholder="City"
+                submitsStep
                 value={field.value}
                 onChangeText={field.onChange}
                 error={!!fieldState.error}

@@ -54,6 +54,7 @@ export function CadetInfoStep() {
             <StepField
               {...numberProps}
               placeholder="Intake no"
+              submitsStep
               value={shownNumber(field.value)}
               onChangeText={(text) => field.onChange(leadingWholeNumber(text))}
               error={!!fieldState.error}

@@ -9,6 +9,7 @@ import { errorLine } from '../formErrors';
 import { PhoneInput } from '../phone/PhoneInput';
 import { useContactRows } from './contactRows';
 import { StepColumn, StepField } from './fields';
+import { useStepSubmit } from './MultiStepForm';
 import type { SignUpInfo } from './types';
 
 export function ContactInfoStep() {
@@ -17,6 +18,7 @@ export function ContactInfoStep() {
     setValue,
     formState: { errors },
   } = useFormContext<SignUpInfo>();
+  const submitStep = useStepSubmit();
   const { phoneRow, setPhoneRow, whatsappRow, setWhatsappRow } = useContactRows();
   const [countryCode, phoneNumber, same] = useWatch({
     control,
@@ -95,6 +97,7 @@ export function ContactInfoStep() {
               onPhoneChange={field.onChange}
               isReadOnly={same}
               placeholder="WhatsApp number"
+              onSubmitEditing={submitStep}
             />
           )}
         />

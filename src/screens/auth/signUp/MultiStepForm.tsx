@@ -1,7 +1,9 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import {
   Children,
+  createContext,
   isValidElement,
+  useContext,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -21,16 +23,14 @@ import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   ScrollView,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import type { ZodType } from 'zod';
 
-import { Icons } from '../../../assets';
-import { Divider } from '../../../components/LayoutBlocks';
-import { Box, Button, Row, Text } from '../../../components/UiBlocks';
+import { KovHeader } from '../../../components/LayoutBlocks';
+import { Box, Button, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
 import { ColorBank } from '../../../theme/colors';
 import { keyboardSpace, useKeyboard } from '../useKeyboard';
@@ -45,6 +45,14 @@ export interface FormStepProps<T> {
   title: string;
   validationSchema: StepSchema<T>;
   children?: ReactNode;
+}
+
+// The return key on a step's last field does what the step's button does.
+const StepSubmitContext = createContext<() => void>(() => undefined);
+
+/** Submits the step on show, as its Next or Submit button would. */
+export function useStepSubmit(): () => void {
+  return useContext(StepSubmitContext);
 }
 
 /** One step of a `MultiStepForm`: draws its content; the form reads the other props. */
@@ -147,51 +155,50 @@ export function MultiStepForm<T extends FieldValues>({
     else onBackPressed();
   };
 
+  const submitStep = () => {
+    // The button takes no press while busy; neither does the return key.
+    if (!isLoading) void handleNext();
+  };
+
   const step = steps[index];
   return (
     <FormProvider {...form}>
-      <Row padding={16} gap={16} alignItems="center">
-        <Pressable
-          testID={testId('back')}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          disabled={isLoading}
-          onPress={handleBack}
-        >
-          <Icons.IcArrowLeft width={24} height={24} />
-        </Pressable>
-        <Text flex={1} fontSize={15} fontWeight="medium">
-          {step.props.label}
-        </Text>
-        <Box
-          backgroundColor={ColorBank.gray[50]}
-          borderRadius={12}
-          paddingHorizontal={8}
-          paddingVertical={4}
-        >
-          <Text fontSize={14} fontWeight="medium" testID={testId('step_pill')}>
-            {`Step ${index + 1}/${steps.length}`}
-          </Text>
-        </Box>
-      </Row>
-      <Divider />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Box paddingBottom={keyboardSpace(keyboard)}>
-          <Box padding={16} style={contentContainerStyle}>
-            <Text fontSize={17} fontWeight="bold" textAlign="center">
-              {step.props.title}
-            </Text>
-            <Animated.View style={{ opacity }} testID={testId('step_content')}>
-              {step}
-            </Animated.View>
+      <StepSubmitContext.Provider value={submitStep}>
+        <KovHeader
+          title={step.props.label}
+          backDisabled={isLoading}
+          onBack={handleBack}
+          right={
+            <Box
+              backgroundColor={ColorBank.gray[50]}
+              borderRadius={12}
+              paddingHorizontal={8}
+              paddingVertical={4}
+            >
+              <Text fontSize={14} fontWeight="medium" testID={testId('step_pill')}>
+                {`Step ${index + 1}/${steps.length}`}
+              </Text>
+            </Box>
+          }
+        />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Box paddingBottom={keyboardSpace(keyboard)}>
+            <Box padding={16} style={contentContainerStyle}>
+              <Text fontSize={17} fontWeight="bold" textAlign="center">
+                {step.props.title}
+              </Text>
+              <Animated.View style={{ opacity }} testID={testId('step_content')}>
+                {step}
+              </Animated.View>
+            </Box>
+            <Box marginHorizontal={16}>
+              <Button style={{ height: 48 }} isLoading={isLoading} onPress={handleNext}>
+                {isLast ? submitButtonLabel : nextButtonLabel}
+              </Button>
+            </Box>
           </Box>
-          <Box marginHorizontal={16}>
-            <Button style={{ height: 48 }} isLoading={isLoading} onPress={handleNext}>
-              {isLast ? submitButtonLabel : nextButtonLabel}
-            </Button>
-          </Box>
-        </Box>
-      </ScrollView>
+        </ScrollView>
+      </StepSubmitContext.Provider>
     </FormProvider>
   );
 }

@@ -56,6 +56,7 @@ export function NameStep() {
           <StepField
             {...nameProps}
             placeholder="Middle name"
+            submitsStep
             value={field.value}
             onChangeText={field.onChange}
           />

@@ -107,6 +107,8 @@ describe('SignUpScreen: steps', () => {
     renderSignUp();
     await passNameStep();
     type('Cadet no', typed);
+    // Each change is checked at once, and the check ends after a turn: inside act.
+    await act(async () => undefined);
     expect(screen.getByPlaceholderText('Cadet no').props.value).toBe(shown);
   });
 
@@ -222,6 +224,37 @@ describe('SignUpScreen: additional info and sending', () => {
     await passCadetStep();
     await passContactStep(phone);
   }
+
+  it('passes each step from the return key on its last field, as its button does', async () => {
+    answerLists(mock);
+    mock.onPost('registration/request-otp').reply(200, otpSentAnswer);
+    renderSignUp();
+    const returnOn = async (placeholder: string) => {
+      fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
+      await act(async () => undefined);
+    };
+    await returnOn('Middle name');
+    expect(screen.getByText('First name, last name can not be empty.')).toBeOnTheScreen();
+    type('First name', 'Sakib');
+    type('Last name', 'Rahman');
+    await returnOn('Middle name');
+    expect(pill()).toBe('Step 2/4');
+    type('Cadet name', 'Rahman');
+    type('Cadet no', '2911');
+    type('Intake no', '29');
+    choose(0, 'Selm');
+    await returnOn('Intake no');
+    expect(pill()).toBe('Step 3/4');
+    type('Mobile number', '01711000999');
+    type('Email', 'sakib.rahman@mail.test');
+    await returnOn('WhatsApp number');
+    expect(pill()).toBe('Step 4/4');
+    choose(0, '5');
+    choose(1, '18');
+    type('City', 'Dhaka');
+    await returnOn('City');
+    expect(await screen.findByTestId('probe-SIGN_UP_CONFIRM')).toBeOnTheScreen();
+  });
 
   it('asks the specialization of occupation 1 only, and sends it only then', async () => {
     answerLists(mock);

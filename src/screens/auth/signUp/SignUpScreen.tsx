@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { finalize, forkJoin, type Subscription } from 'rxjs';
+import { forkJoin, type Subscription } from 'rxjs';
 
 import { Screen } from '../../../components/LayoutBlocks';
 import { AUTH_NAVIGATION } from '../../../constants/routeNames';
 import { captureError } from '../../../platform/crashReporting';
-import { doOnSubscribe, services } from '../../../services';
+import { services, withBusy } from '../../../services';
 import type { SignUpRequest } from '../../../services/auth/types';
 import type {
   CountryCodeInfo,
@@ -73,10 +73,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SIGN_UP'>) {
     request.current?.unsubscribe();
     request.current = services.auth
       .signUpRequest$(body)
-      .pipe(
-        doOnSubscribe(() => setBusy(true)),
-        finalize(() => setBusy(false)),
-      )
+      .pipe(withBusy(setBusy))
       .subscribe({
         next: () =>
           navigation.navigate(AUTH_NAVIGATION.SIGN_UP_CONFIRM, {

@@ -3,6 +3,7 @@ import { type TextStyle } from 'react-native';
 
 import { Column, Input, Text, type InputProps } from '../../../components/UiBlocks';
 import { ColorBank } from '../../../theme/colors';
+import { useStepSubmit } from './MultiStepForm';
 
 /** The look shared by every text field of the sign-up steps. */
 export const FIELD_STYLE: TextStyle = {
@@ -12,8 +13,17 @@ export const FIELD_STYLE: TextStyle = {
   color: ColorBank.gray[800],
 };
 
-export function StepField(props: InputProps) {
-  return <Input {...props} style={[FIELD_STYLE, props.style]} />;
+export interface StepFieldProps extends InputProps {
+  /** The step's last field: its return key submits the step. */
+  submitsStep?: boolean;
+}
+
+export function StepField({ submitsStep = false, ...props }: StepFieldProps) {
+  const submitStep = useStepSubmit();
+  const submitProps = submitsStep
+    ? { returnKeyType: 'done' as const, onSubmitEditing: submitStep }
+    : null;
+  return <Input {...submitProps} {...props} style={[FIELD_STYLE, props.style]} />;
 }
 
 /** A step's content: a column with a gap of 16, its error line last. */

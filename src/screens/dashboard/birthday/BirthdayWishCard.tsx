@@ -7,7 +7,7 @@ import { Box, Button, Column, Text, TextArea } from '../../../components/UiBlock
 import { KovProfilePicture } from '../../../components/widgets';
 import { testId } from '../../../constants/testIds';
 import { showAlert } from '../../../platform/alert';
-import { services } from '../../../services';
+import { services, withBusy } from '../../../services';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { greetingName } from '../names';
@@ -33,13 +33,12 @@ export function BirthdayWishCard({ birthdayMember, onPress }: BirthdayWishCardPr
       return;
     }
     inFlight.current = true;
-    setSending(true);
     services.birthday
       .wishSingleBirthdayMember$(wish, birthdayMember.id)
       .pipe(
+        withBusy(setSending),
         finalize(() => {
           inFlight.current = false;
-          setSending(false);
         }),
       )
       .subscribe({

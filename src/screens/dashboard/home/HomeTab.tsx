@@ -22,13 +22,13 @@ import { useLiveStream } from '../../../loaders/useLiveStream';
 import { useNotification } from '../../../loaders/useNotification';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { services } from '../../../services';
+import { failureText, services } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { BirthdayWish } from '../../../services/birthday/types';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme';
 import { BellButton } from '../../notifications/BellButton';
 import { BirthdayMembersBlock } from '../birthday/BirthdayMembersBlock';
-import { errorText } from '../errorText';
 import { HelpSeekingCardCarousel } from '../help/HelpSeekingCardCarousel';
 import { HelpSeekRequestCard } from '../help/HelpSeekRequestCard';
 import { LiveStreamCard } from '../liveStream/LiveStreamCard';
@@ -132,7 +132,7 @@ export function HomeTab({ navigation }: HomeTabProps) {
           message: 'Failed to update profile through API',
           value: WISHED,
         });
-        showAlert('', errorText(failure));
+        showAlert('', failureText(failure, UNPLANNED_ERROR_MESSAGE));
       },
     });
   };

@@ -3,8 +3,9 @@ import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { services } from '../../../services';
-import { getAppVersion } from '../appVersion';
-import { isUpdateOffered, openStore } from './versionCheck';
+import { readAppVersion } from '../../../loaders/appVersion';
+import { openLink } from '../../../loaders/openLink';
+import { isUpdateOffered, storeAddress } from './versionCheck';
 
 /**
  * Asks the backend for the store's version each time the screen gains focus; an answer that
@@ -15,7 +16,7 @@ export function useVersionCheck() {
 
   useFocusEffect(
     useCallback(() => {
-      const { version } = getAppVersion();
+      const { version } = readAppVersion();
       const platform = Platform.OS === 'ios' ? 'ios' : 'android';
       const check = services.auth.updateVersion$(version, platform).subscribe({
         next: (answer) => {
@@ -29,7 +30,8 @@ export function useVersionCheck() {
   );
 
   const redirectToStore = useCallback(() => {
-    openStore();
+    // A store page that does not open changes nothing.
+    void openLink(storeAddress());
     setCoverOpen(false);
   }, []);
 

@@ -1,5 +1,5 @@
 import semver from 'semver';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { settings } from '../../../constants/settings';
 import { isRecord } from '../../../services/shared';
@@ -28,11 +28,4 @@ export function storeAddress(os: typeof Platform.OS = Platform.OS): string {
   if (os === 'ios') return `https://apps.apple.com/app/id${settings.IOS_STORE_ID}`;
   const query = new URLSearchParams({ id: settings.ANDROID_STORE_ID, pli: '1' });
   return `https://play.google.com/store/apps/details?${query.toString()}`;
-}
-
-/** Opens the store page; a failure to open it changes nothing. */
-export function openStore(): void {
-  Promise.resolve()
-    .then(() => Linking.openURL(storeAddress()))
-    .catch(() => undefined);
 }

@@ -59,6 +59,12 @@ function renderMenu() {
   });
 }
 
+/** Opens the tab and lets the profile load it starts land, inside act. */
+async function openMenu() {
+  renderMenu();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
 const shownTitles = () =>
   screen
     .getAllByRole('button')
@@ -78,14 +84,14 @@ afterEach(async () => {
 });
 
 describe('MenuTab', () => {
-  it('on iOS lists ten feature rows, "Events" right after "Accounts"', () => {
-    renderMenu();
+  it('on iOS lists ten feature rows, "Events" right after "Accounts"', async () => {
+    await openMenu();
     expect(shownTitles()).toEqual(PRIMARY.filter((title) => title !== 'KovMed'));
   });
 
-  it('on Android lists eleven, "KovMed" second', () => {
+  it('on Android lists eleven, "KovMed" second', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    renderMenu();
+    await openMenu();
     expect(shownTitles()).toEqual(PRIMARY);
   });
 
@@ -124,8 +130,8 @@ describe('MenuTab', () => {
     expect(await screen.findByText(`${APP_NAVIGATION.PROFILE} screen`)).toBeOnTheScreen();
   });
 
-  it('ends with the version line: name, build and the first letter of the environment', () => {
-    renderMenu();
+  it('ends with the version line: name, build and the first letter of the environment', async () => {
+    await openMenu();
     expect(versionLine()).toBe('Version: 2.1.0 (57) p');
     expect(screen.getByText('Version: 2.1.0 (57) p')).toBeOnTheScreen();
   });

@@ -10,11 +10,11 @@ import { KovProfilePicture, StatusBar } from '../../../components/widgets';
 import { appConstants } from '../../../constants/appConstants';
 import { APP_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
+import { readAppVersion } from '../../../loaders/appVersion';
 import { useProfile } from '../../../loaders/useProfile';
 import { logOut, useAppDispatch } from '../../../store';
 import { ColorBank } from '../../../theme';
 import { getFullname } from '../../members';
-import { getAppVersion } from '../appVersion';
 import { PrimaryMenuItem, SecondaryMenuItem } from './MenuItems';
 import { PollIcon } from './PollIcon';
 
@@ -93,7 +93,7 @@ const PRIMARY_ROWS: readonly PrimaryRow[] = [
  * Where no build number is known (a browser without one in its config) the brackets are left out.
  */
 export function versionLine(): string {
-  const { version, build } = getAppVersion();
+  const { version, build } = readAppVersion();
   const built = build ? ` (${build})` : '';
   return `Version: ${version}${built} ${appConstants.env.charAt(0)}`;
 }

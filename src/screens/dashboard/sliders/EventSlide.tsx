@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Icons } from '../../../assets';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
@@ -8,10 +7,10 @@ import { appConstants } from '../../../constants/appConstants';
 import { testId } from '../../../constants/testIds';
 import { getFormattedDate, getTimeLeft, type TimeLeft } from '../../../loaders/dateHelpers';
 import { showAlert } from '../../../platform/alert';
-import { doOnSubscribe, services } from '../../../services';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { AsSent } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
-import { errorText } from '../errorText';
 import { formatMoney } from './money';
 import { isAppeal, targetTime, type SliderItem } from './sliderItem';
 import { instantOf, statusRow, type StatusRowKind } from './statusRow';
@@ -64,13 +63,10 @@ export function EventSlide({
     if (appeal) return;
     services.events
       .getEventPaymentDetails$(usable(event.id))
-      .pipe(
-        doOnSubscribe(() => setStatusLoading(true)),
-        finalize(() => setStatusLoading(false)),
-      )
+      .pipe(withBusy(setStatusLoading))
       .subscribe({
         next: (answer) => setStatus(answer.eventStatus),
-        error: (failure: unknown) => showAlert('', errorText(failure)),
+        error: (failure: unknown) => showAlert('', failureText(failure, UNPLANNED_ERROR_MESSAGE)),
       });
   }, [appeal, event]);
 

@@ -237,6 +237,8 @@ describe('EventSlider', () => {
     expect(screen.getAllByText('Starting in')).toHaveLength(2);
     expect(times[0]).toHaveTextContent('1d 2h 30m');
     expect(times[1]).toHaveTextContent('0d 3h 5m');
+    // The status loads each slide starts end inside act.
+    await pass(0);
   });
 
   it.each([
@@ -321,13 +323,14 @@ describe('EventSlider', () => {
     expect(scrolls).toHaveBeenCalledWith({ index: 1, animated: true });
   });
 
-  it('keeps an event and an appeal that share an id apart', () => {
+  it('keeps an event and an appeal that share an id apart', async () => {
     store.dispatch(actions.fundRaiseAppeals.updateFundRaiseAppeal([{ ...bdtAppeal, id: 5 }]));
     renderSlider([event({ id: 5 })]);
     expect(screen.getByTestId(testId('event_slide_5'))).toBeOnTheScreen();
     expect(screen.getByTestId(testId('appeal_slide_5'))).toBeOnTheScreen();
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data.map(list.props.keyExtractor)).toEqual(['event-5', 'appeal-5']);
+    await pass(0);
   });
 
   it('with no item leaves the card empty', () => {

@@ -1,4 +1,4 @@
-import { getAppVersion } from './appVersion.web';
+import { readAppVersion } from './appVersion.web';
 
 // Jest lifts the mock above the import.
 let mockConfig: Record<string, unknown> | null = null;
@@ -19,11 +19,11 @@ describe('the app version in the browser', () => {
     ['no build number at all', { version: '2.1.0' }, ''],
   ])('comes from the app config: %s', (_, config, build) => {
     mockConfig = config;
-    expect(getAppVersion()).toEqual({ version: '2.1.0', build });
+    expect(readAppVersion()).toEqual({ version: '2.1.0', build });
   });
 
   it('is empty without a config', () => {
     mockConfig = null;
-    expect(getAppVersion()).toEqual({ version: '', build: '' });
+    expect(readAppVersion()).toEqual({ version: '', build: '' });
   });
 });

@@ -1,0 +1,9 @@
+import { ApiError } from '../ApiError';
+
+/**
+ * The alert text for a failure: an `ApiError` carries the text to show, anything else (a fault
+ * of the app) shows `otherText`, which callers choose.
+ */
+export function failureText(error: unknown, otherText: string): string {
+  return error instanceof ApiError ? error.message : otherText;
+}
