@@ -110,7 +110,8 @@ export function formatLighthouse(input: {
   const fcpRatio = app.fcp / blank.fcp;
   const verdict = (met: boolean, goal: string) =>
     met ? `meets the goal of ${goal}` : `MISSES the goal of ${goal}`;
-  const perfRuns = (list: Figures[]) => list.map((run) => run.performance.toFixed(2)).join(', ');
+  const perfRuns = (list: Figures[]) =>
+    list.map((run) => `${run.performance.toFixed(2)} (FCP ${ms(run.fcp)})`).join(', ');
   return [
     '',
     `Lighthouse, mobile profile, median of ${runs} interleaved runs (Debian Chromium)`,
