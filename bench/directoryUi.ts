@@ -28,7 +28,7 @@ const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
 interface Press {
   /** From the press to the frame that first shows the new first row. */
   latency: number;
-  /** The longest main-thread task from the press to that frame. */
+  /** The longest main-thread task from the press to that frame (0: none over 50 ms). */
   longestTask: number;
 }
 
@@ -121,7 +121,7 @@ function summarise(name: string, presses: Press[]) {
   return {
     line:
       `  ${name.padEnd(16)}${`${median(latencies).toFixed(0)} ms`.padStart(10)}` +
-      `${`${p95.toFixed(0)} ms`.padStart(10)}${`${longest.toFixed(0)} ms`.padStart(16)}`,
+      `${`${p95.toFixed(0)} ms`.padStart(10)}${(longest > 0 ? `${longest.toFixed(0)} ms` : 'none > 50 ms').padStart(16)}`,
     met: p95 <= GOAL_MS && longest <= GOAL_MS,
   };
 }

@@ -65,9 +65,9 @@ function FilteredMemberListView({
       contentContainerStyle={{ padding: 16 }}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
-      // One screen of rows above and below the shown one: a chip or an intake change redraws
+      // Two screens of rows above and below the shown one: a chip or an intake change redraws
       // every drawn row at once, so fewer off-screen rows keep it within a few frames.
-      windowSize={3}
+      windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );
