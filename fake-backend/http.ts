@@ -12,10 +12,20 @@ import type { Store } from './store';
 import type { WireUser } from './seed';
 
 /** What every router reads at request time; `store` is replaced whole by a reseed. */
+/** A failure the next matching API call gets, once (a test hook). */
+export interface PlannedFailure {
+  /** Start of the API path, relative to the API base. */
+  path: string;
+  status: number;
+  message: string;
+}
+
 export interface Context {
   store: Store;
   settings: FakeSettings;
   now: () => number;
+  /** Planned failures, oldest first; each is used up by the call it fails. */
+  failNext?: PlannedFailure[];
 }
 
 /** An answer other than 2xx, thrown by a handler and written by the error handler. */

@@ -283,3 +283,65 @@ describe('event registration moves places, counts and statuses', () => {
     expect(clear.body.data.length).toBeGreaterThan(0);
   });
 });
+
+describe('the demo member’s payment history', () => {
+  interface Entry {
+    eventType: string;
+    transactionStatus: string;
+    eventId: number | null;
+    paymentMethod: unknown;
+    spOrderId: string;
+  }
+  const history = async () =>
+    (await fake.api('payment/transaction-histories', { token: member })).body.data as Entry[];
+
+  it('has one pending payment of each kind the list resumes, and six finished ones', async () => {
+    const entries = await history();
+    const pending = entries.filter((entry) => entry.transactionStatus === 'Pending');
+    expect(pending.map((entry) => entry.eventType).sort()).toEqual([
+      'EVENT',
+      'EVENT',
+      'FUND_RAISE',
+      'LIFEMEMSHPFEE',
+      'MEMSHPDUE',
+    ]);
+    expect(entries.filter((entry) => entry.transactionStatus !== 'Pending')).toHaveLength(6);
+    // The past picnic's unpaid ticket names no method.
+    const picnic = pending.find((entry) => entry.eventId === EVENT.picnic)!;
+    expect(picnic.paymentMethod).toBeNull();
+    const event = await fake.api(`events/${EVENT.picnic}`, { token: member });
+    expect(event.body.data.status).toBe('Previous');
+  });
+
+  it('shows a bold run in a payment’s message, and keeps a pending one pending with its reference', async () => {
+    const due = (await history()).find(
+      (entry) => entry.eventType === 'MEMSHPDUE' && entry.transactionStatus === 'Pending',
+    )!;
+    const details = await fake.api(`payment/details/${due.spOrderId}`, { token: member });
+    expect(details.body.data.message).toMatch(/<b>.+<\/b>/);
+    await fake.api(`payment/update-transaction-number/${due.spOrderId}`, {
+      method: 'PATCH',
+      token: member,
+      json: { transactionNumber: 'TRX-42', user_id: null },
+    });
+    const after = await fake.api(`payment/details/${due.spOrderId}`, { token: member });
+    expect(after.body.data).toMatchObject({
+      transactionCode: 'TRX-42',
+      transactionStatus: 'Pending',
+    });
+  });
+
+  it('has nothing more to start for a life membership already started', async () => {
+    const fee = await fake.api('payment/life-membership-fee', { token: member });
+    expect(fee.body.membershipFee).toBe(0);
+  });
+
+  it('offers a method whose description holds a link', async () => {
+    const methods = await fake.api('payment/membership/1/payment-methods', { token: member });
+    expect(
+      (methods.body.data as { description: string }[]).some((method) =>
+        /<a href="mailto:/.test(method.description),
+      ),
+    ).toBe(true);
+  });
+});

@@ -185,6 +185,62 @@ describe('test hooks', () => {
   });
 });
 
+describe('planned failures', () => {
+  let fake: Fake;
+  let token: string;
+  beforeEach(async () => {
+    fake = await startFake({ testHooks: true });
+    token = await fake.signIn(PHONE.member);
+  });
+  afterEach(() => fake.close());
+
+  const plan = (json: unknown) => fake.raw('/__fake/fail-next', { json });
+
+  it('fails the next call of a path starting with the given one, once', async () => {
+    expect(
+      (await plan({ path: 'payment/status/', status: 503, message: 'Gateway is down' })).status,
+    ).toBe(200);
+    // Another path is answered as usual.
+    expect((await fake.api('payment/transaction-histories', { token })).status).toBe(200);
+    const failed = await fake.api('payment/status/KOV100075', { token });
+    expect(failed.status).toBe(503);
+    expect(failed.body).toEqual({ success: false, message: 'Gateway is down' });
+    expect((await fake.api('payment/status/KOV100075', { token })).status).toBe(200);
+  });
+
+  it('takes the path with or without the API base, and plans queue up', async () => {
+    await plan({ path: '/api/v2/payment/details', status: 500, message: 'one' });
+    await plan({ path: '/payment/details', status: 422, message: 'two' });
+    const first = await fake.api('payment/details/KOV100075', { token });
+    const second = await fake.api('payment/details/KOV100075', { token });
+    expect([first.status, first.body.message, second.status, second.body.message]).toEqual([
+      500,
+      'one',
+      422,
+      'two',
+    ]);
+  });
+
+  it.each([
+    [{ status: 500, message: 'x' }],
+    [{ path: '', status: 500, message: 'x' }],
+    [{ path: 'payment', status: 200, message: 'x' }],
+    [{ path: 'payment', status: '500', message: 'x' }],
+    [{ path: 'payment', status: 500 }],
+  ])('refuses %j', async (json) => {
+    expect((await plan(json)).status).toBe(422);
+  });
+
+  it('is not there without the test hooks', async () => {
+    const off = await startFake();
+    try {
+      expect((await off.raw('/__fake/fail-next', { json: {} })).status).toBe(404);
+    } finally {
+      await off.close();
+    }
+  });
+});
+
 describe('association pages and media', () => {
   let fake: Fake;
   beforeAll(async () => {

@@ -2,7 +2,7 @@ import compression from 'compression';
 import express, { type RequestHandler, Router } from 'express';
 
 import { anchorPayRoutes, gatewayPages } from './gateway';
-import { apiErrors, body, type Context, mediaAnswers } from './http';
+import { apiErrors, body, type Context, mediaAnswers, type PlannedFailure } from './http';
 import { authRoutes } from './routes/auth';
 import { commonsRoutes, memberCountryRoutes } from './routes/commons';
 import { communityRoutes } from './routes/community';
@@ -51,8 +51,41 @@ function newStore(ctx: Pick<Context, 'settings' | 'now'>): Store {
   });
 }
 
+/** "payment/status/", "/payment/status/" and "/api/v2/payment/status/" name the same paths. */
+const apiPath = (text: string) => text.replace(/^\/+/, '').replace(/^api\/v2\//, '');
+
+/** The next call of a path with a planned failure gets it instead of its answer, once. */
+function plannedFailures(ctx: Context): RequestHandler {
+  return (req, res, next) => {
+    const planned = ctx.failNext ?? [];
+    const index = planned.findIndex((entry) => apiPath(req.path).startsWith(entry.path));
+    if (index < 0) return next();
+    const [failure] = planned.splice(index, 1);
+    res.status(failure.status).json({ success: false, message: failure.message });
+  };
+}
+
+function plannedFailure(source: Record<string, unknown>): PlannedFailure | null {
+  const { path: prefix, status, message } = source;
+  if (typeof prefix !== 'string' || apiPath(prefix) === '') return null;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599)
+    return null;
+  if (typeof message !== 'string') return null;
+  return { path: apiPath(prefix), status, message };
+}
+
 function testHooks(ctx: Context): Router {
   const router = Router();
+  // The next API call whose path starts with `path` fails with `status` and `message`, once.
+  router.post('/__fake/fail-next', express.json(), (req, res) => {
+    const failure = plannedFailure(body(req));
+    if (!failure) {
+      res.status(422).json({ message: 'Give a path, a status from 400 to 599 and a message.' });
+      return;
+    }
+    (ctx.failNext ??= []).push(failure);
+    res.json({ success: true, message: 'Planned.' });
+  });
   router.post('/__fake/reset', (_req, res) => {
     ctx.store = newStore(ctx);
     res.json({ success: true, message: 'Reseeded.' });
@@ -146,6 +179,7 @@ export function createServer({
   if (resolved.testHooks) app.use(testHooks(ctx));
 
   const api = Router();
+  if (resolved.testHooks) api.use(plannedFailures(ctx));
   api.use(express.json({ limit: '1mb' }));
   api.use(mediaAnswers(resolved));
   // Signed out: the way in, and the lists the sign-up form needs.

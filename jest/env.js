@@ -16,6 +16,18 @@ const values = {
   EXPO_PUBLIC_IOS_STORE_ID: '1000000000',
   EXPO_PUBLIC_CRASH_REPORTING_DSN: '',
   EXPO_PUBLIC_BIOMETRIC_CHALLENGE_PREFIX: '123456',
+  EXPO_PUBLIC_BANK_ACCOUNT_NAME: 'KOVRA Alumni Association',
+  EXPO_PUBLIC_BANK_ACCOUNT_NO: '0000000000000',
+  EXPO_PUBLIC_BANK_NAME: 'Example Bank PLC',
+  EXPO_PUBLIC_BANK_BRANCH: 'Example Branch',
+  EXPO_PUBLIC_BANK_ROUTING_NO: '000000000',
+  EXPO_PUBLIC_BANK_SWIFT_CODE: 'EXAMBDDH',
+  EXPO_PUBLIC_OFFICE_ADDRESS_LINE_1: 'Example House, Room 1',
+  EXPO_PUBLIC_OFFICE_ADDRESS_LINE_2: '1 Example Road, Dhaka 1000',
+  EXPO_PUBLIC_OFFICE_OPEN_DAYS: '6 days',
+  EXPO_PUBLIC_OFFICE_CLOSED_DAY: 'Friday closed',
+  EXPO_PUBLIC_OFFICE_HOURS: '10 am to 6 pm (Thursday 10 am to 2 pm)',
+  EXPO_PUBLIC_OFFICE_PHONE: '+880 1700 000000',
 };
 for (const [key, value] of Object.entries(values)) {
   if (process.env[key] === undefined) process.env[key] = value;

@@ -148,7 +148,8 @@ export function paymentMethods(createdAt: string): WirePaymentMethod[] {
       null,
       null,
       'Pay via bank transfer and counter deposit',
-      '<p>Transfer to <b>KOVRA, account 0123456789</b>, then give the transfer reference.</p>',
+      '<p>Transfer to <b>KOVRA, account 0123456789</b>, then give the transfer reference.</p>' +
+        '<p>Questions? Write to <a href="mailto:accounts@kovra.example">accounts@kovra.example</a>.</p>',
     ),
     method(
       METHOD.CASH_TO_KOVRA,

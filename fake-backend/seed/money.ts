@@ -375,6 +375,10 @@ export function buildMoney(
     'BANK_TRANSFER',
     now - 3 * DAY,
   );
+  // A picnic ticket left unpaid: its event is over, and no method was ever chosen.
+  register(EVENT.picnic, DEMO.member, 11, 'Pending', METHOD.CASH_TO_KOVRA, '', now - 60 * DAY, {
+    method_id: null,
+  });
 
   // Donors: over twenty for the scholarship fund.
   const donate = (
@@ -504,6 +508,35 @@ export function buildMoney(
   due('Success', METHOD.PAY_ONLINE, 'PAY_ONLINE', now - 380 * DAY);
   due('Failed', METHOD.BKASH_TO_KOVRA, 'BKASH_TO_KOVRA', now - 20 * DAY);
   due('Cancel', METHOD.PAY_ONLINE, 'PAY_ONLINE', now - 19 * DAY);
+  // This year's due placed for a bank transfer, and a life membership to be paid in cash; both
+  // wait for their payment reference.
+  due('Pending', METHOD.BANK_TRANSFER, 'BANK_TRANSFER', now - 2 * HOUR);
+  addPayment(
+    'LIFEMEMSHPFEE',
+    null,
+    'Life membership fee',
+    DEMO.member,
+    METHOD.CASH_TO_KOVRA,
+    'CASH_TO_KOVRA',
+    LIFE_MEMBERSHIP_FEE,
+    'Pending',
+    now - 5 * DAY,
+    {
+      lines: [
+        {
+          typeId: null,
+          typeName: '',
+          id: 2,
+          name: 'Life membership fee',
+          shortDescription: '',
+          rate: LIFE_MEMBERSHIP_FEE,
+          quantity: 1,
+          subTotal: LIFE_MEMBERSHIP_FEE,
+          place_ids: [],
+        },
+      ],
+    },
+  );
   addPayment(
     'LIFEMEMSHPFEE',
     null,
@@ -516,6 +549,13 @@ export function buildMoney(
     now - 300 * DAY,
   );
 
+  const lifeStarted = (memberId: number) =>
+    payments.some(
+      (payment) =>
+        payment.member_id === memberId &&
+        payment.kind === 'LIFEMEMSHPFEE' &&
+        (payment.status === 'Pending' || payment.status === 'Initiated'),
+    );
   const accounts: SeedAccount[] = members.map((member) => {
     const owes = member.isAnnualMembershipDueClear === 0;
     const paidDues = payments.filter(
@@ -550,7 +590,9 @@ export function buildMoney(
       member_id: member.id,
       financialAccountBalance: owes ? -ANNUAL_DUE : 0,
       due: owes ? ANNUAL_DUE : 0,
-      life_membership_fee: member.is_life_member === 1 ? 0 : LIFE_MEMBERSHIP_FEE,
+      // A started life-membership payment leaves nothing more to start.
+      life_membership_fee:
+        member.is_life_member === 1 || lifeStarted(member.id) ? 0 : LIFE_MEMBERSHIP_FEE,
       transactionDetails: bookings,
     };
   });

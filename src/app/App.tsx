@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AppColumn } from '../components/AppColumn';
 import { appConstants } from '../constants/appConstants';
 import { settings } from '../constants/settings';
 import { AlertHost } from '../platform/alert';
@@ -54,10 +54,10 @@ function App() {
           <PersistGate persistor={persistor} loading={null}>
             {fontsReady ? (
               <ThemeProvider>
-                <View style={styles.root} testID="app-root">
+                <AppColumn testID="app-root">
                   <Navigation />
                   <AlertHost />
-                </View>
+                </AppColumn>
               </ThemeProvider>
             ) : null}
           </PersistGate>
@@ -66,7 +66,5 @@ function App() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export default crashReporting.wrap(App);

@@ -15,8 +15,10 @@ const Stack = createNativeStackNavigator<RootParamList>();
 // sign-in screens, the way in comes without the application and its features.
 const PRELOAD_DELAY = 1000;
 
-const LazyApplication = lazyWithRetry(loadApplication);
-const LazyAuthentication = lazyWithRetry(loadAuthentication);
+// Nothing lies beneath the roots: a failure there offers "Sign out", which also clears what the
+// store kept, so stored data that breaks a screen cannot lock the member out.
+const LazyApplication = lazyWithRetry(loadApplication, { exit: 'signOut' });
+const LazyAuthentication = lazyWithRetry(loadAuthentication, { exit: 'signOut' });
 
 function ApplicationRoute(props: ComponentProps<typeof LazyApplication>) {
   return (

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { APP_NAVIGATION } from '../constants/routeNames';
-import { lazyWithRetry } from './lazyWithRetry';
+import { lazyWithRetry, type LazyOptions } from './lazyWithRetry';
 import { withSharedCode } from './withSharedCode';
 
 type AppRouteName = Exclude<
@@ -16,15 +16,19 @@ type AppRouteName = Exclude<
  */
 export function lazyRoute<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  options?: LazyOptions,
 ): ComponentType<P> {
-  return lazyWithRetry(withSharedCode(load));
+  return lazyWithRetry(withSharedCode(load), options);
 }
 
 const Placeholder = lazyRoute(() => import('./Placeholder'));
 
 /** The application's feature routes, in registration order; one entry per line. */
 export const appRoutes: Record<AppRouteName, ComponentType> = {
-  [APP_NAVIGATION.DASHBOARD]: lazyRoute(() => import('../screens/dashboard/Dashboard')),
+  // The dashboard is where the others lead back to: a failed one offers "Sign out" instead.
+  [APP_NAVIGATION.DASHBOARD]: lazyRoute(() => import('../screens/dashboard/Dashboard'), {
+    exit: 'signOut',
+  }),
   [APP_NAVIGATION.BIRTHDAY]: lazyRoute(() => import('../screens/dashboard/Birthday')),
   [APP_NAVIGATION.FUND_RAISE]: Placeholder,
   [APP_NAVIGATION.HELP_SEEKING_BLOCK]: Placeholder,
@@ -37,7 +41,7 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.ELECTION]: Placeholder,
   [APP_NAVIGATION.FAQ]: Placeholder,
   [APP_NAVIGATION.ABOUT]: Placeholder,
-  [APP_NAVIGATION.PAYMENT]: Placeholder,
+  [APP_NAVIGATION.PAYMENT]: lazyRoute(() => import('../screens/payment/Payment')),
   [APP_NAVIGATION.POLL]: Placeholder,
   [APP_NAVIGATION.ACCOUNT]: Placeholder,
   [APP_NAVIGATION.EXPLORE]: Placeholder,

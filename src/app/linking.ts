@@ -10,6 +10,8 @@ export const linking: LinkingOptions<RootParamList> = {
   config: {
     screens: {
       [ROOT_NAVIGATION.APPLICATION]: {
+        // Opened from a link, the inbox lies on the dashboard, so its back arrow leads home.
+        initialRouteName: APP_NAVIGATION.DASHBOARD,
         screens: { [APP_NAVIGATION.NOTIFICATION]: 'notifications/:categoryId' },
       },
     },

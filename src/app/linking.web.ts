@@ -47,8 +47,11 @@ function screensOf(table: Record<string, string>, nested: Record<string, Entry> 
   ) as Screens;
 }
 
+// An address opens its screen on top of its stack's first one, so the back arrow has somewhere to
+// go after a reload or a typed address.
 const stack = (path: string, table: Record<string, string>, nested?: Record<string, Entry>) => ({
   path,
+  initialRouteName: Object.values(table)[0],
   screens: screensOf(table, nested),
 });
 
@@ -89,18 +92,45 @@ const applicationScreens: Record<string, Entry> = {
 const { MEMBER: _noScreen, ...registeredAppRoutes } = APP_NAVIGATION;
 
 const ROOT_ADDRESS = /^\/?(?:[?#]|$)/;
+const QUERY = /[?#].*$/;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
 
-/** Whether the focused chain of routes passes through the election stack. */
-export function showsElection(state: AnyState | undefined): boolean {
-  let current: AnyState | undefined = state;
-  while (current && current.routes.length > 0) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    if (route.name === APP_NAVIGATION.ELECTION) return true;
-    current = route.state as AnyState | undefined;
+/**
+ * Screens that cannot draw without the parameters their caller hands them, by the stack that holds
+ * them. An address carries no parameters, so opened by address (typed, or a reload) they give way
+ * to the screen beneath: their stack's first. Feature screens that need parameters go here too.
+ */
+export const SCREENS_NEEDING_PARAMS: Record<string, readonly string[]> = {
+  [ROOT_NAVIGATION.AUTHENTICATION]: [
+    AUTH_NAVIGATION.SIGN_IN_PASSWORD,
+    AUTH_NAVIGATION.SIGN_UP_CONFIRM,
+    AUTH_NAVIGATION.FORGOT_PASSWORD_CONFIRM,
+  ],
+  [ROOT_NAVIGATION.APPLICATION]: [APP_NAVIGATION.MEMBER_DETAILS],
+  [DASHBOARD_NAVIGATION.MEMBER]: [MEMBER_NAVIGATION.DETAILS],
+  [APP_NAVIGATION.PAYMENT]: [
+    PAYMENT_NAVIGATION.WEBVIEW,
+    PAYMENT_NAVIGATION.STATUS,
+    PAYMENT_NAVIGATION.DETAILS,
+  ],
+};
+
+const hasParams = (route: AnyRoute) => Object.keys(route.params ?? {}).length > 0;
+
+/** `state` without the screens of `SCREENS_NEEDING_PARAMS` that came without any. */
+function withoutBareScreens(state: AnyState, owner: string | null): AnyState {
+  const needing = (owner && SCREENS_NEEDING_PARAMS[owner]) || [];
+  const kept = state.routes.filter((route) => hasParams(route) || !needing.includes(route.name));
+  const routes = kept.map((route) => {
+    const nested = route.state && withoutBareScreens(route.state, route.name);
+    return nested === route.state ? route : { ...route, state: nested };
+  });
+  if (kept.length < state.routes.length) {
+    return { ...state, routes, index: routes.length - 1 } as AnyState;
   }
-  return false;
+  return routes.some((route, i) => route !== kept[i]) ? ({ ...state, routes } as AnyState) : state;
 }
 
 export const linking: LinkingOptions<RootParamList> = {
@@ -108,8 +138,13 @@ export const linking: LinkingOptions<RootParamList> = {
   config: {
     screens: {
       [ROOT_NAVIGATION.INTRO]: 'intro',
-      [ROOT_NAVIGATION.AUTHENTICATION]: { screens: screensOf(AUTH_NAVIGATION, authScreens) },
+      [ROOT_NAVIGATION.AUTHENTICATION]: {
+        initialRouteName: AUTH_NAVIGATION.SIGN_IN_PHONE,
+        screens: screensOf(AUTH_NAVIGATION, authScreens),
+      },
       [ROOT_NAVIGATION.APPLICATION]: {
+        // A link into the inbox (or any address) keeps the dashboard beneath: the arrow leads home.
+        initialRouteName: APP_NAVIGATION.DASHBOARD,
         screens: screensOf(registeredAppRoutes, applicationScreens),
       },
     },
@@ -118,12 +153,13 @@ export const linking: LinkingOptions<RootParamList> = {
     // The bare address names no screen. Answering at once spares the first screen the building of
     // the whole address table, which only a deeper address needs.
     if (ROOT_ADDRESS.test(path)) return undefined;
-    return defaultStateFromPath(path, options);
+    // Parameters come from the screen that navigates, never from a typed or pasted address.
+    const state = defaultStateFromPath(path.replace(QUERY, ''), options);
+    return state && (withoutBareScreens(state, null) as typeof state);
   },
   getPathFromState(state, options) {
-    const path = defaultPathFromState(state, options);
-    // A ballot travels in its route parameters with its secret key: never into the address bar
-    // or the browser history.
-    return showsElection(state) ? path.replace(/[?#].*$/, '') : path;
+    // Route names only: phone numbers, names, codes, ids and ballots stay out of the address bar
+    // and the browser history. The inbox's category is part of its path and stays.
+    return defaultPathFromState(state, options).replace(QUERY, '');
   },
 };

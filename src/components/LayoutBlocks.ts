@@ -6,3 +6,5 @@ export { Divider } from './Divider';
 export type { DividerProps } from './Divider';
 export { KovHeader } from './KovHeader';
 export type { KovHeaderProps } from './KovHeader';
+export { AppColumn } from './AppColumn';
+export { COLUMN_MAX_WIDTH, useColumnWidth } from './useColumnWidth';

@@ -68,6 +68,18 @@ describe('settings', () => {
     IOS_STORE_ID: '123456',
     CRASH_REPORTING_DSN: undefined,
     BIOMETRIC_CHALLENGE_PREFIX: '424242',
+    BANK_ACCOUNT_NAME: 'KOVRA Alumni Association',
+    BANK_ACCOUNT_NO: '0000000000000',
+    BANK_NAME: 'Example Bank PLC',
+    BANK_BRANCH: 'Example Branch',
+    BANK_ROUTING_NO: '000000000',
+    BANK_SWIFT_CODE: 'EXAMBDDH',
+    OFFICE_ADDRESS_LINE_1: 'Example House, Room 1',
+    OFFICE_ADDRESS_LINE_2: '1 Example Road, Dhaka 1000',
+    OFFICE_OPEN_DAYS: '6 days',
+    OFFICE_CLOSED_DAY: 'Friday closed',
+    OFFICE_HOURS: '10 am to 6 pm (Thursday 10 am to 2 pm)',
+    OFFICE_PHONE: '+880 1700 000000',
   });
 
   it('accepts well-formed values, loopback http for the preview, and no crash endpoint', () => {
@@ -86,6 +98,9 @@ describe('settings', () => {
     ['GOOGLE_MAPS_API_KEY', 'short-secret-value'],
     ['APPLICATION_ID', 'no dots'],
     ['BIOMETRIC_CHALLENGE_PREFIX', 'kovra'],
+    ['BANK_ACCOUNT_NO', ''],
+    ['OFFICE_PHONE', ' +880 1700 000000'],
+    ['OFFICE_HOURS', 'ten\nto six'],
   ])('refuses %s = %j, naming the variable and not the value', (name, value) => {
     const run = () => readSettings({ ...good(), [name]: value });
     expect(run).toThrow(`EXPO_PUBLIC_${name}`);

@@ -16,6 +16,18 @@ const raw = {
   IOS_STORE_ID: process.env.EXPO_PUBLIC_IOS_STORE_ID,
   CRASH_REPORTING_DSN: process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN,
   BIOMETRIC_CHALLENGE_PREFIX: process.env.EXPO_PUBLIC_BIOMETRIC_CHALLENGE_PREFIX,
+  BANK_ACCOUNT_NAME: process.env.EXPO_PUBLIC_BANK_ACCOUNT_NAME,
+  BANK_ACCOUNT_NO: process.env.EXPO_PUBLIC_BANK_ACCOUNT_NO,
+  BANK_NAME: process.env.EXPO_PUBLIC_BANK_NAME,
+  BANK_BRANCH: process.env.EXPO_PUBLIC_BANK_BRANCH,
+  BANK_ROUTING_NO: process.env.EXPO_PUBLIC_BANK_ROUTING_NO,
+  BANK_SWIFT_CODE: process.env.EXPO_PUBLIC_BANK_SWIFT_CODE,
+  OFFICE_ADDRESS_LINE_1: process.env.EXPO_PUBLIC_OFFICE_ADDRESS_LINE_1,
+  OFFICE_ADDRESS_LINE_2: process.env.EXPO_PUBLIC_OFFICE_ADDRESS_LINE_2,
+  OFFICE_OPEN_DAYS: process.env.EXPO_PUBLIC_OFFICE_OPEN_DAYS,
+  OFFICE_CLOSED_DAY: process.env.EXPO_PUBLIC_OFFICE_CLOSED_DAY,
+  OFFICE_HOURS: process.env.EXPO_PUBLIC_OFFICE_HOURS,
+  OFFICE_PHONE: process.env.EXPO_PUBLIC_OFFICE_PHONE,
 };
 
 export type SettingName = keyof typeof raw;
@@ -51,6 +63,9 @@ const matches =
     pattern.test(text);
 
 const endsWithSlash = (url: URL) => url.href.endsWith('/');
+// A line of the payment cards: some text, on one line, of a sensible length.
+const cardLine: Check = (text) =>
+  /^[^\u0000-\u001f\u007f]{1,120}$/.test(text) && text.trim() === text;
 const appId = matches(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/);
 
 // Plain checks rather than a schema library: this runs before the first screen, and the library
@@ -76,6 +91,18 @@ const checks: Record<SettingName, Check> = {
   // Crash reporting stays off when no endpoint is set.
   CRASH_REPORTING_DSN: (text) => text === '' || secureUrl()(text),
   BIOMETRIC_CHALLENGE_PREFIX: matches(/^\d{6}$/),
+  BANK_ACCOUNT_NAME: cardLine,
+  BANK_ACCOUNT_NO: cardLine,
+  BANK_NAME: cardLine,
+  BANK_BRANCH: cardLine,
+  BANK_ROUTING_NO: cardLine,
+  BANK_SWIFT_CODE: cardLine,
+  OFFICE_ADDRESS_LINE_1: cardLine,
+  OFFICE_ADDRESS_LINE_2: cardLine,
+  OFFICE_OPEN_DAYS: cardLine,
+  OFFICE_CLOSED_DAY: cardLine,
+  OFFICE_HOURS: cardLine,
+  OFFICE_PHONE: cardLine,
 };
 
 const defaults: Partial<Record<SettingName, string>> = { CRASH_REPORTING_DSN: '' };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { crashReports } from '../platform/crashReporting/fake';
@@ -21,8 +22,8 @@ const BELL = `${BASE}help-seeking-post/response/bell_count_sample/1`;
 
 let category: number | null = null;
 
-function Probe() {
-  const loader = useNotification(category);
+function Probe({ categoryId = category }: { categoryId?: number | null }) {
+  const loader = useNotification(categoryId);
   const button = (label: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" onPress={onPress}>
       <Text>{label}</Text>
@@ -115,6 +116,60 @@ describe('useNotification', () => {
     await waitFor(() => expect(screen.getByTestId('ids')).toHaveTextContent('empty'));
     expect(screen.getByTestId('loading')).toHaveTextContent('idle');
     expect(store.getState().notification.notifications).toEqual([]);
+  });
+
+  it('keeps its first page when the caller goes before it arrives: the late page replaces the slice', async () => {
+    store.dispatch(actions.notification.updateNotifications([{ id: 1 } as never]));
+    let release: () => void = () => undefined;
+    mock
+      .onPost()
+      .reply(
+        () => new Promise((resolve) => (release = () => resolve([200, notificationPageAnswer]))),
+      );
+    const view = renderLoaderProbe(Probe);
+    await waitFor(() => expect(count(PAGE)).toBe(1));
+    view.unmount();
+    await act(async () => release());
+    await waitFor(() =>
+      expect(store.getState().notification.notifications.map((entry) => entry.id)).toEqual([
+        9051, 9044,
+      ]),
+    );
+  });
+
+  it('keeps the first page when the category changes: both pages land, the last one decides', async () => {
+    let release: () => void = () => undefined;
+    mock
+      .onPost()
+      .replyOnce(
+        () => new Promise((resolve) => (release = () => resolve([200, notificationPageAnswer]))),
+      )
+      .onPost()
+      .reply(200, emptyNotificationPageAnswer);
+    function Switching() {
+      const [chosen, choose] = useState(3);
+      return (
+        <>
+          <Probe categoryId={chosen} />
+          <Pressable accessibilityRole="button" onPress={() => choose(2)}>
+            <Text>Category 2</Text>
+          </Pressable>
+        </>
+      );
+    }
+    renderLoaderProbe(Switching);
+    await waitFor(() => expect(count(PAGE)).toBe(1));
+    press('Category 2');
+    await waitFor(() => expect(count(PAGE)).toBe(2));
+    const bodies = sentRequests(mock)
+      .filter((request) => request.uri === PAGE)
+      .map((request) => request.body);
+    expect(bodies).toEqual([{ category_id: 3 }, { category_id: 2 }]);
+    await waitFor(() => expect(screen.getByTestId('ids')).toHaveTextContent('empty'));
+
+    // The first category's page answers late, and still replaces the slice.
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('ids')).toHaveTextContent('9051,9044'));
   });
 
   it('reports a failed list load and keeps the list', async () => {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { captureError } from '../platform/crashReporting';
 import { services, withBusy } from '../services';
@@ -37,10 +37,10 @@ export function useNotification(categoryId: number | null) {
   }, []);
 
   const loadList = useCallback(
-    (page: number, pageSize: number): Subscription | null => {
+    (page: number, pageSize: number) => {
       const member = appStore.getState().user.user;
-      if (!member) return null;
-      return services.notification
+      if (!member) return;
+      services.notification
         .getUserNotifications$(member.id, page, pageSize, categoryId)
         .pipe(withBusy(setLoading))
         .subscribe({
@@ -59,16 +59,12 @@ export function useNotification(categoryId: number | null) {
     [appStore, categoryId, dispatch, getBellIconCount],
   );
 
-  const getUserNotificationList = useCallback(
-    (page: number, pageSize: number) => {
-      loadList(page, pageSize);
-    },
-    [loadList],
-  );
+  const getUserNotificationList = loadList;
 
+  // Page 1 of the category, on creation and when the category changes. The request is never
+  // dropped: a page that answers after the caller has gone, or moved on, still replaces the slice.
   useEffect(() => {
-    const first = loadList(1, 200);
-    return () => first?.unsubscribe();
+    loadList(1, 200);
   }, [loadList]);
 
   useFocusEffect(getBellIconCount);

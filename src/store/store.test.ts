@@ -82,7 +82,7 @@ describe('sign-out reset', () => {
 
   it('leaves untouched slices identical', () => {
     const before = signedIn();
-    const after = rootReducer(before, actions.theme.setScheme({ scheme: 'dark' }));
+    const after = rootReducer(before, actions.theme.setScheme('dark'));
     expect(after.theme.scheme).toBe('dark');
     for (const key of Object.keys(before) as (keyof typeof before)[]) {
       if (key !== 'theme') expect(after[key]).toBe(before[key]);
@@ -99,7 +99,7 @@ describe('sign-out reset', () => {
       payload: enrolment,
     });
     expect(actions.user.saveUser(member).type).toBe('user/SAVE_USER');
-    expect(actions.theme.setScheme({ scheme: 'light' }).type).toBe('theme/SET_SCHEME');
+    expect(actions.theme.setScheme('light').type).toBe('theme/SET_SCHEME');
     expect(actions.profile.updateProfile(emptyProfile).type).toBe('profile/UPDATE_PROFILE');
     expect(actions.commons.updateIntroShown(true).type).toBe('commons/UPDATE_INTRO_SHOWN');
     expect(actions.commons.updateHomeSlider('Notice').type).toBe('commons/UPDATE_HOME_SLIDER');
@@ -113,7 +113,7 @@ describe('persistence', () => {
     const first = await freshStore();
     first.store.dispatch(actions.user.saveUser(member));
     first.store.dispatch(actions.commons.updateIntroShown(true));
-    first.store.dispatch(actions.theme.setScheme({ scheme: 'dark' }));
+    first.store.dispatch(actions.theme.setScheme('dark'));
     await first.persistor.flush();
 
     const text = (await AsyncStorage.getItem('root')) ?? '';

@@ -24,7 +24,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   const scheme: EffectiveScheme = stored === 'system' ? device : stored;
 
   const toggleTheme = useCallback(() => {
-    dispatch(themeActions.setScheme({ scheme: scheme === 'dark' ? 'light' : 'dark' }));
+    dispatch(themeActions.setScheme(scheme === 'dark' ? 'light' : 'dark'));
   }, [dispatch, scheme]);
 
   const value = useMemo<ThemeValue>(

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ColorSchemeName } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -151,10 +151,24 @@ describe('ThemeProvider', () => {
     expect(screen.getByText('probe')).toHaveStyle({ color: '#3A3A3A' });
   });
 
+  it('takes the scheme itself: setScheme("dark") stores it and the theme turns dark', () => {
+    deviceScheme('light');
+    const action = actions.theme.setScheme('dark');
+    expect(action).toEqual({ type: 'theme/SET_SCHEME', payload: { scheme: 'dark' } });
+    const { store } = renderWithKit(<Probe />);
+    expect(screen.getByText('light theme')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(action);
+    });
+    expect(store.getState().theme.scheme).toBe('dark');
+    expect(screen.getByText('dark theme')).toBeOnTheScreen();
+    expect(screen.getByText('probe')).toHaveStyle({ color: '#37404C' });
+  });
+
   it('lets a stored "light" rule over a dark device', () => {
     deviceScheme('dark');
     const store = createTestStore();
-    store.dispatch(actions.theme.setScheme({ scheme: 'light' }));
+    store.dispatch(actions.theme.setScheme('light'));
     renderWithKit(<Probe />, { store });
     expect(screen.getByText('scheme light')).toBeOnTheScreen();
     expect(screen.getByText('probe')).toHaveStyle({ color: '#3A3A3A' });

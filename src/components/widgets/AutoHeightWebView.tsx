@@ -1,10 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { testId } from '../../constants/testIds';
-import { openLink } from '../../loaders/openLink';
-import { captureError } from '../../platform/crashReporting';
-import { webView, type WebViewRequest } from '../../platform/webView';
-import { buildHtmlPage, heightFromMessage, isOpenableUrl } from './htmlPage';
+import { webView } from '../../platform/webView';
+import { buildHtmlPage, heightFromMessage, inlinePageGate } from './htmlPage';
 
 export interface AutoHeightWebViewProps {
   /** Backend HTML, placed in the page unchanged. */
@@ -12,28 +10,9 @@ export interface AutoHeightWebViewProps {
   scrollEnabled?: boolean;
 }
 
+// Every origin is let through to the gate, so the view never opens a refused address by itself.
 const ORIGINS = ['*'];
-const INLINE_PAGE = 'about:blank';
-
-function openOutside(url: string) {
-  const report = (error: unknown) =>
-    captureError(error, {
-      location: 'AutoHeightWebView/onShouldStartLoadWithRequest',
-      message: 'Failed to load webview url',
-      value: url,
-    });
-  void openLink(url, report);
-}
-
-/**
- * Every origin is let through to the gate below, so the view never opens a refused address by
- * itself: the gate allows only the inline page and hands safe links to the system.
- */
-function gate(request: WebViewRequest): boolean {
-  if (request.url === INLINE_PAGE) return true;
-  if (request.isTopFrame !== false && isOpenableUrl(request.url)) openOutside(request.url);
-  return false;
-}
+const gate = inlinePageGate('AutoHeightWebView/onShouldStartLoadWithRequest');
 
 export function AutoHeightWebView({ content, scrollEnabled = false }: AutoHeightWebViewProps) {
   const [height, setHeight] = useState(0);

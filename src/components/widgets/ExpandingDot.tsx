@@ -1,6 +1,7 @@
-import { Animated, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { testId } from '../../constants/testIds';
+import { useColumnWidth } from '../useColumnWidth';
 
 export interface ExpandingDotProps {
   /** The pager's horizontal scroll offset. */
@@ -31,7 +32,7 @@ export function ExpandingDot({
   activeDotColor,
   pageWidth: givenPageWidth,
 }: ExpandingDotProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useColumnWidth();
   const pageWidth = givenPageWidth ?? windowWidth;
   const restingWidth =
     typeof dotStyle?.width === 'number' ? dotStyle.width : (BASE_DOT.width as number);

@@ -4,6 +4,7 @@ import { testId } from '../../constants/testIds';
 import { pdf } from '../../platform/pdf';
 import { ColorBank } from '../../theme/colors';
 import { Box } from '../Box';
+import { useColumnWidth } from '../useColumnWidth';
 
 export interface PDFReaderProps {
   magazineUrl: string;
@@ -28,7 +29,8 @@ function Loading() {
 const ignoreError = () => {};
 
 export function PDFReader({ magazineUrl }: PDFReaderProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <Box
       flex={1}

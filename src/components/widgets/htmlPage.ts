@@ -1,4 +1,7 @@
 import { settings } from '../../constants/settings';
+import { openLink } from '../../loaders/openLink';
+import { captureError } from '../../platform/crashReporting';
+import type { WebViewRequest } from '../../platform/webView';
 
 function escapeAttribute(text: string): string {
   return text
@@ -36,29 +39,72 @@ export function contentSecurityPolicy(fontStylesheetUrl: string): string {
 export const PAGE_STYLE =
   "body {font-family: 'Inter', serif;font-size:15px;line-height:22px;margin:0px;}";
 
-/** The page for backend HTML: the policy first, then the head, then `content` unchanged. */
-export function buildHtmlPage(
-  content: string,
-  fontStylesheetUrl: string = settings.WEB_FONT_URL,
-): string {
+/** An empty title and a viewport that keeps the page at the view's width, unzoomable. */
+export const VIEWPORT_HEAD =
+  '<title></title>' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0"/>';
+
+export const BODY_STYLE = 'max-width:100%;overflow-x:hidden;';
+
+export interface HtmlPageOptions {
+  /** What follows the policy in the head; the title, viewport and web font by default. */
+  head?: string;
+  /** The body's inline style; by default it keeps to the view's width. */
+  bodyStyle?: string;
+  fontStylesheetUrl?: string;
+}
+
+/** The page for backend HTML: the policy first, then the caller's head, then `content` unchanged. */
+export function buildHtmlPage(content: string, options: HtmlPageOptions = {}): string {
+  const fontStylesheetUrl = options.fontStylesheetUrl ?? settings.WEB_FONT_URL;
+  const head =
+    options.head ??
+    VIEWPORT_HEAD +
+      `<link rel="stylesheet" href="${escapeAttribute(fontStylesheetUrl)}">` +
+      `<style>${PAGE_STYLE}</style>`;
   return (
     '<head>' +
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy(fontStylesheetUrl))}">` +
-    '<title></title>' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0"/>' +
-    `<link rel="stylesheet" href="${escapeAttribute(fontStylesheetUrl)}">` +
-    `<style>${PAGE_STYLE}</style>` +
+    head +
     '</head>' +
-    `<body style="max-width:100%;overflow-x:hidden;">${content}</body>`
+    `<body style="${escapeAttribute(options.bodyStyle ?? BODY_STYLE)}">${content}</body>`
   );
 }
 
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
+/** The scheme of an address in lower case ("https", "mailto"); "" when it names none. */
+export function urlScheme(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  return match ? match[1].toLowerCase() : '';
+}
+
 /** Whether the system may be asked to open a link from the page. */
 export function isOpenableUrl(url: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
-  return match !== null && OPENABLE_SCHEMES.has(match[1].toLowerCase());
+  return OPENABLE_SCHEMES.has(urlScheme(url));
+}
+
+/** The address of a page given to the web view as text. */
+export const INLINE_PAGE = 'about:blank';
+
+/** Hands a link to the system; a failure is reported under `location` and shows nothing. */
+export function openOutside(url: string, location: string): void {
+  void openLink(url, (error) =>
+    captureError(error, { location, message: 'Failed to load webview url', value: url }),
+  );
+}
+
+/**
+ * The navigation gate of a view of backend HTML: only the inline page itself loads; a link the
+ * member taps goes to the system when its scheme is a safe one, and nothing else happens.
+ */
+export function inlinePageGate(location: string): (request: WebViewRequest) => boolean {
+  return (request) => {
+    if (request.url === INLINE_PAGE) return true;
+    if (request.isTopFrame !== false && isOpenableUrl(request.url))
+      openOutside(request.url, location);
+    return false;
+  };
 }
 
 /** The reported height: a whole number, or 0 when it is not one, plus 50. */

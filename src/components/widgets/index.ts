@@ -40,3 +40,15 @@ export { CircleCheckboxIndicator } from './password/CircleCheckboxIndicator';
 export type { CircleCheckboxIndicatorProps } from './password/CircleCheckboxIndicator';
 export { PasswordStrengthBlock } from './password/PasswordStrengthBlock';
 export type { PasswordStrengthBlockProps } from './password/PasswordStrengthBlock';
+export {
+  BODY_STYLE,
+  buildHtmlPage,
+  contentSecurityPolicy,
+  INLINE_PAGE,
+  inlinePageGate,
+  isOpenableUrl,
+  openOutside,
+  urlScheme,
+  VIEWPORT_HEAD,
+} from './htmlPage';
+export type { HtmlPageOptions } from './htmlPage';

@@ -1,57 +1,65 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from './queue';
 
-/** Draws the first queued alert as a modal dialog with its title, message and buttons. */
+/**
+ * Draws the first queued alert as a modal dialog with its title, message and buttons. It sits in a
+ * modal layer of its own, opened after any pop-up that raised it, so it draws above that pop-up.
+ */
 export function AlertDialog({ queue }: { queue: AlertQueue }) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
   const alert = alerts[0];
   if (!alert) return null;
   const label = alert.title || alert.message || 'Alert';
   return (
-    <View style={styles.shade} testID="alert-shade">
-      <View role="dialog" aria-modal aria-label={label} style={styles.card} testID="alert-dialog">
-        {alert.title ? (
-          <Text role="heading" style={styles.title}>
-            {alert.title}
-          </Text>
-        ) : null}
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${alert.id}-${index}`}
-              role="button"
-              aria-label={button.text}
-              onPress={() => queue.press(alert.id, index)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+    // In the browser the layer is the dialog (it carries the role, and the focus while open), so
+    // the name goes to it and the card is a plain box.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      testID="alert-layer"
+      {...{ 'aria-label': label }}
+    >
+      <View style={styles.shade} testID="alert-shade">
+        <View style={styles.card} testID="alert-dialog">
+          {alert.title ? (
+            <Text role="heading" style={styles.title}>
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${alert.id}-${index}`}
+                role="button"
+                aria-label={button.text}
+                onPress={() => queue.press(alert.id, index)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   shade: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

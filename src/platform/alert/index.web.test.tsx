@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { alertQueue, AlertHost, showAlert } from './index.web';
 
@@ -22,9 +23,9 @@ describe('the browser alert dialog', () => {
       ),
     );
 
-    // The card itself is no accessibility element (its buttons must stay reachable), so find it by id.
-    const dialog = screen.getByTestId('alert-dialog');
-    expect(dialog).toHaveProp('role', 'dialog');
+    // The modal layer is the dialog in the browser (react-native-web gives it the role); it carries
+    // the name. Found by id: it is no accessibility element here.
+    const dialog = screen.getByTestId('alert-layer');
     expect(dialog).toHaveProp('aria-label', 'Biometric permission');
     expect(screen.getByText('Biometric permission')).toBeTruthy();
     expect(
@@ -45,7 +46,7 @@ describe('the browser alert dialog', () => {
     render(<AlertHost />);
     act(() => showAlert('', 'Event registration has closed'));
     expect(screen.queryByRole('heading')).toBeNull();
-    expect(screen.getByTestId('alert-dialog')).toHaveProp(
+    expect(screen.getByTestId('alert-layer')).toHaveProp(
       'aria-label',
       'Event registration has closed',
     );
@@ -94,5 +95,32 @@ describe('the phone alert', () => {
     native.showAlert('Success', 'Thank you', buttons);
     expect(spy).toHaveBeenCalledWith('Success', 'Thank you', buttons);
     spy.mockRestore();
+  });
+});
+
+describe('an alert raised from a pop-up', () => {
+  it('opens a modal layer of its own after the pop-up’s, so it draws above it', () => {
+    function Page() {
+      return (
+        <>
+          <Modal transparent visible testID="popup">
+            <Text>Wish card</Text>
+          </Modal>
+          <AlertHost />
+        </>
+      );
+    }
+    render(<Page />);
+    act(() => showAlert('', 'Please write a wish text', [{ text: 'Close' }]));
+
+    const layers = screen.UNSAFE_getAllByType(Modal);
+    expect(layers.map((layer) => layer.props.testID)).toEqual(['popup', 'alert-layer']);
+    expect(layers[1].props.visible).toBe(true);
+    expect(within(layers[1]).getByText('Please write a wish text')).toBeOnTheScreen();
+    expect(within(layers[0]).queryByText('Please write a wish text')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.UNSAFE_getAllByType(Modal).map((layer) => layer.props.testID)).toEqual(['popup']);
+    expect(screen.getByText('Wish card')).toBeOnTheScreen();
   });
 });

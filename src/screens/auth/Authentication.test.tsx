@@ -1,6 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderScreen } from '../../test/renderScreen';
+import { linking } from '../../app/linking.web';
+import { store } from '../../store';
+import { TEST_FRAME, TEST_INSETS, renderScreen } from '../../test/renderScreen';
+import { ThemeProvider } from '../../theme/ThemeProvider';
 import { Authentication } from './Authentication';
 
 it('holds the seven routes of the way in, opening at the phone step', async () => {
@@ -18,3 +25,28 @@ it('holds the seven routes of the way in, opening at the phone step', async () =
   ]);
   expect(stack?.routes.map((route) => route.name)).toEqual(['SIGN_IN_PHONE']);
 });
+
+const RootStack = createNativeStackNavigator();
+const config = linking.config as NonNullable<Parameters<typeof getStateFromPath>[1]>;
+
+it.each(['/sign-in/password', '/sign-up/confirm', '/forgot-password'])(
+  'opened by the address %s without its parameters, draws the phone step',
+  async (address) => {
+    const initialState = linking.getStateFromPath!(address, config as never);
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={{ frame: TEST_FRAME, insets: TEST_INSETS }}>
+          <ThemeProvider>
+            <NavigationContainer initialState={initialState as never}>
+              <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                <RootStack.Screen name="AUTHENTICATION" component={Authentication} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    expect(await screen.findByText('Sign In')).toBeOnTheScreen();
+    expect(screen.queryByText('Welcome back 👋')).toBeNull();
+  },
+);

@@ -1,12 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  FlatList,
-  type ListRenderItemInfo,
-  type ViewToken,
-} from 'react-native';
+import { Animated, FlatList, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
 import { Box, Button, Row } from '../../components/UiBlocks';
 // Straight from its file: the widgets index would bring every widget into the first screen.
@@ -16,6 +10,7 @@ import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
 import { SlideOne, SlideThree, SlideTwo } from './slides';
+import { useColumnWidth } from '../../components/useColumnWidth';
 
 interface Page {
   index: number;
@@ -36,9 +31,9 @@ function SlideFor({ index }: { index: number }) {
 export function Intro() {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  // The window, not the screen: in a browser or split screen the app is narrower than the
-  // device. Read once, like the pages' own layout.
-  const [pageWidth] = useState(() => Dimensions.get('window').width);
+  // The app's column, not the screen: in a browser or split screen the app is narrower than the
+  // device.
+  const pageWidth = useColumnWidth();
   // As high as the pager: a horizontal list does not stretch its pages by itself on every platform.
   const [pageHeight, setPageHeight] = useState<number | null>(null);
   const [currentPage, setCurrentPage] = useState(0);

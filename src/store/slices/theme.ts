@@ -12,8 +12,11 @@ export const themeSlice = createSlice({
   name: 'theme',
   initialState: themeInitialState,
   reducers: {
-    SET_SCHEME: (state, action: PayloadAction<{ scheme: ColorSchemeSetting }>) => {
-      state.scheme = action.payload.scheme;
+    SET_SCHEME: {
+      reducer: (state, action: PayloadAction<{ scheme: ColorSchemeSetting }>) => {
+        state.scheme = action.payload.scheme;
+      },
+      prepare: (scheme: ColorSchemeSetting) => ({ payload: { scheme } }),
     },
   },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 
 import { Backgrounds } from '../../../assets';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
@@ -12,6 +12,7 @@ import type { ProfileInfo } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { usePager } from '../sliders/usePager';
 import { BirthdayWishCard } from './BirthdayWishCard';
+import { useColumnWidth } from '../../../components/useColumnWidth';
 
 export const BIRTHDAY_PERIOD = 3000;
 const SLOT = 70;
@@ -30,7 +31,7 @@ export const visibleCount = (screenWidth: number) => Math.floor(screenWidth / 11
 export function BirthdayMembersBlock({ navigation }: BirthdayMembersBlockProps) {
   const [members, setMembers] = useState<ProfileInfo[]>([]);
   const [selected, setSelected] = useState<ProfileInfo | null>(null);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const visible = visibleCount(width);
 
   useFocusEffect(

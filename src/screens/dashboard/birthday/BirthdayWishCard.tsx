@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { finalize } from 'rxjs';
 
 import { Icons } from '../../../assets';
@@ -11,6 +11,7 @@ import { services, withBusy } from '../../../services';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { greetingName } from '../names';
+import { useColumnWidth } from '../../../components/useColumnWidth';
 
 export interface BirthdayWishCardProps {
   birthdayMember: ProfileInfo;
@@ -20,7 +21,7 @@ export interface BirthdayWishCardProps {
 
 /** The form on which a member writes a wish to a member whose birthday it is. */
 export function BirthdayWishCard({ birthdayMember, onPress }: BirthdayWishCardProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [wish, setWish] = useState('');
   const [sending, setSending] = useState(false);
   // A second press before the state has redrawn must not send again.

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
 import { Backgrounds } from '../../../assets';
 import { Box, Button, Column, Text } from '../../../components/UiBlocks';
@@ -9,6 +9,7 @@ import type { BirthdayWish } from '../../../services/birthday/types';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { greetingName } from '../names';
+import { useColumnWidth } from '../../../components/useColumnWidth';
 
 export interface BirthdayWishPopupProps {
   profile: ProfileInfo;
@@ -25,7 +26,7 @@ export function pickWish(wishes: readonly BirthdayWish[] | null | undefined): st
 
 /** The greeting on the member's own birthday. */
 export function BirthdayWishPopup({ profile, onGotItClick, randomWishes }: BirthdayWishPopupProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // Drawn once per list handed in, so a redraw keeps the same wish.
   const wish = useMemo(() => pickWish(randomWishes), [randomWishes]);
   return (

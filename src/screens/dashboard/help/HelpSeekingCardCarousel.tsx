@@ -1,12 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet } from 'react-native';
 
 import { Icons } from '../../../assets';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
@@ -17,6 +11,7 @@ import { ColorBank } from '../../../theme';
 import { usePager } from '../sliders/usePager';
 import { HELP_SEEKING_CARDS, withoutRepeats, type HelpSeekingCard } from './helpCards';
 import { HomeCarouselProfilePicSummery } from './HomeCarouselProfilePicSummery';
+import { useColumnWidth } from '../../../components/useColumnWidth';
 
 export const CAROUSEL_PERIOD = 5000;
 
@@ -29,7 +24,7 @@ export interface HelpSeekingCardCarouselProps {
 
 /** The four community-help cards, turning by themselves, each leading to its inbox. */
 export function HelpSeekingCardCarousel({ navigation }: HelpSeekingCardCarouselProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [pictures, setPictures] = useState<Pictures>(NO_PICTURES);
 
   useFocusEffect(

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icons } from '../../../assets';
 import { Button, Column, Text } from '../../../components/UiBlocks';
@@ -7,6 +7,7 @@ import { testId } from '../../../constants/testIds';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import type { HomeSlider } from '../../../store/slices/commons';
 import { ColorBank } from '../../../theme';
+import { useColumnWidth } from '../../../components/useColumnWidth';
 
 const CHOICES: readonly { value: HomeSlider; label: string }[] = [
   { value: 'Event', label: 'Event' },
@@ -22,7 +23,7 @@ export interface WidgetChoiceProps {
 export function WidgetChoice({ visible, onClose }: WidgetChoiceProps) {
   const dispatch = useAppDispatch();
   const homeSlider = useAppSelector((state) => state.commons.homeSlider);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <PopUpModal visible={visible} onClose={onClose}>
       <Column

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Animations } from '../../../assets';
 import { Divider, Screen } from '../../../components/LayoutBlocks';
@@ -8,6 +8,7 @@ import { testId } from '../../../constants/testIds';
 import { useLiveStream } from '../../../loaders/useLiveStream';
 import { youtubePlayer } from '../../../platform/youtubePlayer';
 import { timeUntilStart } from './timeUntilStart';
+import { useColumnWidth } from '../../../components/useColumnWidth';
 
 const { YoutubePlayer } = youtubePlayer;
 const MAX_PLAYER_WIDTH = 400;
@@ -24,7 +25,7 @@ export function playerSize(windowWidth: number): { width: number; height: number
  */
 export function LiveStreamScreen() {
   const { liveStreamInfo } = useLiveStream();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useColumnWidth();
   const size = playerSize(windowWidth);
 
   return (

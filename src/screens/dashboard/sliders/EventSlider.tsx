@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Animated, FlatList, useWindowDimensions } from 'react-native';
+import { Animated, FlatList } from 'react-native';
 
 import { testId } from '../../../constants/testIds';
 import type { EventInfo } from '../../../services/events/types';
@@ -8,6 +8,7 @@ import { EventSlide } from './EventSlide';
 import { SliderCard, SliderDots, trackScroll } from './SliderCard';
 import { isAppeal, sliderItems, type SliderItem } from './sliderItem';
 import { usePager } from './usePager';
+import { useColumnWidth } from '../../../components/useColumnWidth';
 
 export const EVENT_PERIOD = 10000;
 const COLORS = ['#3E5EBD', '#4060BE', '#5775CC'] as const;
@@ -31,7 +32,7 @@ export function EventSlider({
   const appeals = useAppSelector((state) => state.fundRaiseAppeals.fundRaiseAppeals);
   // Redone at every redraw: appeal slides key their loads on the id, not the record.
   const items = sliderItems(events, appeals);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const pageWidth = width - 32;
   const [scrollX] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(() => trackScroll(scrollX), [scrollX]);

@@ -1,12 +1,5 @@
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
@@ -15,6 +8,7 @@ import { useAppSelector } from '../../../store';
 import { SLIDER_HEIGHT, SliderCard, SliderDots, trackScroll } from './SliderCard';
 import { stripHtml } from './stripHtml';
 import { usePager } from './usePager';
+import { useColumnWidth } from '../../../components/useColumnWidth';
 
 export const NOTICE_PERIOD = 7000;
 const COLORS = ['#7F4ABF', '#7F4ABF', '#9162CB'] as const;
@@ -32,7 +26,7 @@ export function NoticeSlider({
 }: NoticeSliderProps) {
   const stored = useAppSelector((state) => state.notice.notices);
   const notices = useMemo(() => stored.slice(0, 3), [stored]);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const pageWidth = width - 32;
   const [scrollX] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(() => trackScroll(scrollX), [scrollX]);

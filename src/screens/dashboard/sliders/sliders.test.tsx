@@ -12,7 +12,6 @@ import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
 import { createHomeBackend, heldAnswer } from '../testing/homeBackend';
 import { EventSlider } from './EventSlider';
-import { formatMoney } from './money';
 import { NOTICE_PERIOD, NoticeSlider } from './NoticeSlider';
 import { appealToSliderItem, type SliderItem } from './sliderItem';
 import { statusRow } from './statusRow';
@@ -170,18 +169,6 @@ describe('statusRow', () => {
     ['another word', { status: 'Refunded' }, 'registered', 'You are registered'],
   ] as const)('%s', (_, input, kind, text) => {
     expect(statusRow({ appeal: false, now, ...open, ...input })).toEqual({ kind, text });
-  });
-});
-
-describe('formatMoney', () => {
-  it.each([
-    ['"BDT"', { isoCode: 'BDT', symbol: '৳' }, 'BDT 5,000.00'],
-    ['"USD"', { isoCode: 'USD', symbol: '$' }, '$5,000.00'],
-    ['a code the formatter rejects', { isoCode: 'B$T', symbol: '৳' }, '৳ 5000.00'],
-    ['no code', { symbol: '৳' }, '৳ 5000.00'],
-    ['no currency at all', null, '5000.00'],
-  ])('%s', (_, currency, text) => {
-    expect(formatMoney(5000, currency).replace(/\u00a0/g, ' ')).toBe(text);
   });
 });
 

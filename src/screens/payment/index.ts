@@ -1,0 +1,31 @@
+// What other features use of the payment screens.
+export { getUrlParams, getUrlParamValue, isResultUrl } from './gateway/resultUrl';
+export type { ResultUrlOptions } from './gateway/resultUrl';
+export { hostedPageFilter } from './gateway/hostedPageFilter';
+export { StatusCheckFailure } from './gateway/StatusCheckFailure';
+export type { StatusCheckFailureProps } from './gateway/StatusCheckFailure';
+export { InputRadio } from './methods/InputRadio';
+export type { InputRadioItem, InputRadioProps } from './methods/InputRadio';
+export {
+  BankPaymentInfo,
+  BkashPaymentInfo,
+  CashPaymentInfo,
+  OnlinePaymentInfo,
+} from './methods/PaymentInfoCards';
+export { PaymentMethodSelectionBlock } from './methods/PaymentMethodSelectionBlock';
+export type { PaymentMethodSelectionBlockProps } from './methods/PaymentMethodSelectionBlock';
+export { PaymentMethodDescription } from './methods/PaymentMethodDescription';
+export type { PaymentMethodDescriptionProps } from './methods/PaymentMethodDescription';
+export { BoldHtmlText, boldRuns } from './status/BoldHtmlText';
+export type { BoldHtmlTextProps, BoldRun } from './status/BoldHtmlText';
+export { cleanReference } from './status/cleanReference';
+export { PaymentDetailsComponent } from './status/PaymentDetailsComponent';
+export type { PaymentDetailsComponentProps } from './status/PaymentDetailsComponent';
+export { PaymentReferenceHelp } from './status/PaymentReferenceHelp';
+export type { PaymentReferenceHelpProps } from './status/PaymentReferenceHelp';
+export { detailsCardColors, statusScreenColor } from './status/statusColors';
+export { PaymentTransactions } from './transactions/PaymentTransactions';
+export { TransactionItem } from './transactions/TransactionItem';
+export { PendingTransactionItem } from './transactions/PendingTransactionItem';
+export { navigateToPendingPayment } from './transactions/navigateToPendingPayment';
+export type { OrderParams, PaymentStackParamList, WebviewParams } from './navigation';

@@ -1,0 +1,163 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Keyboard } from 'react-native';
+
+import { Icons } from '../../../assets';
+import { Divider } from '../../../components/LayoutBlocks';
+import { Box, Button, Column, Input, Row, Text } from '../../../components/UiBlocks';
+import { formatMoney } from '../../../loaders/money';
+import type { PaymentDetails, ReferencePaymentDetails } from '../../../services/payment/types';
+import type { AsSent } from '../../../services/profile/types';
+import { ColorBank } from '../../../theme';
+import { BoldHtmlText } from './BoldHtmlText';
+import { cleanReference } from './cleanReference';
+import { detailsCardColors } from './statusColors';
+
+export type DetailsRecord = PaymentDetails | ReferencePaymentDetails;
+
+export interface PaymentDetailsComponentProps {
+  paymentDetails: DetailsRecord;
+  onReferenceIdUpdate: (paymentId: AsSent, reference: string) => void;
+  /** A spinner on the update button. */
+  loading?: boolean;
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function Card({ children, borderColor }: { children: ReactNode; borderColor?: string }) {
+  return (
+    <Box
+      backgroundColor={ColorBank.white.light}
+      borderRadius={8}
+      padding={16}
+      borderWidth={borderColor ? 1 : 0}
+      borderColor={borderColor}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Row paddingVertical={6} gap={8}>
+      <Text flex={1} fontWeight="bold">
+        {label}
+      </Text>
+      <Box flex={1}>{children}</Box>
+    </Row>
+  );
+}
+
+/** One order in full: its status and message, fields, reference, lines and grand total. */
+export function PaymentDetailsComponent({
+  paymentDetails,
+  onReferenceIdUpdate,
+  loading = false,
+}: PaymentDetailsComponentProps) {
+  // Taken once; a reloaded record does not overwrite what the member typed.
+  const [reference, setReference] = useState(() => text(paymentDetails.transactionCode));
+  const colors = detailsCardColors(paymentDetails.status);
+  const pending = paymentDetails.status === 'Pending';
+  const lines = paymentDetails.transactionHistory.filter((line) => Number(line.quantity) !== 0);
+
+  const update = () => {
+    Keyboard.dismiss();
+    onReferenceIdUpdate(paymentDetails.paymentId, cleanReference(reference));
+  };
+
+  return (
+    <Column gap={12}>
+      <Card borderColor={colors.border}>
+        <Row gap={8} alignItems="flex-start">
+          <Image
+            source={colors.picture}
+            style={{ width: 16, height: 16, tintColor: colors.border, marginTop: 2 }}
+          />
+          <Column flex={1} gap={4}>
+            <Text fontSize={16} color={colors.text}>
+              {text(paymentDetails.status)}
+            </Text>
+            <BoldHtmlText color={colors.text}>{text(paymentDetails.message)}</BoldHtmlText>
+          </Column>
+        </Row>
+      </Card>
+      <Card>
+        <Field label="Payment Purpose Name">
+          <Text>{text(paymentDetails.paymentPurposeName)}</Text>
+        </Field>
+        <Field label="Payment ID">
+          <Text>{text(paymentDetails.paymentId)}</Text>
+        </Field>
+        <Field label="Payment Method">
+          <Text>{text(paymentDetails.paymentMethod)}</Text>
+        </Field>
+        <Field label="Payment Reference">
+          <Text>{text(paymentDetails.transactionCode)}</Text>
+        </Field>
+        {pending ? (
+          <Row gap={8} paddingVertical={6} alignItems="center">
+            <Box flex={1}>
+              <Input
+                height={38}
+                value={reference}
+                onChangeText={setReference}
+                placeholder="Transaction ID or reference"
+                autoCorrect={false}
+                rightElement={
+                  reference ? (
+                    <Box
+                      onPress={() => setReference('')}
+                      accessibilityRole="button"
+                      accessibilityLabel="Clear"
+                      padding={4}
+                    >
+                      <Image source={Icons.clearText} style={{ width: 16, height: 16 }} />
+                    </Box>
+                  ) : null
+                }
+              />
+            </Box>
+            <Button
+              onPress={update}
+              disabled={!cleanReference(reference)}
+              isLoading={loading}
+              style={{ height: 38, paddingHorizontal: 16 }}
+            >
+              {text(paymentDetails.transactionCode) ? 'Edit' : 'Update'}
+            </Button>
+          </Row>
+        ) : null}
+        <Field label="Transaction Status">
+          <Text color={colors.text}>{text(paymentDetails.status)}</Text>
+        </Field>
+      </Card>
+      <Card>
+        <Column divider={<Divider />}>
+          <Row paddingVertical={8}>
+            <Text flex={6} fontWeight="bold">
+              Payment Category Name
+            </Text>
+            <Text flex={1} fontWeight="bold">
+              Qty
+            </Text>
+            <Text flex={3} fontWeight="bold" textAlign="right">
+              Subtotal
+            </Text>
+          </Row>
+          {lines.map((line, index) => (
+            <Row key={`${text(line.id)}-${index}`} paddingVertical={8}>
+              <Text flex={6}>{text(line.name)}</Text>
+              <Text flex={1}>{text(line.quantity)}</Text>
+              <Text flex={3} textAlign="right">
+                {formatMoney(line.subTotal)}
+              </Text>
+            </Row>
+          ))}
+          <Text paddingVertical={8} textAlign="right" fontWeight="bold">
+            Grand Total: {formatMoney(paymentDetails.transactionAmount)}
+          </Text>
+        </Column>
+      </Card>
+    </Column>
+  );
+}

@@ -1,0 +1,185 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView } from 'react-native';
+import { switchMap } from 'rxjs';
+
+import { Icons } from '../../../assets';
+import { Screen } from '../../../components/LayoutBlocks';
+import { Box, Button, Column, Input, Row, Text } from '../../../components/UiBlocks';
+import { APP_NAVIGATION, PAYMENT_NAVIGATION } from '../../../constants/routeNames';
+import { formatMoney } from '../../../loaders/money';
+import { showAlert } from '../../../platform/alert';
+import { captureError } from '../../../platform/crashReporting';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
+import type { PaymentDetails } from '../../../services/payment/types';
+import { ColorBank } from '../../../theme';
+import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
+import { LargeSpinner } from '../LargeSpinner';
+import { cleanReference } from './cleanReference';
+import { PaymentReferenceHelp } from './PaymentReferenceHelp';
+import { statusScreenColor } from './statusColors';
+
+export const REFERENCE_SUBMITTED =
+  'Your payment request has been submitted successfully. It may take up to 5 working days for your account balance to be updated in your KOVRA account.';
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The amount with the record's own currency symbol, taka when it names none. */
+export function summaryAmount(
+  details: Pick<PaymentDetails, 'transactionAmount' | 'paymentCurrencySymbol'>,
+) {
+  const symbol = text(details.paymentCurrencySymbol).trim() || '৳';
+  return formatMoney(details.transactionAmount, { symbol });
+}
+
+function SummaryCard({ details }: { details: PaymentDetails }) {
+  return (
+    <Box backgroundColor={ColorBank.coolGray[50]} borderRadius={8} padding={16} gap={12}>
+      <Text fontSize={16} fontWeight="semiBold">
+        {text(details.paymentPurposeName)}
+      </Text>
+      <Row justifyContent="space-between">
+        <Column>
+          <Text fontSize={12} fontWeight="semiBold" color={ColorBank.coolGray[400]}>
+            Amount
+          </Text>
+          <Text fontSize={15} fontWeight="semiBold">
+            {summaryAmount(details)}
+          </Text>
+        </Column>
+        <Column alignItems="flex-end">
+          <Text fontSize={12} fontWeight="semiBold" color={ColorBank.coolGray[400]}>
+            Status
+          </Text>
+          <Text fontSize={15} fontWeight="semiBold" color={statusScreenColor(details.status)}>
+            {text(details.status)}
+          </Text>
+        </Column>
+      </Row>
+    </Box>
+  );
+}
+
+/** "Confirm Payment": one order, and for a pending one the entry of its payment reference. */
+export function PaymentStatusScreen() {
+  const navigation = useNavigation<PaymentNavigation>();
+  const { params } = useRoute<RouteProp<PaymentStackParamList, typeof PAYMENT_NAVIGATION.STATUS>>();
+  const orderId = pathId(params.orderId);
+  const [details, setDetails] = useState<PaymentDetails | null>(null);
+  const [reference, setReference] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [helpVisible, setHelpVisible] = useState(false);
+
+  useEffect(() => {
+    const subscription = services.payment
+      .getPaymentDetails$(orderId)
+      .pipe(withBusy(setLoading))
+      .subscribe({
+        next: (record) => {
+          setDetails(record);
+          setReference(text(record.transactionCode));
+        },
+        error: (error: unknown) =>
+          captureError(error, {
+            location: 'PaymentStatusScreen/useEffect/getPaymentDetails$',
+            message: 'Failed to get payment details through API',
+            value: orderId,
+          }),
+      });
+    return () => subscription.unsubscribe();
+  }, [orderId]);
+
+  const backToAccount = useCallback(() => navigation.popTo(APP_NAVIGATION.ACCOUNT), [navigation]);
+
+  const updateTransactionId = useCallback(() => {
+    const sent = cleanReference(reference);
+    if (!sent) {
+      showAlert('', 'Transaction ID is required');
+      return;
+    }
+    // Kept when the screen goes: the member is told either way.
+    services.payment
+      .updateTransactionReference$(orderId, sent, null)
+      .pipe(
+        switchMap(() => services.payment.getPaymentDetails$(orderId)),
+        withBusy(setSubmitting),
+      )
+      .subscribe({
+        next: (record) => {
+          setDetails(record);
+          showAlert('', REFERENCE_SUBMITTED);
+          backToAccount();
+        },
+        error: (error: unknown) => {
+          captureError(error, {
+            location: 'PaymentStatusScreen/updateTransactionId/updateTransactionReference$',
+            message: 'Failed to update payment reference through API',
+            value: [orderId, sent],
+          });
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+        },
+      });
+  }, [backToAccount, orderId, reference]);
+
+  const status = text(details?.status);
+  return (
+    <Screen title="Confirm Payment">
+      {loading && !status ? <LargeSpinner /> : null}
+      {details && status ? (
+        <ScrollView
+          contentContainerStyle={{ padding: 16, gap: 16 }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <SummaryCard details={details} />
+          {status === 'Pending' ? (
+            <Column gap={12}>
+              <Row alignItems="center" gap={6}>
+                <Text fontSize={13} fontWeight="semiBold" color={ColorBank.coolGray[400]}>
+                  Payment Reference
+                </Text>
+                <Box
+                  onPress={() => setHelpVisible(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel="What is a payment reference?"
+                >
+                  <Icons.IcHelpCircleGray width={18} height={18} />
+                </Box>
+              </Row>
+              <Input
+                height={52}
+                value={reference}
+                onChangeText={setReference}
+                placeholder="Transaction ID or reference"
+                autoCorrect={false}
+                returnKeyType="done"
+                onSubmitEditing={updateTransactionId}
+              />
+              <Row gap={12}>
+                <Button
+                  onPress={backToAccount}
+                  style={{ flex: 1, height: 38, backgroundColor: ColorBank.coolGray[50] }}
+                  textStyle={{ color: ColorBank.coolGray[700] }}
+                >
+                  Ask me later
+                </Button>
+                <Button
+                  onPress={updateTransactionId}
+                  disabled={!cleanReference(reference)}
+                  isLoading={submitting}
+                  style={{ flex: 1, height: 38 }}
+                >
+                  Confirm
+                </Button>
+              </Row>
+            </Column>
+          ) : null}
+        </ScrollView>
+      ) : null}
+      <PaymentReferenceHelp visible={helpVisible} onClose={() => setHelpVisible(false)} />
+    </Screen>
+  );
+}
+
+export default PaymentStatusScreen;
