@@ -63,7 +63,9 @@ const onPalette = (pair: ContrastPair) =>
  * e2e/artifacts/axe-<screen>.json and attached to the test.
  */
 export async function expectAccessible(page: Page, screen: string, testInfo: TestInfo) {
-  const results = await new AxeBuilder({ page }).analyze();
+  // The screen as shown: screens under it (another tab, the stack below) stay in the page,
+  // marked aria-hidden, and are checked when they are shown themselves.
+  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
   const failures: string[] = [];
   const allowed: ContrastPair[] = [];
   for (const violation of results.violations) {
