@@ -16,6 +16,13 @@ const demo = byId(DEMO.member);
 const repsOfDemoIntake = seeded.filter(
   (member) => member.intake_no === demo.intake_no && member.is_intake_rep === 1,
 );
+const nonRepOfDemoIntake = seeded.find(
+  (member) =>
+    member.intake_no === demo.intake_no &&
+    member.is_intake_rep !== 1 &&
+    member.is_death_member === 0 &&
+    member.is_missing_member === 0,
+)!;
 
 const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
 /** The shown element with this test id; screens under the top one stay in the page. */
@@ -56,7 +63,7 @@ test('the directory shows an intake, filters it and searches members', async ({ 
   expect(repsOfDemoIntake.length).toBeGreaterThan(0);
   await visible(page, 'Intake Rep').click();
   for (const rep of repsOfDemoIntake) await expect(inList(page, nameOf(rep.id))).toBeVisible();
-  await expect(inList(page, nameOf(DEMO.member))).toHaveCount(0);
+  await expect(inList(page, nameOf(nonRepOfDemoIntake.id))).toHaveCount(0);
 
   await page.locator(testIdOf(`intake_${FOUNDING_INTAKE}`)).click();
   await visible(page, 'EC Member').click();

@@ -23,7 +23,7 @@ export * from './types';
 export { DEMO, DEMO_PASSWORD, HOUSES, INTAKES, BLOOD_GROUPS } from './members';
 export { EVENT } from './events';
 export { APPEAL, ANNUAL_DUE, LIFE_MEMBERSHIP_FEE, blankParticipant } from './money';
-export { ELECTION_HASH } from './voting';
+export { ELECTION_HASH, UNSAFE_HTML_PARTS } from './voting';
 export { METHOD, TAKA_ID } from './commons';
 export { ATTACHMENT_QUESTION } from './community';
 export { isoAt, dateIn, SECOND, MINUTE, HOUR, DAY } from './time';

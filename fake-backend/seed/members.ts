@@ -124,6 +124,11 @@ export function buildMembers(
 ): WireUser[] {
   const members = buildSeededMembers(now, timeZone);
   tuneFoundingIntake(members, now, timeZone);
+  tuneDemoMember(
+    members.find((member) => member.id === DEMO.member)!,
+    now,
+    timeZone,
+  );
   return [...members, ...generateMembers(generated, MEMBER_COUNT + 1, now, timeZone)];
 }
 
@@ -294,6 +299,19 @@ export const FOUNDERS = {
 
 type Tuning = (member: WireUser, now: number, timeZone: string) => void;
 
+/** Occupation 1 (the one with specializations) with the named specialization and hospital. */
+function asDoctor(member: WireUser, specializationName: string, hospital: string): void {
+  const doctor = occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)!;
+  const found = specializations.find((entry) => entry.name === specializationName)!;
+  member.profile.occupation = { id: doctor.id, name: doctor.name };
+  member.profile.specialization = {
+    id: found.id,
+    name: found.name,
+    description: found.description,
+  };
+  member.profile.affiliated_hospital_name = hospital;
+}
+
 const donatedDaysAgo =
   (days: number): Tuning =>
   (member, now, timeZone) => {
@@ -350,17 +368,7 @@ const TUNINGS: Record<number, Tuning> = {
   },
   [FOUNDERS.donated89DaysAgo]: donatedDaysAgo(89),
   [FOUNDERS.donated91DaysAgo]: donatedDaysAgo(91),
-  [FOUNDERS.specialized]: (member) => {
-    const doctor = occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)!;
-    const cardiology = specializations.find((entry) => entry.name === 'Cardiology')!;
-    member.profile.occupation = { id: doctor.id, name: doctor.name };
-    member.profile.specialization = {
-      id: cardiology.id,
-      name: cardiology.name,
-      description: cardiology.description,
-    };
-    member.profile.affiliated_hospital_name = HOSPITALS[0];
-  },
+  [FOUNDERS.specialized]: (member) => asDoctor(member, 'Cardiology', HOSPITALS[0]),
   [FOUNDERS.incompleteEducation]: (member) => {
     member.profile.education_history = [
       { academic_qualification: 'BSc', institution: '' },
@@ -396,6 +404,35 @@ function tuneFoundingIntake(members: WireUser[], now: number, timeZone: string):
     member.profile.last_donation_date = null;
     TUNINGS[id]?.(member, now, timeZone);
   }
+}
+
+/**
+ * The demo member fills every part of the own profile: middle and cadet name, a committee post
+ * and the intake representative's chip, WhatsApp, a blood donation 30 days ago, a doctor's
+ * specialization and hospital, and two education entries of which one lacks its institution.
+ */
+function tuneDemoMember(demo: WireUser, now: number, timeZone: string): void {
+  const at = isoAt(now - 300 * DAY);
+  demo.is_intake_rep = 1;
+  demo.is_committee_member = 1;
+  demo.committee_member = {
+    id: COMMITTEE_IDS.length + 2,
+    post: 'Cultural Secretary',
+    created_at: at,
+    created_by: 10,
+    updated_at: at,
+  };
+  demo.profile.middle_name = demo.profile.middle_name || 'Hasan';
+  demo.profile.cadet_name = 'RAFIQ';
+  demo.profile.whatsapp_number = `${demo.country_code}${demo.phone}`;
+  demo.profile.blood_group = 'B+';
+  demo.profile.is_blood_donor = 1;
+  demo.profile.last_donation_date = dateIn(now - 30 * DAY, timeZone);
+  asDoctor(demo, 'Medicine', HOSPITALS[1]);
+  demo.profile.education_history = [
+    { academic_qualification: 'MBBS', institution: 'Dhaka Medical College' },
+    { academic_qualification: 'FCPS', institution: '' },
+  ];
 }
 
 /** The setting that adds generated members to the seed, for a large directory. */

@@ -7,9 +7,30 @@ export const ELECTION_HASH = {
   alreadyVoted: 'b7d2e9a1c3f54b6d8e0f1a2b3c4d5e60',
   upcoming: 'c4f8a2d6e0b14c7a9d3e5f7a9b1c3d52',
   past: 'd9e3b5a7c1f24e6a8b0c2d4e6f8a0b14',
+  notVoter: 'f2a6c8e0b4d14f3a5c7e9b1d3f5a7c90',
 } as const;
 
-function role(id: number, name: string, key: string, max: number, memberIds: number[]): SeedRole {
+/**
+ * Backend HTML as the app must survive it: links of every kind and a script that would mark the
+ * page if it ever ran.
+ */
+export const UNSAFE_HTML_PARTS = {
+  links:
+    '<p>Read the rules on <a href="https://kovra.example/election-rules">the association site</a>, ' +
+    'write to <a href="mailto:election@kovra.example">the election commission</a> or call ' +
+    '<a href="tel:+8801711000000">+880 1711 000000</a>.</p>' +
+    '<p><a href="javascript:document.body.innerHTML=\'SCRIPT RAN\'">Show the turnout</a></p>',
+  script: '<script>document.body.innerHTML = "SCRIPT RAN";</script>',
+} as const;
+
+function role(
+  id: number,
+  name: string,
+  key: string,
+  max: number,
+  memberIds: number[],
+  firstManifesto?: string,
+): SeedRole {
   return {
     id,
     activity_element_id: 100 + id,
@@ -20,7 +41,10 @@ function role(id: number, name: string, key: string, max: number, memberIds: num
     candidates: memberIds.map((memberId, index) => ({
       id: id * 100 + index + 1,
       member_id: memberId,
-      election_manifesto: `<p>I will work for every intake and keep the accounts open to all members.</p>`,
+      election_manifesto:
+        index === 0 && firstManifesto
+          ? firstManifesto
+          : `<p>I will work for every intake and keep the accounts open to all members.</p>`,
       extended_description_profile: `<p>Active in the association for ${5 + index} years.</p>`,
     })),
   };
@@ -69,11 +93,27 @@ export function buildElections(now: number, members: WireUser[]): SeedElection[]
       hoursFrom(now, 3 * 24),
       'Voting is open. Choose one president, one secretary and three members.',
       [
-        role(1, 'President', 'president', 1, [DEMO.candidate, 40, 41]),
+        role(
+          1,
+          'President',
+          'president',
+          1,
+          [DEMO.candidate, 40, 41],
+          `<p>Accounts open to every member, every quarter.</p>${UNSAFE_HTML_PARTS.links}${UNSAFE_HTML_PARTS.script}`,
+        ),
         role(2, 'General Secretary', 'general_secretary', 1, [42, 43]),
         role(3, 'Executive Members', 'executive_members', 3, [44, 45, 46, 47, 48]),
+        // Members 26 and 39 have no picture.
+        role(7, 'Assistant Secretaries', 'assistant_secretaries', 2, [49, 26, 39, 53]),
+        role(8, 'Auditor', 'auditor', 1, []),
       ],
-      { emails_dispatched: { [DEMO.candidate]: 3, 40: 10 } },
+      {
+        emails_dispatched: { [DEMO.candidate]: 3, 40: 10 },
+        activity_desc:
+          '<p>Executive Committee Election 2026: every voter chooses the candidates of each role on one ballot.</p>' +
+          UNSAFE_HTML_PARTS.links +
+          UNSAFE_HTML_PARTS.script,
+      },
     ),
     election(
       2,
@@ -108,6 +148,16 @@ export function buildElections(now: number, members: WireUser[]): SeedElection[]
         tallies: { 601: 1, 602: 1 },
         terms_and_conditions: null,
       },
+    ),
+    election(
+      5,
+      ELECTION_HASH.notVoter,
+      'Dhaka Chapter Committee Election 2026',
+      now - 3 * DAY,
+      hoursFrom(now, 4 * 24),
+      'For the members living in Dhaka.',
+      [role(9, 'Chapter Convener', 'chapter_convener', 1, [20, 21])],
+      { voter_ids: voters.filter((id) => id !== DEMO.member) },
     ),
   ];
 }

@@ -506,6 +506,155 @@ function birthdayWish() {
   };
 }
 
+/** A ballot box whose slot takes a paper, over and over: the running-election mark. */
+function electionRunning() {
+  const frames = 45;
+  const part = (name: string, index: number, shape: object, paint: object, position: number[]) =>
+    layer({
+      name,
+      index,
+      shape: shape as Record<string, unknown>,
+      paint: paint as Record<string, unknown>,
+      position: still(position),
+      inPoint: 0,
+      outPoint: frames,
+    });
+  // The paper drops into the slot and fades as it goes in; its fill and its edge move together.
+  const paper = (name: string, index: number, paint: object) => {
+    const resting = part(name, index, rectShape(10, 13, 1.5), paint, [20, 6, 0]);
+    return {
+      ...resting,
+      ks: {
+        ...resting.ks,
+        p: moving([
+          [0, [20, 6, 0]],
+          [30, [20, 20, 0]],
+        ]),
+        o: moving([
+          [0, 100],
+          [24, 100],
+          [30, 0],
+        ]),
+      },
+    };
+  };
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w: 40,
+    h: 40,
+    nm: 'election running',
+    ddd: 0,
+    assets: [],
+    layers: [
+      part('slot', 1, rectShape(14, 2.5, 1), fillPaint(navy[500]), [20, 20, 0]),
+      part('box', 2, rectShape(24, 16, 3), fillPaint(skyBlue[100]), [20, 27, 0]),
+      paper('paper', 3, fillPaint('#FFFFFF')),
+      paper('paper edge', 4, strokePaint(navy[500], 1.2)),
+    ],
+  };
+}
+
+/** A green disc that grows in, then a white tick: played once when a vote is saved. */
+function voteSuccess() {
+  const frames = 40;
+  const tick = {
+    ty: 'sh',
+    nm: 'tick',
+    d: 1,
+    // A path is still data of its own shape, not a number list.
+    ks: {
+      a: 0,
+      k: {
+        c: false,
+        v: [
+          [-30, 2],
+          [-8, 24],
+          [34, -20],
+        ],
+        i: [
+          [0, 0],
+          [0, 0],
+          [0, 0],
+        ],
+        o: [
+          [0, 0],
+          [0, 0],
+          [0, 0],
+        ],
+      },
+    },
+  };
+  const trim = {
+    ty: 'tm',
+    nm: 'draw',
+    s: still(0),
+    e: moving([
+      [16, 0],
+      [32, 100],
+    ]),
+    o: still(0),
+    m: 1,
+  };
+  const tickLayer = layer({
+    name: 'tick',
+    index: 1,
+    shape: tick,
+    paint: strokePaint('#FFFFFF', 12),
+    position: still([100, 100, 0]),
+    inPoint: 0,
+    outPoint: frames,
+  });
+  tickLayer.shapes[0].it.splice(2, 0, trim);
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w: 200,
+    h: 200,
+    nm: 'vote success',
+    ddd: 0,
+    assets: [],
+    layers: [
+      tickLayer,
+      layer({
+        name: 'disc',
+        index: 2,
+        shape: ellipseShape(150),
+        paint: fillPaint(green[500]),
+        position: still([100, 100, 0]),
+        scale: moving([
+          [0, [0, 0, 100]],
+          [14, [108, 108, 100]],
+          [20, [100, 100, 100]],
+        ]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+      layer({
+        name: 'halo',
+        index: 3,
+        shape: ellipseShape(150),
+        paint: fillPaint(green[100]),
+        position: still([100, 100, 0]),
+        scale: moving([
+          [6, [90, 90, 100]],
+          [26, [128, 128, 100]],
+        ]),
+        opacity: moving([
+          [6, 80],
+          [26, 0],
+        ]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+    ],
+  };
+}
+
 async function main() {
   for (const [file, draw] of Object.entries(pictures)) {
     const target = path.join(root, file);
@@ -529,6 +678,8 @@ async function main() {
       skyBlue[100],
     ),
     'animations/birthday_wish.json': birthdayWish(),
+    'animations/election_running.json': electionRunning(),
+    'animations/vote_success.json': voteSuccess(),
   };
   for (const [file, data] of Object.entries(animations)) {
     writeFileSync(path.join(root, file), `${JSON.stringify(data)}\n`);

@@ -1,6 +1,8 @@
 import birthdayWish from './animations/birthday_wish.json';
+import electionRunning from './animations/election_running.json';
 import liveSignalLightBlue from './animations/live_signal_light_blue.json';
 import liveSignalRed from './animations/live_signal_red.json';
+import voteSuccess from './animations/vote_success.json';
 import bgAvatar from './backgrounds/bg_avatar.png';
 import bgBirthday2 from './backgrounds/bg_birthday2.png';
 import bgBusinessHelpCard2 from './backgrounds/bg_business_help_card_2.png';
@@ -71,13 +73,19 @@ export interface LottieSource {
 
 export const Animations: Readonly<
   Record<
-    'AnimationLiveSignalRed' | 'AnimationLiveSignalLightBlue' | 'AnimationBirthdayWish',
+    | 'AnimationLiveSignalRed'
+    | 'AnimationLiveSignalLightBlue'
+    | 'AnimationBirthdayWish'
+    | 'AnimationElectionRunning'
+    | 'AnimationVoteSuccess',
     LottieSource
   >
 > = Object.freeze({
   AnimationLiveSignalRed: liveSignalRed,
   AnimationLiveSignalLightBlue: liveSignalLightBlue,
   AnimationBirthdayWish: birthdayWish,
+  AnimationElectionRunning: electionRunning,
+  AnimationVoteSuccess: voteSuccess,
 });
 
 export type IconName = keyof typeof Icons;

@@ -70,6 +70,8 @@ describe('picture sets', () => {
       'AnimationLiveSignalRed',
       'AnimationLiveSignalLightBlue',
       'AnimationBirthdayWish',
+      'AnimationElectionRunning',
+      'AnimationVoteSuccess',
     ]);
   });
 

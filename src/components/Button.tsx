@@ -18,6 +18,8 @@ export interface ButtonProps {
   disabled?: boolean;
   isLoading?: boolean;
   spinnerPlacement?: 'start' | 'end';
+  /** For light backgrounds, where the white spinner would not show. */
+  spinnerColor?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   leftElement?: ReactNode;
@@ -50,6 +52,7 @@ export function Button({
   disabled = false,
   isLoading = false,
   spinnerPlacement = 'start',
+  spinnerColor = ColorBank.white.light,
   style,
   textStyle,
   leftElement,
@@ -62,7 +65,7 @@ export function Button({
     <ActivityIndicator
       testID={testId('button_spinner')}
       size="small"
-      color={ColorBank.white.light}
+      color={spinnerColor}
       style={styles.spinner}
     />
   );

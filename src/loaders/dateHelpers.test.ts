@@ -4,6 +4,7 @@ import {
   getFormattedDateTime,
   getFormattedTime,
   getTimeLeft,
+  toInstant,
 } from './dateHelpers';
 
 const SECOND = 1000;
@@ -66,5 +67,32 @@ describe('formatters (device zone Asia/Dhaka, +06:00)', () => {
     ['empty text', () => getFormattedDateTime(''), ''],
   ])('%s', (_case, run, expected) => {
     expect(run()).toBe(expected);
+  });
+});
+
+describe('toInstant reads backend times as the formatters do (zone Asia/Dhaka)', () => {
+  it.each([
+    ['a zone-less text is local time', '2024-03-06 20:30:00', Date.UTC(2024, 2, 6, 14, 30)],
+    ['an ISO text with "T" and no zone', '2024-03-06T20:30:00', Date.UTC(2024, 2, 6, 14, 30)],
+    ['a UTC instant', '2024-03-06T20:30:00.000Z', Date.UTC(2024, 2, 6, 20, 30)],
+    ['an offset', '2024-03-06T20:30:00+00:00', Date.UTC(2024, 2, 6, 20, 30)],
+    ['milliseconds', Date.UTC(2024, 0, 1), Date.UTC(2024, 0, 1)],
+  ])('%s', (_case, time, expected) => {
+    expect(toInstant(time)).toBe(expected);
+  });
+
+  it.each([
+    ['unreadable text', 'not a date'],
+    ['empty text', ''],
+    ['null', null],
+    ['missing', undefined],
+    ['a flag', true],
+  ])('%s gives NaN', (_case, time) => {
+    expect(toInstant(time)).toBeNaN();
+  });
+
+  it('agrees with the formatter on the same text', () => {
+    const text = '2025-12-31 23:59:59';
+    expect(getFormattedDate(toInstant(text), 'YYYY-MM-DD HH:mm:ss')).toBe(text);
   });
 });

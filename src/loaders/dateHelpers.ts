@@ -21,6 +21,20 @@ function format(time: TimeInput, pattern: string): string {
   return parsed.isValid() ? parsed.format(pattern) : '';
 }
 
+/**
+ * The instant of a backend time in milliseconds, read as the formatters read it (never the
+ * engine's own date parsing, which reads "YYYY-MM-DD HH:mm:ss" differently across engines).
+ * An unreadable or missing time gives NaN, which every comparison answers false.
+ */
+export function toInstant(time: unknown): number {
+  if (typeof time !== 'string' && typeof time !== 'number' && !(time instanceof Date)) {
+    return Number.NaN;
+  }
+  if (time === '') return Number.NaN;
+  const parsed = dayjs(time);
+  return parsed.isValid() ? parsed.valueOf() : Number.NaN;
+}
+
 export function getFormattedDate(time: TimeInput, pattern: string = appConstants.DATE_FORMAT) {
   return format(time, pattern);
 }
@@ -65,6 +79,7 @@ export function calculateTimeLeft(span: number): string {
 }
 
 export const dateHelpers = {
+  toInstant,
   getFormattedDate,
   getFormattedTime,
   getFormattedDateTime,

@@ -3,6 +3,7 @@
  */
 import {
   centreSquare,
+  CHOOSER_BLOCKED_MESSAGE,
   cropToSquareJpeg,
   imagePicker,
   UNREADABLE_PICTURE_MESSAGE,
@@ -132,5 +133,29 @@ describe('the browser image picker', () => {
     await expect(cropToSquareJpeg(picture(500, 500), { size: 500 })).rejects.toThrow(
       UNREADABLE_PICTURE_MESSAGE,
     );
+  });
+
+  describe("when the press that asked no longer counts as the member's own", () => {
+    const setActivation = (value: { isActive: boolean } | undefined) =>
+      Object.defineProperty(navigator, 'userActivation', { configurable: true, value });
+    afterEach(() => setActivation(undefined));
+
+    it('rejects at once with a plain error and opens no chooser', async () => {
+      setActivation({ isActive: false });
+      const click = jest.spyOn(HTMLInputElement.prototype, 'click');
+
+      await expect(imagePicker.openLibrary({ size: 500 })).rejects.toThrow(CHOOSER_BLOCKED_MESSAGE);
+      expect(click).not.toHaveBeenCalled();
+      expect(document.querySelector('input[type=file]')).toBeNull();
+    });
+
+    it('opens the chooser while the press still counts', () => {
+      setActivation({ isActive: true });
+      const click = jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+      void imagePicker.openLibrary({ size: 500 }).catch(() => {});
+
+      expect(click).toHaveBeenCalledTimes(1);
+      choose(null);
+    });
   });
 });

@@ -1,11 +1,14 @@
 import {
   PICKER_CANCELLED_MESSAGE,
+  PICTURE_DATA_MISSING_MESSAGE,
   type ImagePicker,
   type PickedPicture,
   type SquareCrop,
 } from './types';
 
-export const UNREADABLE_PICTURE_MESSAGE = 'The chosen file is not a picture that can be read';
+// An unreadable file fails with the phone picker's own text, so screens tell it apart alike.
+export const UNREADABLE_PICTURE_MESSAGE = PICTURE_DATA_MISSING_MESSAGE;
+export const CHOOSER_BLOCKED_MESSAGE = 'The browser did not let the file chooser open';
 const JPEG_QUALITY = 0.9;
 
 /** The largest centred square of a width × height picture. */
@@ -17,6 +20,12 @@ export function centreSquare(width: number, height: number) {
 /** Opens the browser's file chooser; a dismissed chooser rejects as the phone's picker does. */
 function chooseFile(capture: boolean): Promise<File> {
   return new Promise((resolve, reject) => {
+    // The chooser opens after a network answer. Once the press no longer counts as the member's
+    // own, the browser ignores the click and no event would ever settle the pick.
+    if (navigator.userActivation && !navigator.userActivation.isActive) {
+      reject(new Error(CHOOSER_BLOCKED_MESSAGE));
+      return;
+    }
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';

@@ -13,6 +13,8 @@ export interface SquareCrop {
 export const PICKER_CANCELLED_MESSAGE = 'User cancelled image selection';
 export const CAMERA_PERMISSION_DENIED_MESSAGE = 'User did not grant camera permission.';
 export const CAMERA_ON_SIMULATOR_MESSAGE = 'Cannot run camera on simulator';
+/** The picked file is not a picture the picker can read. */
+export const PICTURE_DATA_MISSING_MESSAGE = 'Cannot find image data';
 
 export interface ImagePicker {
   /** Takes a photo, front camera first, and lets the member crop it to the square. */

@@ -39,6 +39,8 @@ export interface AppWebViewProps {
   onLoadEnd?: () => void;
   onError?: (description: string) => void;
   scrollEnabled?: boolean;
+  /** Android: whether the page is zoomed out to fit the view (the platform's default is true). */
+  scalesPageToFit?: boolean;
   nestedScrollEnabled?: boolean;
   bounces?: boolean;
   showsHorizontalScrollIndicator?: boolean;

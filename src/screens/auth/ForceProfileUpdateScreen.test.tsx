@@ -18,36 +18,21 @@ import {
   pictureUploadedAnswer,
 } from '../../services/profile/fixtures';
 import { actions, store } from '../../store';
+import { fakeFetch, jsonResponse } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
 import { ForceProfileUpdateScreen, UPLOAD_FAILED_MESSAGE } from './ForceProfileUpdateScreen';
 import { authBackend, later } from './testing/authHarness';
 
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
+const fetchMock = fakeFetch();
 let mock: MockAdapter;
 
-const uploadAnswer = (body: unknown) =>
-  Promise.resolve(
-    new Response(JSON.stringify(body), {
-      status: 200,
-      headers: { 'Content-Type': 'application/json' },
-    }),
-  );
-
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
 beforeEach(() => {
-  fetchMock.mockReset();
   store.dispatch(actions.logOut());
   store.dispatch(actions.user.saveUser({ id: 1042, apiToken: 'api-token-1042' }));
   mock = authBackend();
   mock.onGet('profile/picture/update-availability').reply(200, pictureUpdateOpenAnswer);
   mock.onGet('profile').reply(200, ownUser);
-  fetchMock.mockImplementation(() => uploadAnswer(pictureUploadedAnswer));
+  fetchMock.mockImplementation(() => jsonResponse(pictureUploadedAnswer));
 });
 afterEach(() => {
   mock.restore();
@@ -130,7 +115,7 @@ describe('ForceProfileUpdateScreen', () => {
 
   it('shows the message of an upload answered without success and stores nothing', async () => {
     fetchMock.mockImplementation(() =>
-      uploadAnswer({ success: false, message: 'The picture must show one face' }),
+      jsonResponse({ success: false, message: 'The picture must show one face' }),
     );
     renderGate();
     await upload('Take a photo');
@@ -180,7 +165,7 @@ describe('ForceProfileUpdateScreen', () => {
     await upload('Take a photo');
     await waitFor(() => expect(fetchMock).toHaveBeenCalled());
     view.unmount();
-    await act(async () => answer.resolve(await uploadAnswer(pictureUploadedAnswer)));
+    await act(async () => answer.resolve(await jsonResponse(pictureUploadedAnswer)));
     expect(mock.history.filter((config) => config.url === 'profile')).toHaveLength(0);
   });
 

@@ -1,14 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
 
 import { Icons, type VectorDrawing } from '../../assets';
 import { Divider } from '../../components/LayoutBlocks';
-import { Box, Column, Row, Text } from '../../components/UiBlocks';
+import { Box, Column, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { useProfile } from '../../loaders/useProfile';
 import type { MemberInfo } from '../../services/member/types';
 import { ColorBank } from '../../theme/colors';
 import { CallPopUp } from './CallPopUp';
+import { BloodCard, CadetTiles, Card, EducationRow, InfoRow, RoleChips } from './cardParts';
 import { mailtoLink, telLink, whatsappLink } from './contactLinks';
 import { isPrivate } from './flags';
 import { KovMemberPicture } from './KovMemberPicture';
@@ -26,53 +27,6 @@ import { openLink, openLinkOr } from '../../loaders/openLink';
 
 export interface KovMemberProps {
   member?: MemberInfo | null;
-}
-
-const CARD = {
-  borderRadius: 12,
-  borderWidth: 1,
-  borderColor: ColorBank.warmGray[50],
-  backgroundColor: ColorBank.white.light,
-  paddingHorizontal: 16,
-} as const;
-
-function Card({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <Column testID={testID} {...CARD} divider={<Divider />}>
-      {children}
-    </Column>
-  );
-}
-
-interface InfoRowProps {
-  Icon: VectorDrawing;
-  caption: string;
-  value: string;
-  detail?: string;
-  right?: ReactNode;
-  testID?: string;
-}
-
-function InfoRow({ Icon, caption, value, detail, right, testID }: InfoRowProps) {
-  return (
-    <Row testID={testID} alignItems="center" gap={12} paddingVertical={12}>
-      <Icon width={24} height={24} />
-      <Column flex={1} gap={2}>
-        <Text fontSize={12} color={ColorBank.gray[400]}>
-          {caption}
-        </Text>
-        <Text fontSize={14} fontWeight="medium" color={ColorBank.gray[800]}>
-          {value}
-        </Text>
-        {detail ? (
-          <Text fontSize={12} color={ColorBank.gray[400]}>
-            {detail}
-          </Text>
-        ) : null}
-      </Column>
-      {right}
-    </Row>
-  );
 }
 
 function ActionButton({
@@ -93,44 +47,6 @@ function ActionButton({
     >
       <Icon width={36} height={36} />
     </TouchableOpacity>
-  );
-}
-
-function Tile({ value, caption }: { value: string; caption: string }) {
-  return (
-    <Column
-      flex={1}
-      alignItems="center"
-      paddingVertical={12}
-      borderRadius={12}
-      backgroundColor={ColorBank.gray[50]}
-      gap={4}
-    >
-      <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[800]}>
-        {value}
-      </Text>
-      <Text fontSize={12} color={ColorBank.gray[400]}>
-        {caption}
-      </Text>
-    </Column>
-  );
-}
-
-function RoleChip({ Icon, text }: { Icon: VectorDrawing; text: string }) {
-  return (
-    <Row
-      alignItems="center"
-      gap={6}
-      height={32}
-      paddingHorizontal={12}
-      borderRadius={16}
-      backgroundColor={ColorBank.gray[50]}
-    >
-      <Icon width={20} height={20} />
-      <Text fontSize={13} fontWeight="medium" color={ColorBank.gray[700]}>
-        {text}
-      </Text>
-    </Row>
   );
 }
 
@@ -224,22 +140,12 @@ export function KovMember({ member }: KovMemberProps) {
             {`Cadet name: ${member.cadetName}`}
           </Text>
         </Column>
-        {post !== null || isRep ? (
-          <ScrollView
-            testID={testId('member_roles')}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ gap: 8, flexGrow: 1, justifyContent: 'center' }}
-          >
-            {post !== null ? <RoleChip Icon={Icons.IcThunderGold} text={post} /> : null}
-            {isRep ? <RoleChip Icon={Icons.IcStarBlue} text="Intake Rep" /> : null}
-          </ScrollView>
-        ) : null}
-        <Row gap={8}>
-          <Tile value={tileText(member.intakeNo)} caption="Intake" />
-          <Tile value={tileText(member.cadetNo)} caption="Cadet" />
-          <Tile value={tileText(member.houseName)} caption="House" />
-        </Row>
+        <RoleChips post={post} isRep={isRep} centred testID={testId('member_roles')} />
+        <CadetTiles
+          intakeNo={member.intakeNo}
+          cadetNo={member.cadetNo}
+          houseName={member.houseName}
+        />
         <Divider />
         <Card testID={testId('member_location_card')}>
           <InfoRow Icon={Icons.IcLocationPinDark} caption="Location" value={getLocation(member)} />
@@ -248,25 +154,13 @@ export function KovMember({ member }: KovMemberProps) {
           <Card testID={testId('member_contact_card')}>{contactRows}</Card>
         ) : null}
         {member.bloodGroup ? (
-          <Card testID={testId('member_blood_card')}>
-            <InfoRow
-              Icon={Icons.IcDropletDark}
-              caption="Blood Group"
-              value={member.bloodGroup}
-              right={
-                <Column alignItems="flex-end" gap={4}>
-                  {donationOld ? (
-                    <Icons.IcGreenDot width={12} height={12} testID={testId('donor_dot_green')} />
-                  ) : (
-                    <Icons.IcRedDot width={12} height={12} testID={testId('donor_dot_red')} />
-                  )}
-                  <Text fontSize={11} color={ColorBank.gray[400]}>
-                    {lastDonationLine(member.lastDonationDate)}
-                  </Text>
-                </Column>
-              }
-            />
-          </Card>
+          <BloodCard
+            testID={testId('member_blood_card')}
+            bloodGroup={member.bloodGroup}
+            donationOld={donationOld}
+            line={lastDonationLine(member.lastDonationDate)}
+            dotSize={12}
+          />
         ) : null}
         <Card testID={testId('member_work_card')}>
           <InfoRow
@@ -276,29 +170,7 @@ export function KovMember({ member }: KovMemberProps) {
             detail={member.affiliatedHospitalName}
           />
           {showsEducation(member) ? (
-            <Row
-              testID={testId('member_education')}
-              alignItems="flex-start"
-              gap={12}
-              paddingVertical={12}
-            >
-              <Icons.IcEducationDark width={24} height={24} />
-              <Column flex={1} gap={8}>
-                <Text fontSize={12} color={ColorBank.gray[400]}>
-                  Education
-                </Text>
-                {member.education.map((entry, index) => (
-                  <Column key={`${index}-${entry.institution}`} gap={2}>
-                    <Text fontSize={14} fontWeight="medium" color={ColorBank.gray[800]}>
-                      {entry.institution}
-                    </Text>
-                    <Text fontSize={12} color={ColorBank.gray[500]}>
-                      {entry.academicQualification}
-                    </Text>
-                  </Column>
-                ))}
-              </Column>
-            </Row>
+            <EducationRow testID={testId('member_education')} entries={member.education} />
           ) : null}
         </Card>
       </ScrollView>

@@ -24,10 +24,13 @@ export function lastDonationLine(lastDonationDate: string): string {
   return lastDonationDate ? `Last Donation: ${lastDonationDate}` : ' ';
 }
 
-export function occupationText(member: Pick<MemberInfo, 'occupation' | 'specialization'>): string {
+export function occupationText(member: {
+  occupation: { id: number; name: string };
+  specialization: { name: string } | null;
+}): string {
   const { occupation, specialization } = member;
   // Without a specialization name the parentheses would stand empty, so they are left out.
-  if (occupation.id === SPECIALIZED_OCCUPATION_ID && specialization.name) {
+  if (occupation.id === SPECIALIZED_OCCUPATION_ID && specialization?.name) {
     return `${occupation.name} (${specialization.name})`;
   }
   return occupation.name;

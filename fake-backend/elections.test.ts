@@ -1,0 +1,72 @@
+import { ELECTION_HASH, UNSAFE_HTML_PARTS } from './seed';
+import { type Fake, PHONE, START, startFake } from './testing';
+
+let fake: Fake;
+let member: string;
+
+beforeEach(async () => {
+  fake = await startFake();
+  member = await fake.signIn(PHONE.member);
+});
+afterEach(() => fake.close());
+
+type Entry = Record<string, unknown>;
+const phaseOf = (entry: Entry) => {
+  if (START < Date.parse(String(entry.start_datetime))) return 'upcoming';
+  if (START > Date.parse(String(entry.end_datetime))) return 'past';
+  return 'running';
+};
+
+describe('the seeded elections, as the demo member sees them', () => {
+  it('has every state the list shows', async () => {
+    const list: Entry[] = (await fake.api('running-activity', { token: member })).body;
+    const byHash = Object.fromEntries(list.map((entry) => [entry.activity_hash, entry]));
+    expect(
+      Object.entries(ELECTION_HASH).map(([name, hash]) => {
+        const entry = byHash[hash];
+        return [name, phaseOf(entry), entry.is_voter, entry.vote_casting];
+      }),
+    ).toEqual([
+      ['running', 'running', 1, 1],
+      ['alreadyVoted', 'running', 1, 0],
+      ['upcoming', 'upcoming', 1, 1],
+      ['past', 'past', 1, 0],
+      ['notVoter', 'running', 0, 0],
+    ]);
+    expect(byHash[ELECTION_HASH.running].activity_desc).toContain(UNSAFE_HTML_PARTS.script);
+  });
+
+  it('gives the running ballot its limits, a role without candidates and a fresh key', async () => {
+    const paper = async () =>
+      (await fake.api(`get-ballot-paper/${ELECTION_HASH.running}`, { token: member })).body;
+    const ballot = await paper();
+    expect(
+      ballot.activity_config.map((role: Entry & { activity_details: Entry[] }) => [
+        role.element_max_selection,
+        role.activity_details.length,
+      ]),
+    ).toEqual([
+      [1, 3],
+      [1, 2],
+      [3, 5],
+      [2, 4],
+      [1, 0],
+    ]);
+    const assistants: Entry[] = ballot.activity_config[3].activity_details;
+    expect(assistants.filter((candidate) => !candidate.profileAvatar)).toHaveLength(2);
+    expect(ballot.activity_config[0].activity_details[0].election_manifesto).toContain(
+      'javascript:',
+    );
+    expect((await paper()).secretKey).not.toBe(ballot.secretKey);
+  });
+
+  it('shows the candidate 3 of 10 mails sent', async () => {
+    const candidate = await fake.signIn(PHONE.candidate);
+    const list: Entry[] = (await fake.api('running-activity', { token: candidate })).body;
+    expect(list.find((entry) => entry.activity_hash === ELECTION_HASH.running)).toMatchObject({
+      is_candidate: 1,
+      total_email_dispatched: 3,
+      maximum_email_allowed: 10,
+    });
+  });
+});

@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { Backgrounds, Icons } from '../../assets';
+import { Column, Row, Text } from '../../components/UiBlocks';
+import { ColorBank } from '../../theme';
+import { CandidateDetails } from './CandidateDetails';
+
+export interface BallotCandidateItemProps {
+  isChecked: boolean;
+  profilePictureUrl: string;
+  name: string;
+  intakeNo: string;
+  cadetNo: string;
+  houseName: string;
+  manifesto: string;
+  profile: string;
+  /** The row's position in its role; handed back on a press so the handler can stay the same. */
+  index: number;
+  onPress: (index: number) => void;
+  testID?: string;
+}
+
+export function CandidatePicture({ url }: { url: string }) {
+  return (
+    <Image
+      accessibilityLabel="Candidate picture"
+      source={url ? { uri: url } : Backgrounds.avatar}
+      style={styles.picture}
+    />
+  );
+}
+
+/** One candidate on the ballot; drawn again only when one of its props changes. */
+export const BallotCandidateItem = memo(function BallotCandidateItem({
+  isChecked,
+  profilePictureUrl,
+  name,
+  intakeNo,
+  cadetNo,
+  houseName,
+  manifesto,
+  profile,
+  index,
+  onPress,
+  testID,
+}: BallotCandidateItemProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: isChecked }}
+      onPress={() => onPress(index)}
+      style={styles.row}
+    >
+      {isChecked ? (
+        <Icons.IcCheckboxChecked width={20} height={20} />
+      ) : (
+        <Icons.IcCheckboxUnchecked width={20} height={20} />
+      )}
+      <CandidatePicture url={profilePictureUrl} />
+      <Column flex={1} gap={2}>
+        <Text fontSize={16} fontWeight="semiBold">
+          {name}
+        </Text>
+        <Text fontSize={13} color={ColorBank.gray[500]}>
+          {`Intake: ${intakeNo} | Cadet: ${cadetNo}`}
+        </Text>
+        <Text fontSize={13} color={ColorBank.gray[500]}>
+          {`House: ${houseName}`}
+        </Text>
+        <Row gap={8} marginTop={6}>
+          <CandidateDetails
+            title="Manifesto for"
+            buttonTitle="Manifesto"
+            candidateName={name}
+            content={manifesto}
+          />
+          <CandidateDetails
+            title="Profile of"
+            buttonTitle="Profile"
+            candidateName={name}
+            content={profile}
+          />
+        </Row>
+      </Column>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 12 },
+  picture: { width: 56, height: 56, borderRadius: 28 },
+});

@@ -1,0 +1,62 @@
+import { useCallback, useState } from 'react';
+import { Modal } from 'react-native';
+
+import { AppColumn, Screen } from '../../components/LayoutBlocks';
+import { Box, Text } from '../../components/UiBlocks';
+import { testId } from '../../constants/testIds';
+import { ColorBank } from '../../theme';
+import { ElectionHtmlView } from './ElectionHtmlView';
+import { ElectionToolbar } from './ElectionToolbar';
+
+export interface CandidateDetailsProps {
+  title?: string;
+  candidateName?: string;
+  buttonTitle?: string;
+  /** HTML. */
+  content: string;
+  animationType?: 'slide' | 'fade' | 'none';
+}
+
+/** A button opening a candidate's manifesto or profile, full screen. */
+export function CandidateDetails({
+  title = '',
+  candidateName = '',
+  buttonTitle = '',
+  content,
+  animationType = 'slide',
+}: CandidateDetailsProps) {
+  const [visible, setVisible] = useState(false);
+  const hide = useCallback(() => setVisible(false), []);
+  return (
+    <>
+      <Box
+        accessibilityLabel={`${buttonTitle} of ${candidateName}`}
+        height={32}
+        paddingHorizontal={12}
+        borderRadius={6}
+        alignItems="center"
+        justifyContent="center"
+        backgroundColor={ColorBank.gray[50]}
+        onPress={() => setVisible(true)}
+      >
+        <Text fontSize={14} fontWeight="semiBold" color={ColorBank.gray[700]}>
+          {buttonTitle}
+        </Text>
+      </Box>
+      <Modal visible={visible} animationType={animationType} onRequestClose={hide} onDismiss={hide}>
+        <AppColumn>
+          <Screen hideToolbar androidModalSupport>
+            <ElectionToolbar
+              title={title}
+              subTitle={candidateName}
+              backEnabled
+              onBackPress={hide}
+              back_testID={testId('candidate_details_back')}
+            />
+            <ElectionHtmlView content={content} testID={testId('candidate_html_view')} />
+          </Screen>
+        </AppColumn>
+      </Modal>
+    </>
+  );
+}

@@ -1,0 +1,109 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Divider } from '../../components/LayoutBlocks';
+import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
+import { ELECTION_NAVIGATION } from '../../constants/routeNames';
+import { testId } from '../../constants/testIds';
+import type { ActivityDetail, BallotInfo } from '../../services/elections/types';
+import { ColorBank } from '../../theme';
+import { choicesOf, textOf } from './ballot';
+import { CandidatePicture } from './BallotCandidateItem';
+import { ElectionToolbar } from './ElectionToolbar';
+import type { BallotChoices, ElectionScreenProps } from './routes';
+
+/** A role's chosen candidates in ballot order: ids compared as decimal text. */
+export function chosenCandidates(
+  ballot: BallotInfo,
+  selection: BallotChoices,
+  dynamicKey: string,
+): ActivityDetail[] {
+  const chosen = new Set(choicesOf(selection, dynamicKey));
+  return ballot.activityConfig
+    .flatMap((role) => role.activityDetails)
+    .filter((candidate) => chosen.has(textOf(candidate.id)));
+}
+
+/** The member's choices, role by role, for a last look; nothing is sent from here. */
+export function CastingConfirmation({
+  navigation,
+  route,
+}: ElectionScreenProps<typeof ELECTION_NAVIGATION.CASTING_CONFIRMATION>) {
+  const { ballotInfo, selection } = route.params;
+  const insets = useSafeAreaInsets();
+  return (
+    <Column
+      flex={1}
+      backgroundColor={ColorBank.gray[50]}
+      paddingTop={insets.top}
+      paddingBottom={insets.bottom}
+    >
+      <ElectionToolbar title="Confirm Vote Casting for" subTitle={ballotInfo.name} backEnabled />
+      <Text marginTop={16} textAlign="center" fontSize={18} fontWeight="semiBold">
+        You have selected
+      </Text>
+      <ScrollView testID={testId('confirmation_roles')} contentContainerStyle={styles.roles}>
+        {ballotInfo.activityConfig.map((role) => (
+          <Box
+            key={textOf(role.id)}
+            testID={testId(`confirmation_role_${textOf(role.id)}`)}
+            marginTop={12}
+            padding={16}
+            borderRadius={12}
+            backgroundColor={ColorBank.white.light}
+          >
+            <Text
+              fontSize={15}
+              fontWeight="semiBold"
+            >{`For ${textOf(role.activityElementName)}`}</Text>
+            {chosenCandidates(ballotInfo, selection, role.dynamicKey).map((candidate) => (
+              <Fragment key={textOf(candidate.id)}>
+                <Divider style={styles.divider} />
+                <Row alignItems="center" gap={12}>
+                  <CandidatePicture url={textOf(candidate.profileAvatar)} />
+                  <Column flex={1} gap={2}>
+                    <Text fontSize={16}>{textOf(candidate.itemName)}</Text>
+                    <Text fontSize={13} color={ColorBank.gray[500]}>
+                      {`Intake: ${textOf(candidate.intakeNo)} | Cadet: ${textOf(candidate.cadetNo)}`}
+                    </Text>
+                    <Text fontSize={13} color={ColorBank.gray[500]}>
+                      {`House: ${textOf(candidate.houseName)}`}
+                    </Text>
+                  </Column>
+                </Row>
+              </Fragment>
+            ))}
+          </Box>
+        ))}
+      </ScrollView>
+      <Box padding={16} gap={8} backgroundColor={ColorBank.white.light}>
+        <Button
+          testID={testId('submit_ballot')}
+          style={styles.button}
+          onPress={() =>
+            navigation.navigate(ELECTION_NAVIGATION.FACE_VERIFY_INFO, { ballotInfo, selection })
+          }
+        >
+          Submit Your Ballot
+        </Button>
+        <Button
+          testID={testId('change_ballot')}
+          style={[styles.button, styles.change]}
+          textStyle={styles.changeText}
+          onPress={() => navigation.goBack()}
+        >
+          or Change your Ballot
+        </Button>
+      </Box>
+    </Column>
+  );
+}
+
+const styles = StyleSheet.create({
+  roles: { paddingHorizontal: 16, paddingBottom: 16 },
+  divider: { marginVertical: 12 },
+  button: { width: '100%', height: 48 },
+  change: { backgroundColor: 'transparent' },
+  changeText: { color: ColorBank.gray[500] },
+});

@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Placeholder } from '../../app/Placeholder';
+import { Box } from '../../components/UiBlocks';
+import { ELECTION_NAVIGATION } from '../../constants/routeNames';
+import { ColorBank } from '../../theme';
+import { CastingConfirmation } from './CastingConfirmation';
+import { CastingSuccess } from './CastingSuccess';
+import { ElectionCast } from './ElectionCast';
+import { ElectionList } from './ElectionList';
+import type { ElectionParamList } from './routes';
+
+const Stack = createNativeStackNavigator<ElectionParamList>();
+
+const screenOptions = { headerShown: false, animation: 'fade' } as const;
+
+/** The elections feature: the list, the ballot and the road of a vote. */
+export function Election() {
+  return (
+    <Box flex={1} backgroundColor={ColorBank.white.light}>
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen name={ELECTION_NAVIGATION.LIST} component={ElectionList} />
+        <Stack.Screen name={ELECTION_NAVIGATION.CASTING} component={ElectionCast} />
+        <Stack.Screen
+          name={ELECTION_NAVIGATION.CASTING_CONFIRMATION}
+          component={CastingConfirmation}
+        />
+        <Stack.Screen name={ELECTION_NAVIGATION.FACE_VERIFY_INFO} component={Placeholder} />
+        <Stack.Screen name={ELECTION_NAVIGATION.FACE_VERIFY} component={Placeholder} />
+        <Stack.Screen name={ELECTION_NAVIGATION.CANDIDATES} component={Placeholder} />
+        <Stack.Screen name={ELECTION_NAVIGATION.VOTERS} component={Placeholder} />
+        <Stack.Screen name={ELECTION_NAVIGATION.MAIL_VOTERS} component={Placeholder} />
+        <Stack.Screen name={ELECTION_NAVIGATION.MAIL_SENT} component={Placeholder} />
+        <Stack.Screen name={ELECTION_NAVIGATION.SUCCESS} component={CastingSuccess} />
+      </Stack.Navigator>
+    </Box>
+  );
+}
+
+export default Election;

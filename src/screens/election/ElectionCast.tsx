@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Screen } from '../../components/LayoutBlocks';
+import { Box, Button } from '../../components/UiBlocks';
+import { ELECTION_NAVIGATION } from '../../constants/routeNames';
+import { testId } from '../../constants/testIds';
+import { showAlert } from '../../platform/alert';
+import { captureError } from '../../platform/crashReporting';
+import { services } from '../../services';
+import type { BallotInfo } from '../../services/elections/types';
+import { withBusy } from '../../services/shared/busy';
+import { ColorBank } from '../../theme';
+import { checkBallot, textOf, withChoice } from './ballot';
+import { ElectionMultiSelectActivity } from './ElectionMultiSelectActivity';
+import { ElectionToolbar } from './ElectionToolbar';
+import type { BallotChoices, ElectionScreenProps } from './routes';
+
+const EMPTY_BALLOT: BallotInfo = { hash: '', name: '', secretKey: '', activityConfig: [] };
+
+/** The ballot of one running election. */
+export function ElectionCast({
+  navigation,
+  route,
+}: ElectionScreenProps<typeof ELECTION_NAVIGATION.CASTING>) {
+  const { hash } = route.params;
+  const [loading, setLoading] = useState(false);
+  // Counts the ballots loaded: each one draws fresh checklists.
+  const [loads, setLoads] = useState(0);
+  const [ballot, setBallot] = useState<BallotInfo>(EMPTY_BALLOT);
+  const [selection, setSelection] = useState<BallotChoices>([]);
+
+  useEffect(() => {
+    // Kept after the screen goes: the call is not dropped on leaving.
+    services.elections
+      .getBallotInfo$(hash)
+      .pipe(withBusy(setLoading))
+      .subscribe({
+        next: (answer) => {
+          setBallot(answer);
+          setSelection([]);
+          setLoads((count) => count + 1);
+        },
+        error: (failure: unknown) =>
+          captureError(failure, {
+            location: 'ElectionCast/useEffect/getBallotInfo$',
+            message: 'Failed to load ballot through API',
+            value: hash,
+          }),
+      });
+  }, [hash]);
+
+  const onChange = useCallback((dynamicKey: string, ids: string[]) => {
+    setSelection((current) => withChoice(current, dynamicKey, ids));
+  }, []);
+
+  const confirm = () => {
+    const check = checkBallot(ballot, selection);
+    if (!check.valid) {
+      showAlert('', check.message);
+      return;
+    }
+    navigation.navigate(ELECTION_NAVIGATION.CASTING_CONFIRMATION, {
+      ballotInfo: ballot,
+      selection,
+    });
+  };
+
+  return (
+    <Screen hideToolbar backgroundColor={ColorBank.gray[50]}>
+      <ElectionToolbar title="Confirm Ballot for" subTitle={ballot.name} backEnabled />
+      <ScrollView testID={testId('ballot_roles')} contentContainerStyle={styles.roles}>
+        {/* Drawn once the ballot is in, so every checklist starts from the loaded candidates. */}
+        {loads > 0 ? (
+          <Box key={loads}>
+            {ballot.activityConfig.map((role) => (
+              <ElectionMultiSelectActivity
+                key={textOf(role.id)}
+                activityConfig={role}
+                onChange={onChange}
+              />
+            ))}
+          </Box>
+        ) : null}
+      </ScrollView>
+      <Box padding={16} backgroundColor={ColorBank.white.light}>
+        <Button
+          testID={testId('confirm_ballot')}
+          style={styles.confirm}
+          isLoading={loading}
+          onPress={confirm}
+        >
+          Confirm Your Ballot
+        </Button>
+      </Box>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  roles: { paddingBottom: 16 },
+  confirm: { width: '100%', height: 48 },
+});

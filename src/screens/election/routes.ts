@@ -1,0 +1,35 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ELECTION_NAVIGATION } from '../../constants/routeNames';
+import type { BallotInfo } from '../../services/elections/types';
+
+/**
+ * The member's choices: per touched role its `dynamicKey` and the chosen ids as decimal text, in
+ * the order the roles were first touched. A list of pairs keeps that order whatever the keys look
+ * like, and stays a plain value that navigation can hold.
+ */
+export type BallotChoices = readonly (readonly [dynamicKey: string, ids: readonly string[]])[];
+
+/** What the ballot hands on, unchanged, through the confirmation to the face check. */
+export interface CastingParams {
+  ballotInfo: BallotInfo;
+  selection: BallotChoices;
+}
+
+export type ElectionParamList = {
+  [ELECTION_NAVIGATION.LIST]: undefined;
+  [ELECTION_NAVIGATION.CASTING]: { hash: string };
+  [ELECTION_NAVIGATION.CASTING_CONFIRMATION]: CastingParams;
+  [ELECTION_NAVIGATION.FACE_VERIFY_INFO]: CastingParams;
+  [ELECTION_NAVIGATION.FACE_VERIFY]: CastingParams;
+  [ELECTION_NAVIGATION.CANDIDATES]: { hash: string };
+  [ELECTION_NAVIGATION.VOTERS]: { hash: string; electionName: string };
+  [ELECTION_NAVIGATION.MAIL_VOTERS]: { hash: string };
+  [ELECTION_NAVIGATION.MAIL_SENT]: undefined;
+  [ELECTION_NAVIGATION.SUCCESS]: undefined;
+};
+
+export type ElectionScreenProps<Name extends keyof ElectionParamList> = NativeStackScreenProps<
+  ElectionParamList,
+  Name
+>;

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+import { AppColumn, Screen } from '../../components/LayoutBlocks';
+import { Column } from '../../components/UiBlocks';
+
+export interface FullScreenModalProps {
+  visible: boolean;
+  /** The system back action and the dismissal. */
+  onClose: () => void;
+  /** The modal's title bar. */
+  header: ReactNode;
+  children?: ReactNode;
+}
+
+/** An opaque modal that slides in from the bottom over the whole screen. */
+export function FullScreenModal({ visible, onClose, header, children }: FullScreenModalProps) {
+  return (
+    <Modal
+      animationType="slide"
+      presentationStyle="fullScreen"
+      visible={visible}
+      onRequestClose={onClose}
+      onDismiss={onClose}
+    >
+      {/* A modal leaves the app's column: on a wide window it keeps to one of its own. */}
+      <AppColumn>
+        <Screen hideToolbar androidModalSupport>
+          <Column flex={1}>
+            {header}
+            {children}
+          </Column>
+        </Screen>
+      </AppColumn>
+    </Modal>
+  );
+}

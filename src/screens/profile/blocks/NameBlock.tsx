@@ -1,0 +1,71 @@
+import { Controller } from 'react-hook-form';
+import { z } from 'zod';
+
+import { Input, Row } from '../../../components/UiBlocks';
+import { useAppSelector } from '../../../store';
+import { getFullname } from '../../members/memberText';
+import { EditBlock, EditField, useBlockForm } from './EditBlock';
+
+export interface NameBlockProps {
+  onSave: (firstName: string, lastName: string, middleName: string) => void;
+}
+
+// Only the empty text counts as missing: blanks pass and are sent as typed.
+const nameSchema = z.object({
+  firstName: z.string().min(1, 'First name is required'),
+  lastName: z.string().min(1, 'Last name is required'),
+  middleName: z.string(),
+});
+
+type NameForm = z.infer<typeof nameSchema>;
+
+const FIELDS = [
+  { name: 'firstName', caption: 'First name' },
+  { name: 'lastName', caption: 'Last name' },
+  { name: 'middleName', caption: 'Middle name' },
+] as const;
+
+export function NameBlock({ onSave }: NameBlockProps) {
+  const profile = useAppSelector((state) => state.profile.profile);
+  const form = useBlockForm(nameSchema, ({ firstName, lastName, middleName }) => ({
+    firstName,
+    lastName,
+    middleName: middleName ?? '',
+  }));
+  const { errors } = form.formState;
+
+  const field = ({ name, caption }: (typeof FIELDS)[number], flex?: number) => (
+    <EditField key={name} caption={caption} message={errors[name]?.message} flex={flex}>
+      <Controller
+        control={form.control}
+        name={name}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <Input
+            accessibilityLabel={caption}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            height={38}
+          />
+        )}
+      />
+    </EditField>
+  );
+
+  return (
+    <EditBlock<NameForm>
+      label="Name"
+      value={getFullname(profile)}
+      title="Name"
+      testIdSuffix="name-edit-arrow"
+      form={form}
+      onValid={({ firstName, lastName, middleName }) => onSave(firstName, lastName, middleName)}
+    >
+      <Row gap={16}>
+        {field(FIELDS[0], 1)}
+        {field(FIELDS[1], 1)}
+      </Row>
+      {field(FIELDS[2])}
+    </EditBlock>
+  );
+}

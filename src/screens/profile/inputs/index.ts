@@ -1,0 +1,4 @@
+export { InputPositiveNumber, readPositiveNumber } from './InputPositiveNumber';
+export type { InputPositiveNumberProps } from './InputPositiveNumber';
+export { PickerModal } from './PickerModal';
+export type { PickerModalItem, PickerModalProps } from './PickerModal';

@@ -1,0 +1,25 @@
+/**
+ * Stands in for `fetch`, which the multipart uploads use, for every test of the calling file;
+ * cleared before each test and put back after the file.
+ */
+export function fakeFetch(): jest.Mock {
+  const fetchMock = jest.fn();
+  const realFetch = global.fetch;
+  beforeAll(() => {
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+  beforeEach(() => fetchMock.mockReset());
+  return fetchMock;
+}
+
+/** A 200 answer with a JSON body. */
+export const jsonResponse = (body: unknown) =>
+  Promise.resolve(
+    new Response(JSON.stringify(body), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    }),
+  );
