@@ -252,6 +252,36 @@ export function buildPolls(now: number): SeedPoll[] {
       },
     },
     {
+      id: 6,
+      title: 'Two-day reunion sessions',
+      description: '<p>The reunion runs over two days: pick a session for each.</p>',
+      start_date: isoAt(now - 2 * DAY),
+      end_date: isoAt(hoursFrom(now, 5 * 24)),
+      // Both days ask the same question: answers and results go by position.
+      question_type: [
+        {
+          question: 'Which session will you join?',
+          option_type: 'single',
+          is_mandatory: '1',
+          options: ['Morning', 'Evening'],
+        },
+        {
+          question: 'Which session will you join?',
+          option_type: 'single',
+          is_mandatory: '0',
+          options: ['Morning', 'Evening'],
+        },
+      ],
+      membership_due_mandatory_ind: 0,
+      due_warning_message: dueWarning,
+      responses: {
+        4: [
+          { question: 'Which session will you join?', option: ['Morning'] },
+          { question: 'Which session will you join?', option: ['Evening'] },
+        ],
+      },
+    },
+    {
       id: 5,
       title: 'Picnic spot 2027',
       description: '<p>Voting starts next month.</p>',
