@@ -23,6 +23,7 @@ const nativeModules = [
   '@reduxjs',
   'immer',
   'reselect',
+  'autolinker',
 ];
 
 module.exports = {

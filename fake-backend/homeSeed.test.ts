@@ -32,8 +32,8 @@ describe('the home tab’s demo data', () => {
     expect(birthdays).toHaveLength(6);
   });
 
-  it('has four notices, so the slider shows three of them', async () => {
-    expect((await get('notices')).data).toHaveLength(4);
+  it('has more than three notices, so the slider shows three of them', async () => {
+    expect((await get('notices')).data).toHaveLength(6);
   });
 
   it('gives the demo member unread help entries of categories 1 to 3, a wish and an own entry', async () => {

@@ -99,12 +99,6 @@ describe('answer shapes the services read', () => {
         (user: { profile: { blood_group: string } }) => user.profile.blood_group === 'O-',
       ),
     ).toBe(true);
-    const doctors = [
-      ...(await get('doctor-list?paginate=true&per_page=30&page=1')).data,
-      ...(await get('doctor-list?paginate=true&per_page=30&page=2')).data,
-    ];
-    expect(doctors.length).toBeGreaterThan(30);
-    expect((await get('doctor-list?paginate=true&per_page=30&page=3')).data).toEqual([]);
     const selm = await get(
       `events/${EVENT.reunion}/register/members?paginate=true&per_page=20&page=1&house_name=Selm`,
     );
@@ -126,24 +120,60 @@ describe('answer shapes the services read', () => {
     ]);
   });
 
+  const job = {
+    job_title: 'Analyst',
+    job_description: 'Data work',
+    job_vacancy: 2.5,
+    job_location: 'Dhaka',
+    job_opening_date: '2026-03-10',
+    job_closing_date: '30-04-2026',
+    job_email: 'hr@company.test',
+  };
+
   it.each([
-    ['year first', '2026-04-30'],
-    ['day first', '30-04-2026'],
-  ])('takes a job closing date written %s', async (_name, closing) => {
-    const answer = await fake.api('careers', {
-      token: member,
-      json: {
-        job_title: 'Analyst',
-        job_description: 'Data work',
-        job_vacancy: 2.5,
-        job_location: 'Dhaka',
-        job_opening_date: '2026-03-10',
-        job_closing_date: closing,
-        job_email: 'hr@company.test',
-      },
-    });
-    expect(answer.body.data).toMatchObject({ job_closing_date: '2026-04-30', job_vacancy: 2.5 });
-  });
+    ['a closing day written day first', {}, 200, null],
+    ['closing on the day it opens', { job_closing_date: '10-03-2026' }, 200, null],
+    [
+      'a closing day written year first',
+      { job_closing_date: '2026-04-30' },
+      422,
+      'job_closing_date',
+    ],
+    ['an impossible closing day', { job_closing_date: '31-04-2026' }, 422, 'job_closing_date'],
+    [
+      'an opening day written day first',
+      { job_opening_date: '10-03-2026' },
+      422,
+      'job_opening_date',
+    ],
+    [
+      'a closing day before the opening',
+      { job_closing_date: '09-03-2026' },
+      422,
+      'job_closing_date',
+    ],
+    ['a vacancy below 1', { job_vacancy: 0.5 }, 422, 'job_vacancy'],
+    ['a malformed e-mail', { job_email: 'hr@' }, 422, 'job_email'],
+    ['a missing title', { job_title: undefined }, 422, 'job_title'],
+  ])(
+    'answers a job post with %s',
+    async (_name, change: Record<string, unknown>, status, field) => {
+      const answer = await fake.api('careers', { token: member, json: { ...job, ...change } });
+      expect(answer.status).toBe(status);
+      if (field) {
+        expect(answer.body).toEqual({
+          message: expect.any(String),
+          errors: { [field]: [expect.any(String)] },
+        });
+      } else {
+        expect(answer.body.data).toMatchObject({
+          job_opening_date: '2026-03-10',
+          job_closing_date: (change.job_closing_date as string | undefined) ?? '30-04-2026',
+          job_vacancy: 2.5,
+        });
+      }
+    },
+  );
 
   it('lists today’s birthdays in the association’s time zone', async () => {
     const birthdays = (await get('profile/birthday')).data;

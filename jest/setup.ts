@@ -41,6 +41,10 @@ jest.mock('react-native-modal-datetime-picker', () => {
     },
   };
 });
+// Keyboard tracking is native; its own double draws plain scroll views.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('../src/platform/youtubePlayer', () => require('../src/platform/youtubePlayer/fake'));
 
 // --- alert, push and other web adapters ----------------------------------------------------

@@ -583,11 +583,13 @@ export function communityRoutes(ctx: Context): Router {
     const vacancy = decimal(source.job_vacancy);
     if (vacancy === null || vacancy < 1)
       throw invalid('job_vacancy', 'The vacancy must be at least 1.');
-    const opening = calendarDate(source.job_opening_date);
-    if (!opening) throw invalid('job_opening_date', 'The opening date must be a date.');
-    // The closing date arrives day first from the form and year first from older clients.
-    const closing = calendarDate(source.job_closing_date);
-    if (!closing) throw invalid('job_closing_date', 'The closing date must be a date.');
+    const opening = calendarDate(source.job_opening_date, 'year first');
+    if (!opening)
+      throw invalid('job_opening_date', 'The opening date must be a date written YYYY-MM-DD.');
+    // The closing date is written day first.
+    const closing = calendarDate(source.job_closing_date, 'day first');
+    if (!closing)
+      throw invalid('job_closing_date', 'The closing date must be a date written DD-MM-YYYY.');
     if (closing < opening)
       throw invalid('job_closing_date', 'The closing date cannot be before the opening date.');
     const job = {
@@ -598,7 +600,7 @@ export function communityRoutes(ctx: Context): Router {
       job_email: email,
       job_vacancy: vacancy,
       job_opening_date: opening,
-      job_closing_date: closing,
+      job_closing_date: source.job_closing_date as string,
       created_by: actor(res).id,
       created_at: isoAt(ctx.now()),
     };
@@ -609,16 +611,18 @@ export function communityRoutes(ctx: Context): Router {
   return router;
 }
 
-/** A calendar date written "YYYY-MM-DD" or "DD-MM-YYYY", as "YYYY-MM-DD"; null when it is neither. */
-export function calendarDate(value: unknown): string | null {
+/**
+ * A calendar date written "YYYY-MM-DD" (year first) or "DD-MM-YYYY" (day first), as "YYYY-MM-DD";
+ * null when it is not a real day in that form.
+ */
+export function calendarDate(value: unknown, form: 'year first' | 'day first'): string | null {
   if (typeof value !== 'string') return null;
-  let match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
-  let [year, month, day] = match ? [match[1], match[2], match[3]] : ['', '', ''];
-  if (!match) {
-    match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(value.trim());
-    if (!match) return null;
-    [day, month, year] = [match[1], match[2], match[3]];
-  }
+  const match = (
+    form === 'year first' ? /^(\d{4})-(\d{2})-(\d{2})$/ : /^(\d{2})-(\d{2})-(\d{4})$/
+  ).exec(value);
+  if (!match) return null;
+  const [year, month, day] =
+    form === 'year first' ? [match[1], match[2], match[3]] : [match[3], match[2], match[1]];
   const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
   if (date.getUTCMonth() !== Number(month) - 1 || date.getUTCDate() !== Number(day)) return null;
   return `${year}-${month}-${day}`;

@@ -4,17 +4,16 @@ import { type Context, pagedQuery, queryText, wholeNumber, memberRouter } from '
 import { DAY, type WireUser } from '../seed';
 import { userWire } from '../wire';
 
-function matches(user: WireUser, search: string): boolean {
+/** A doctor is found by name, specialization or hospital, in any case; a blank finds them all. */
+export function matchesDoctor(user: WireUser, search: string): boolean {
   const needle = search.trim().toLowerCase();
   if (!needle) return true;
-  return [
-    user.name,
-    user.profile.cadet_name,
-    user.cadet_no,
-    String(user.intake_no),
-    user.phone,
-    user.profile.city,
-  ].some((value) => value.toLowerCase().includes(needle));
+  const { first_name, middle_name, last_name, specialization, affiliated_hospital_name } =
+    user.profile;
+  const fullName = [first_name, middle_name, last_name].filter(Boolean).join(' ');
+  return [user.name, fullName, specialization?.name ?? '', affiliated_hospital_name ?? ''].some(
+    (value) => value.toLowerCase().includes(needle),
+  );
 }
 
 /**
@@ -142,13 +141,9 @@ export function memberRoutes(ctx: Context): Router {
   });
 
   router.get('/search-doctor-list', (req, res) => {
-    const search = (queryText(req, 'search') ?? '').trim().toLowerCase();
+    const search = queryText(req, 'search') ?? '';
     const doctors = users().filter(
-      (user) =>
-        user.profile.is_kovmed === 1 &&
-        (matches(user, search) ||
-          (user.profile.specialization?.name.toLowerCase().includes(search) ?? false) ||
-          (user.profile.affiliated_hospital_name?.toLowerCase().includes(search) ?? false)),
+      (user) => user.profile.is_kovmed === 1 && matchesDoctor(user, search),
     );
     res.json(doctors.map(userWire));
   });

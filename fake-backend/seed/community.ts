@@ -316,6 +316,23 @@ export function buildNotices(now: number, timeZone: string): WireNotice[] {
       notice_date: dateIn(now - 40 * DAY, timeZone),
       attachments: [],
     },
+    {
+      id: 5,
+      notice_title: 'Photos of the founders’ day',
+      notice_description:
+        '<p>The college hall on founders’ day.</p><img src="/media/banners/event-1.png" alt="The college hall" style="max-width:100%">',
+      notice_date: dateIn(now - 5 * DAY, timeZone),
+      // The second address is a folder: its file name is empty.
+      attachments: ['/media/banners/event-1.png', '/media/notices/'],
+    },
+    {
+      id: 6,
+      notice_title: 'Scholarship applications open',
+      notice_description:
+        '<p>Read the rules on <a href="https://www.kovra.test/scholarship">the association’s site</a> before you apply.</p>',
+      notice_date: dateIn(now - 20 * DAY, timeZone),
+      attachments: [],
+    },
   ];
 }
 
@@ -331,7 +348,9 @@ export function buildJobs(now: number, timeZone: string): WireJob[] {
   ): WireJob => ({
     id,
     job_title: title,
-    job_description: `${title}: at least three years of experience. Apply by e-mail with your CV.`,
+    job_description:
+      `${title}: at least three years of experience. Read more at https://www.company${id}.test/careers/ ` +
+      `or write to hr${id}@company.test with your CV. Questions: call 01711-000${id}00.`,
     job_location: location,
     job_email: `careers${id}@company.test`,
     job_vacancy: vacancy,

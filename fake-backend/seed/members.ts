@@ -21,12 +21,29 @@ export const DEMO = {
 } as const;
 
 export const COMMITTEE_IDS = [10, 11, 12, 13, 14, 15];
-export const DOCTOR_IDS = Array.from({ length: 35 }, (_, index) => 24 + index);
+const FIRST_DOCTOR_IDS = Array.from({ length: 35 }, (_, index) => 24 + index);
+/** 65 doctors: three pages of the directory (30, 30 and 5). */
+export const DOCTOR_IDS = [
+  ...FIRST_DOCTOR_IDS,
+  ...Array.from({ length: 20 }, (_, index) => 4 + index),
+  59,
+  ...Array.from({ length: 9 }, (_, index) => 76 + index),
+];
 export const DECEASED_IDS = [88, 89];
 export const MISSING_IDS = [90];
 /** Members whose birthday is today in the association's time zone. */
 export const BIRTHDAY_TODAY_IDS = [5, 9, 12];
 export const MEMBER_COUNT = 90;
+
+/** Donors whose last donation shows each availability rule (null: never donated, below 0: ahead). */
+export const DONATED_DAYS_AGO: Readonly<Record<number, number | null>> = {
+  4: 10,
+  6: 90,
+  8: null,
+  9: -5,
+  10: 89,
+  12: 91,
+};
 
 const FIRST = [
   'Rafiq',
@@ -147,7 +164,7 @@ function buildSeededMembers(now: number, timeZone: string): WireUser[] {
     // Most members live in Bangladesh; every fourth may live abroad.
     const place = id <= 3 ? cities[0] : cities[id % 4 === 0 ? id % cities.length : id % 5];
     const isDoctor = DOCTOR_IDS.includes(id);
-    const isDonor = id === DEMO.member || id % 2 === 0;
+    const isDonor = id === DEMO.member || id % 6 !== 1;
     const hasPicture = id !== DEMO.noPicture && id % 13 !== 0;
     const birthdayToday = BIRTHDAY_TODAY_IDS.includes(id);
     const month = birthdayToday ? todayMonth : ((id * 5) % 12) + 1;
@@ -160,14 +177,23 @@ function buildSeededMembers(now: number, timeZone: string): WireUser[] {
       ? (countries.find((c) => c.id === place.countryId)?.code ?? '+880')
       : '+880';
     const phone = abroad ? `7700900${pad(id, 3)}` : `1711000${pad(id, 3)}`;
-    const occupation = isDoctor
-      ? occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)!
+    // The first doctors take no random pick, so every other member keeps the occupation drawn.
+    const drawn = FIRST_DOCTOR_IDS.includes(id)
+      ? null
       : pick(
           random,
           occupations.filter((entry) => entry.id !== DOCTOR_OCCUPATION_ID),
         );
+    const occupation =
+      isDoctor || !drawn ? occupations.find((entry) => entry.id === DOCTOR_OCCUPATION_ID)! : drawn;
     const specialization = isDoctor ? specializations[id % specializations.length] : null;
-    const lastDonation = isDonor ? dateIn(now - ((id * 37) % 300) * DAY, timeZone) : null;
+    const lastDonation = isDonor
+      ? id in DONATED_DAYS_AGO
+        ? DONATED_DAYS_AGO[id] === null
+          ? null
+          : dateIn(now - DONATED_DAYS_AGO[id]! * DAY, timeZone)
+        : dateIn(now - ((id * 37) % 300) * DAY, timeZone)
+      : null;
     const name = [first, middle, last].filter(Boolean).join(' ');
     const flag = (value: boolean): Flag => (value ? 1 : 0);
 

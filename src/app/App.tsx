@@ -7,6 +7,7 @@ import { AppColumn } from '../components/AppColumn';
 import { appConstants } from '../constants/appConstants';
 import { settings } from '../constants/settings';
 import { AlertHost } from '../platform/alert';
+import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
 import { crashReporting } from '../platform/crashReporting';
 import { scrubBreadcrumb } from '../services/redact';
 import { persistor, store } from '../store';
@@ -50,18 +51,20 @@ function App() {
     >
       {/* Known insets draw the first frame at once, without waiting for the platform to report. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            {fontsReady ? (
-              <ThemeProvider>
-                <AppColumn testID="app-root">
-                  <Navigation />
-                  <AlertHost />
-                </AppColumn>
-              </ThemeProvider>
-            ) : null}
-          </PersistGate>
-        </Provider>
+        <KeyboardRoot>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              {fontsReady ? (
+                <ThemeProvider>
+                  <AppColumn testID="app-root">
+                    <Navigation />
+                    <AlertHost />
+                  </AppColumn>
+                </ThemeProvider>
+              ) : null}
+            </PersistGate>
+          </Provider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </NavigationContainer>
   );

@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { type Subscription } from 'rxjs';
 
-import { Box, Text } from '../../components/UiBlocks';
-import { ToolbarInput } from '../../components/widgets';
+import { Box } from '../../components/UiBlocks';
 import { MEMBER_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
@@ -13,11 +11,10 @@ import { captureError } from '../../platform/crashReporting';
 import { services, withBusy } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
 import { actions, useAppDispatch } from '../../store';
-import { ColorBank } from '../../theme/colors';
-import { useTheme } from '../../theme/ThemeProvider';
 import { MemberPressableRow, memberKey } from './MemberPressableRow';
 import { MemberSearchListCard } from './MemberSearchListCard';
 import type { MemberStackNavigation } from './navigation';
+import { SearchFrame } from './SearchFrame';
 import { cancelSearchPause, typeSearchText } from './searchPause';
 
 export const SEARCH_FAILED_MESSAGE = 'Something went wrong. Please try again.';
@@ -58,8 +55,6 @@ const SearchResults = memo(function SearchResults({ results, onMemberPress }: Se
 export function MemberSearch() {
   const navigation = useNavigation<MemberStackNavigation>();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
-  const { theme } = useTheme();
   const [text, setText] = useState('');
   const [results, setResults] = useState<MemberInfo[]>([]);
   const [searching, setSearching] = useState(false);
@@ -114,36 +109,17 @@ export function MemberSearch() {
   );
 
   return (
-    <Box
-      flex={1}
-      backgroundColor={ColorBank.white.light}
-      paddingTop={insets.top}
-      paddingLeft={insets.left}
-      paddingRight={insets.right}
-      paddingBottom={insets.bottom}
+    <SearchFrame
+      placeholder="Search cadets"
+      text={text}
+      onChangeText={onChangeText}
+      backAction={backToList}
+      searching={searching}
+      emptyText="No cadet found"
+      hasResults={results.length > 0}
+      loadingTestID={testId('member_search_loading')}
     >
-      <ToolbarInput
-        placeholder="Search cadets"
-        value={text}
-        onChangeValue={onChangeText}
-        backAction={backToList}
-      />
-      {searching ? (
-        <Box height={50} alignItems="center" justifyContent="center">
-          <ActivityIndicator
-            testID={testId('member_search_loading')}
-            size="small"
-            color={theme.colors.primary[500]}
-          />
-        </Box>
-      ) : results.length === 0 && text.length > 2 ? (
-        <Box paddingVertical={16} alignItems="center">
-          <Text fontSize={14} color={ColorBank.gray[500]} textAlign="center">
-            No cadet found
-          </Text>
-        </Box>
-      ) : null}
       <SearchResults results={results} onMemberPress={openMember} />
-    </Box>
+    </SearchFrame>
   );
 }

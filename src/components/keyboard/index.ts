@@ -1,0 +1,3 @@
+export { KeyboardAwareScroll } from './KeyboardAwareScroll';
+export type { KeyboardAwareScrollProps } from './types';
+export { KeyboardRoot } from './KeyboardRoot';

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+
+import { DatePickerDialog } from '../../components/widgets/datePicker/DatePickerDialog';
+import { testId } from '../../constants/testIds';
+import { shownAlerts } from '../../platform/alert/fake';
+import { crashReports } from '../../platform/crashReporting/fake';
+import { httpClient } from '../../services/httpClient';
+import { jobPostAnswer, jobsAnswer } from '../../services/jobs/fixtures';
+import { sentRequests } from '../../services/shared/testing';
+import { actions, store } from '../../store';
+import { renderScreen } from '../../test/renderScreen';
+import { RELOAD_FAILED_MESSAGE, JobPost } from './JobPost';
+
+const mock = new MockAdapter(httpClient.instance);
+// 09:00 in Dhaka on 20 December 2024.
+const NOW = Date.parse('2024-12-20T03:00:00Z');
+
+const posts = () => sentRequests(mock).filter((request) => request.method === 'POST');
+const reloads = () => sentRequests(mock).filter((request) => request.method === 'GET');
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const press = () => fireEvent.press(screen.getByTestId(testId('job_post_submit')));
+
+function pickDeadline(date: Date) {
+  fireEvent.press(screen.getByTestId(testId('date_picker_field')));
+  const picker = screen.UNSAFE_getByType(DatePickerDialog);
+  act(() => picker.props.onConfirm(date));
+}
+
+function fill(vacancy = '2') {
+  type('Title', 'Site engineer');
+  type('Vacancy', vacancy);
+  type('Location', 'Dhaka');
+  type('Email address', 'jobs@build.test');
+  fireEvent.changeText(screen.getByTestId(testId('job_post_description')), 'Three years.');
+  pickDeadline(new Date(2024, 11, 25));
+}
+
+function renderForm() {
+  return renderScreen(JobPost, { name: 'POST', history: ['LIST'] });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  mock.reset();
+  act(() => {
+    store.dispatch(actions.logOut());
+  });
+});
+
+describe('JobPost', () => {
+  it('shows the six messages on the untouched form and sends nothing', async () => {
+    renderForm();
+    press();
+    await settle();
+    expect(screen.getAllByText('Required')).toHaveLength(4);
+    expect(screen.getByText('Email is required')).toBeOnTheScreen();
+    expect(screen.getByText('Too small: expected number to be >=1')).toBeOnTheScreen();
+    expect(sentRequests(mock)).toEqual([]);
+  });
+
+  it('offers no day before today in the deadline picker', () => {
+    renderForm();
+    fireEvent.press(screen.getByTestId(testId('date_picker_field')));
+    expect(screen.UNSAFE_getByType(DatePickerDialog).props.minimumDate).toEqual(
+      new Date(2024, 11, 20),
+    );
+  });
+
+  it.each([
+    ['', 'You must specify a valid number'],
+    ['a', 'You must specify a valid number'],
+    ['0', 'Too small: expected number to be >=1'],
+  ])('rejects the vacancy %j with %j', async (vacancy, message) => {
+    renderForm();
+    fill(vacancy);
+    press();
+    await settle();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(posts()).toEqual([]);
+  });
+
+  it('flags a malformed e-mail with the library text', async () => {
+    renderForm();
+    fill();
+    type('Email address', 'jobs@');
+    press();
+    await settle();
+    expect(screen.getByText('Invalid email address')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [' 3 ', 3],
+    ['2.5', 2.5],
+  ])(
+    'sends the vacancy %j as %d, the days in their order, then stores the list and closes',
+    async (vacancy, sent) => {
+      mock.onPost('careers').reply(200, jobPostAnswer);
+      mock.onGet('careers').reply(200, jobsAnswer);
+      const { navigation } = renderForm();
+      fill(vacancy);
+      press();
+      await settle();
+      const [post] = posts();
+      expect(Object.entries(post.body as object)).toEqual([
+        ['job_title', 'Site engineer'],
+        ['job_description', 'Three years.'],
+        ['job_vacancy', sent],
+        ['job_location', 'Dhaka'],
+        ['job_opening_date', '2024-12-20'],
+        ['job_closing_date', '25-12-2024'],
+        ['job_email', 'jobs@build.test'],
+      ]);
+      expect(store.getState().job.jobs).toHaveLength(2);
+      expect(navigation.getCurrentRoute()?.name).toBe('LIST');
+    },
+  );
+
+  it('after a failed reload, a second press only reloads: the job is posted once', async () => {
+    mock.onPost('careers').reply(200, jobPostAnswer);
+    mock.onGet('careers').replyOnce(500, { message: 'Down' });
+    mock.onGet('careers').reply(200, jobsAnswer);
+    const { navigation } = renderForm();
+    fill();
+    press();
+    await settle();
+    expect(shownAlerts).toEqual([expect.objectContaining({ message: RELOAD_FAILED_MESSAGE })]);
+    expect(crashReports[0].extras).toMatchObject({
+      location: 'JobPost/onSubmit/postJob$',
+      message: 'Failed to post a job through API',
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('POST');
+    press();
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(reloads()).toHaveLength(2);
+    expect(navigation.getCurrentRoute()?.name).toBe('LIST');
+  });
+
+  it('a failed post alerts its message and keeps the form', async () => {
+    mock.onPost('careers').reply(422, { message: 'Invalid', errors: { job_email: ['Bad mail'] } });
+    renderForm();
+    fill();
+    press();
+    await settle();
+    expect(shownAlerts).toEqual([expect.objectContaining({ title: '', message: 'Bad mail' })]);
+    expect(screen.getByPlaceholderText('Title')).toHaveProp('value', 'Site engineer');
+    expect(reloads()).toEqual([]);
+  });
+
+  it('a double press posts once', async () => {
+    mock
+      .onPost('careers')
+      .reply(() => new Promise((resolve) => setTimeout(() => resolve([200, jobPostAnswer]), 200)));
+    mock.onGet('careers').reply(200, jobsAnswer);
+    renderForm();
+    fill();
+    press();
+    press();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('stores the fresh list after the form closed, without going back again', async () => {
+    mock
+      .onPost('careers')
+      .reply(() => new Promise((resolve) => setTimeout(() => resolve([200, jobPostAnswer]), 200)));
+    mock.onGet('careers').reply(200, jobsAnswer);
+    const { navigation } = renderForm();
+    fill();
+    press();
+    await settle();
+    act(() => navigation.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(store.getState().job.jobs).toHaveLength(2);
+    expect(navigation.getCurrentRoute()?.name).toBe('LIST');
+  });
+});

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { JOB_NAVIGATION } from '../../constants/routeNames';
+import { ColorBank } from '../../theme/colors';
+import { JobDetails } from './JobDetails';
+import { JobList } from './JobList';
+import { JobPost } from './JobPost';
+import type { JobStackParamList } from './navigation';
+
+const Stack = createNativeStackNavigator<JobStackParamList>();
+
+const screenOptions = {
+  headerShown: false,
+  animation: 'fade',
+  contentStyle: { backgroundColor: ColorBank.white.light },
+} as const;
+
+/** The jobs board: the list, one job's details and the posting form. */
+export function Jobs() {
+  return (
+    <Stack.Navigator initialRouteName={JOB_NAVIGATION.LIST} screenOptions={screenOptions}>
+      <Stack.Screen name={JOB_NAVIGATION.LIST} component={JobList} />
+      <Stack.Screen name={JOB_NAVIGATION.DETAILS} component={JobDetails} />
+      <Stack.Screen name={JOB_NAVIGATION.POST} component={JobPost} />
+    </Stack.Navigator>
+  );
+}
+
+export default Jobs;

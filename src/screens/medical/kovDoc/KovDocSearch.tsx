@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { Box } from '../../../components/UiBlocks';
+import { KOV_DOC_NAVIGATION } from '../../../constants/routeNames';
+import { testId } from '../../../constants/testIds';
+import { showAlert } from '../../../platform/alert';
+import { captureError } from '../../../platform/crashReporting';
+import { services, withBusy } from '../../../services';
+import type { MemberInfo } from '../../../services/member/types';
+import { actions, useAppDispatch } from '../../../store';
+import { memberKey } from '../../members/MemberPressableRow';
+import { SearchFrame } from '../../members/SearchFrame';
+import { typeSearchText } from '../../members/searchPause';
+import type { KovDocNavigation } from '../navigation';
+import { KovDocItem } from './KovDocItem';
+
+export const SEARCH_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+
+// Searches are numbered for the whole app: only the latest one's answer is shown and stored.
+let latestSearch = 0;
+
+/** Searches the doctors 1000 ms after the typing stops; the wait outlives the screen. */
+export function KovDocSearch() {
+  const navigation = useNavigation<KovDocNavigation>();
+  const dispatch = useAppDispatch();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<MemberInfo[]>([]);
+  const [searching, setSearching] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const search = useCallback(
+    (searched: string) => {
+      latestSearch += 1;
+      const number = latestSearch;
+      const isLatest = () => number === latestSearch;
+      services.member
+        .searchKovDoc$(searched)
+        .pipe(
+          withBusy((busy) => {
+            // Only the latest search moves the spinner, and only while the screen is open.
+            if (open.current && (busy || isLatest())) setSearching(busy);
+          }),
+        )
+        .subscribe({
+          next: (doctors) => {
+            if (!isLatest()) return;
+            if (open.current) setResults(doctors);
+            dispatch(actions.kovMed.updateKovMed(doctors));
+          },
+          error: (error: unknown) => {
+            captureError(error, {
+              location: 'KovDocSearch/searchMember/searchKovDoc$',
+              message: 'Failed to search KovDoc through API',
+              value: searched,
+            });
+            if (isLatest()) showAlert('', SEARCH_FAILED_MESSAGE, [{ text: 'OK' }]);
+          },
+        });
+    },
+    [dispatch],
+  );
+
+  const onChangeText = useCallback(
+    (value: string) => {
+      setText(value);
+      typeSearchText(value, search);
+    },
+    [search],
+  );
+
+  const renderItem = useCallback<ListRenderItem<MemberInfo>>(
+    ({ item }) => (
+      <Box
+        testID={testId('kov_doc_result')}
+        onPress={() => navigation.navigate(KOV_DOC_NAVIGATION.DETAILS, { memberId: item.id })}
+      >
+        <KovDocItem data={item} />
+      </Box>
+    ),
+    [navigation],
+  );
+
+  return (
+    <SearchFrame
+      placeholder="Search doctor"
+      text={text}
+      onChangeText={onChangeText}
+      searching={searching}
+      emptyText="No doctor found"
+      hasResults={results.length > 0}
+      loadingTestID={testId('kov_doc_search_loading')}
+    >
+      <FlatList
+        testID={testId('kov_doc_results')}
+        style={{ flex: 1 }}
+        data={results}
+        renderItem={renderItem}
+        keyExtractor={memberKey}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={10}
+      />
+    </SearchFrame>
+  );
+}

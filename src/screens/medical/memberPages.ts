@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { finalize, type Observable } from 'rxjs';
+
+import { doOnSubscribe } from '../../services';
+import type { MemberInfo } from '../../services/member/types';
+
+/**
+ * The generation of one paged list, kept for the whole app: it rises each time the list starts
+ * again (a mount, a filter change, a refresh), and an answer of an older generation is dropped,
+ * also after its screen has closed.
+ */
+export class PageGeneration {
+  private value = 0;
+
+  next(): number {
+    this.value += 1;
+    return this.value;
+  }
+
+  /** The generation now running. */
+  now(): number {
+    return this.value;
+  }
+}
+
+export interface MemberPagesOptions {
+  generation: PageGeneration;
+  /** Changing it starts the list again at page 1. */
+  startKey: string;
+  load: (page: number) => Observable<MemberInfo[]>;
+  /** Page 1 replaces the stored list; the others merge into it. */
+  store: (rows: MemberInfo[], page: number) => void;
+  report: (error: unknown, page: number) => void;
+}
+
+/**
+ * Pages of 30 members into the store, one page at a time: the list's end asks for the next page
+ * only while none loads, so a late page 1 cannot wipe page 2. Loads are never cancelled; a late
+ * answer of the current generation still reaches the store after the screen has closed.
+ */
+export function useMemberPages({ generation, startKey, load, store, report }: MemberPagesOptions) {
+  const [loading, setLoading] = useState(false);
+  const page = useRef(0);
+  const ended = useRef(false);
+  const busy = useRef(false);
+  const open = useRef(true);
+  const latest = useRef({ load, store, report });
+  useEffect(() => {
+    latest.current = { load, store, report };
+  });
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const loadPage = useCallback(
+    (wanted: number, round: number) => {
+      const current = () => round === generation.now();
+      latest.current
+        .load(wanted)
+        .pipe(
+          doOnSubscribe(() => {
+            busy.current = true;
+            if (open.current) setLoading(true);
+          }),
+          finalize(() => {
+            if (!current()) return;
+            busy.current = false;
+            if (open.current) setLoading(false);
+          }),
+        )
+        .subscribe({
+          next: (rows) => {
+            if (!current()) return;
+            latest.current.store(rows, wanted);
+            page.current = wanted;
+            if (rows.length === 0) ended.current = true;
+          },
+          error: (error: unknown) => latest.current.report(error, wanted),
+        });
+    },
+    [generation],
+  );
+
+  const start = useCallback(() => {
+    const round = generation.next();
+    page.current = 0;
+    ended.current = false;
+    loadPage(1, round);
+  }, [generation, loadPage]);
+
+  useEffect(start, [start, startKey]);
+
+  const loadNext = useCallback(() => {
+    if (ended.current || busy.current) return;
+    loadPage(page.current + 1, generation.now());
+  }, [generation, loadPage]);
+
+  // The list's own settings: the spinner of a pull-down, the next page half a screen early.
+  const listProps = {
+    refreshing: loading,
+    onRefresh: start,
+    onEndReached: loadNext,
+    onEndReachedThreshold: 0.5,
+    initialNumToRender: 10,
+  };
+  return { loading, loadNext, refresh: start, listProps };
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Box, Text } from '../../components/UiBlocks';
+import { ToolbarInput } from '../../components/widgets';
+import { ColorBank } from '../../theme/colors';
+import { useTheme } from '../../theme/ThemeProvider';
+
+export interface SearchFrameProps {
+  placeholder: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  backAction?: () => void;
+  searching: boolean;
+  /** Shown while nothing was found for more than two typed characters. */
+  emptyText: string;
+  hasResults: boolean;
+  loadingTestID: string;
+  children: ReactNode;
+}
+
+/** A full-screen search: the typing bar, then a spinner or the nothing-found line, then results. */
+export function SearchFrame({
+  placeholder,
+  text,
+  onChangeText,
+  backAction,
+  searching,
+  emptyText,
+  hasResults,
+  loadingTestID,
+  children,
+}: SearchFrameProps) {
+  const insets = useSafeAreaInsets();
+  const { theme } = useTheme();
+  return (
+    <Box
+      flex={1}
+      backgroundColor={ColorBank.white.light}
+      paddingTop={insets.top}
+      paddingLeft={insets.left}
+      paddingRight={insets.right}
+      paddingBottom={insets.bottom}
+    >
+      <ToolbarInput
+        placeholder={placeholder}
+        value={text}
+        onChangeValue={onChangeText}
+        backAction={backAction}
+      />
+      {searching ? (
+        <Box height={50} alignItems="center" justifyContent="center">
+          <ActivityIndicator
+            testID={loadingTestID}
+            size="small"
+            color={theme.colors.primary[500]}
+          />
+        </Box>
+      ) : !hasResults && text.length > 2 ? (
+        <Box paddingVertical={16} alignItems="center">
+          <Text fontSize={14} color={ColorBank.gray[500]} textAlign="center">
+            {emptyText}
+          </Text>
+        </Box>
+      ) : null}
+      {children}
+    </Box>
+  );
+}
