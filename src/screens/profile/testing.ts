@@ -1,5 +1,10 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import {
+  countryCodesAnswer,
+  occupationsAnswer,
+  specializationsAnswer,
+} from '../../services/commons/fixtures';
 import { httpClient } from '../../services/httpClient';
 import { ownUser } from '../../services/profile/fixtures';
 import { getProfileFromResponse } from '../../services/profile/mapper';
@@ -27,6 +32,14 @@ export function profileBackend(stored: ProfileInfo = ownProfile): MockAdapter {
   store.dispatch(actions.user.saveUser({ id: ownUser.id, apiToken: 'api-token-1042' }));
   store.dispatch(actions.profile.updateProfile(stored));
   return new MockAdapter(httpClient.instance);
+}
+
+/** The three picker lists the editor's blocks load when they mount. */
+export function answerLists(mock: MockAdapter): MockAdapter {
+  mock.onGet('country-codes').reply(200, countryCodesAnswer);
+  mock.onGet('occupation-list').reply(200, occupationsAnswer);
+  mock.onGet('specialization-list').reply(200, specializationsAnswer);
+  return mock;
 }
 
 /** A request that stays unanswered, so the stored profile stays on screen. */
