@@ -56,3 +56,9 @@ export function deferred<T>() {
 
 export const requestsTo = (mock: MockAdapter, url: string, method = 'get') =>
   mock.history.filter((config) => config.url === url && config.method === method);
+
+/** The editor's PATCH bodies, in the order they were sent. */
+export const sentBodies = (mock: MockAdapter) =>
+  mock.history.patch
+    .filter((config) => config.url === 'update-profile')
+    .map((config) => JSON.parse(config.data as string) as Record<string, unknown>);

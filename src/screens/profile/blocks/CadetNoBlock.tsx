@@ -3,6 +3,7 @@ import { MemberInfoBlock } from './MemberInfoBlock';
 
 /** Shown, never edited. */
 export function CadetNoBlock() {
-  const cadetNo = useAppSelector((state) => state.profile.profile.cadetNo);
+  // The whole profile: a NaN number would never equal itself as a selected value.
+  const { cadetNo } = useAppSelector((state) => state.profile.profile);
   return <MemberInfoBlock label="Cadet No" value={Number.isNaN(cadetNo) ? '' : cadetNo} />;
 }

@@ -14,7 +14,7 @@ const intakeSchema = z.object({
 });
 
 export function IntakeNoBlock({ onSave }: { onSave: (intakeNo: number) => void }) {
-  const intakeNo = useAppSelector((state) => state.profile.profile.intakeNo);
+  const { intakeNo } = useAppSelector((state) => state.profile.profile);
   const form = useBlockForm(intakeSchema, (profile) => ({ intakeNo: profile.intakeNo }));
   return (
     <EditBlock
