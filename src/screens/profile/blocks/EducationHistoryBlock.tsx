@@ -113,7 +113,7 @@ export function EducationHistoryBlock({
         </Column>
         <Button
           accessibilityLabel="Add new"
-          style={{ backgroundColor: ColorBank.gray[50] }}
+          style={{ height: 40, backgroundColor: ColorBank.gray[50] }}
           textStyle={{ color: ColorBank.dark[900] }}
           leftElement={<Icons.IcPlusDark width={18} height={18} />}
           onPress={onAddEducation}

@@ -10,6 +10,8 @@ export interface FormTextFieldProps<T extends FieldValues> extends Omit<
   form: UseFormReturn<T>;
   name: Path<T>;
   caption: string;
+  /** The field's share of a row. */
+  flex?: number;
 }
 
 /** A captioned one-line text input bound to one text of a block's form, with its message. */
@@ -17,11 +19,16 @@ export function FormTextField<T extends FieldValues>({
   form,
   name,
   caption,
+  flex,
   ...input
 }: FormTextFieldProps<T>) {
   const message = form.formState.errors[name]?.message;
   return (
-    <EditField caption={caption} message={typeof message === 'string' ? message : undefined}>
+    <EditField
+      caption={caption}
+      message={typeof message === 'string' ? message : undefined}
+      flex={flex}
+    >
       <Controller
         control={form.control}
         name={name}
