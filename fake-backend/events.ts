@@ -138,7 +138,7 @@ export function eventWire(ctx: Context, event: SeedEvent, viewerId: number) {
     ended_at: event.ended_at,
     register_started_at: event.register_started_at,
     register_ended_at: event.register_ended_at,
-    status: eventState(event, ctx.now()),
+    status: event.status_word ?? eventState(event, ctx.now()),
     organized_by: event.organized_by,
     created_by: smallUser(creator),
     posts: event.posts.map((post) => ({
@@ -185,9 +185,13 @@ export function registeredLines(store: Store, event: SeedEvent, memberId: number
         rate: booked[0].rate.toFixed(2),
         quantity: booked.length,
         subTotal: subTotal.toFixed(2),
-        participants: booked.flatMap((place) =>
-          place.participants.map((participant) => ({ ...participant, status: place.status })),
-        ),
+        // A category without participant records has no list at all: the count is the quantity.
+        participants:
+          category.numberOfInformationUnit === 0
+            ? null
+            : booked.flatMap((place) =>
+                place.participants.map((participant) => ({ ...participant, status: place.status })),
+              ),
       });
     }
   }

@@ -150,6 +150,7 @@ function testHooks(ctx: Context): Router {
       member_id: id,
       financialAccountBalance: 0,
       due: 0,
+      advance: 0,
       life_membership_fee: 50000,
       transactionDetails: [],
     });

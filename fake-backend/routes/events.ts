@@ -112,7 +112,7 @@ function categoryMap(event: SeedEvent, source: Body, field: string): Entry[] {
     const quantity = wholeNumber(entry.quantity);
     if (quantity === null || quantity < 0 || quantity > 50)
       throw invalid(field, 'The number of places is not valid.');
-    const information = entry.information === undefined ? [] : entry.information;
+    const information = entry.information ?? [];
     if (!Array.isArray(information)) throw invalid(field, 'The participant records are not valid.');
     return { ...found, quantity, information };
   });
@@ -354,6 +354,19 @@ function registrationUpdate(ctx: Context, req: Request, res: Response, event: Se
     if (chosen.length < entry.quantity)
       throw invalid('cancelDetails', 'You cannot cancel more places than you booked.');
     giveUp.push(...chosen);
+  }
+
+  // Cancelling every registered place also gives up those still waiting for approval under a
+  // settled payment: the app never lists them, so it cannot name them.
+  if (added.length === 0) {
+    const kept = own.filter((place) => !giveUp.includes(place));
+    const settled = (place: SeedPlace) => {
+      const payment = ctx.store.payments.find((entry) => entry.id === place.payment_id);
+      return (
+        payment !== undefined && payment.status !== 'Pending' && payment.status !== 'Initiated'
+      );
+    };
+    if (kept.every((place) => place.status === 'Pending' && settled(place))) giveUp.push(...kept);
   }
 
   // New places, each with its participant records.

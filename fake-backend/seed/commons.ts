@@ -112,7 +112,10 @@ export const TAKA_ID = 1;
 export const currencies: WireCurrency[] = [
   { id: 1, currency_desc: 'Bangladeshi Taka', iso_code: 'BDT', symbol: '৳' },
   { id: 2, currency_desc: 'US Dollar', iso_code: 'USD', symbol: '$' },
+  { id: 3, currency_desc: 'Euro', iso_code: 'EUR', symbol: '€' },
 ];
+
+export const EURO_ID = 3;
 
 export const METHOD = {
   PAY_ONLINE: 1,

@@ -9,6 +9,9 @@ export const EVENT = {
   sports: 4,
   picnic: 5,
   golf: 6,
+  bloodCamp: 7,
+  homecoming: 8,
+  cricket: 9,
 } as const;
 
 const ALL_METHODS = [
@@ -311,6 +314,111 @@ export function buildEvents(now: number): SeedEvent[] {
         },
       ],
       payment_method_ids: [METHOD.PAY_ONLINE, METHOD.ANCHOR_PAY],
+    },
+    {
+      ...base,
+      id: EVENT.bloodCamp,
+      title: 'Blood Donation Camp',
+      description: '<p>Moved to a later date; the new date follows.</p>',
+      banner: '',
+      location: 'KOVRA Office, Dhaka',
+      started_at: isoAt(hoursFrom(now, 3 * 24 + 9)),
+      ended_at: isoAt(hoursFrom(now, 3 * 24 + 15)),
+      register_started_at: isoAt(now - 5 * DAY),
+      register_ended_at: isoAt(now + 2 * DAY),
+      // A state word the app has no tab for.
+      status_word: 'Postponed',
+      program_schedule: null,
+      posts: [],
+      groups: [
+        {
+          categoryTypeId: 8,
+          categoryTypeName: 'Donors',
+          shortDescription: 'One donor per place',
+          categories: [category(13, 'Donor', 0, 60, { isSelfInfoAutocomplete: true })],
+        },
+      ],
+      payment_method_ids: ALL_METHODS,
+    },
+    {
+      ...base,
+      id: EVENT.homecoming,
+      title: 'Intake Homecoming Weekend',
+      description:
+        '<p>A weekend at the college for the intakes of the nineties: hotel rooms and airport pickups included.</p>',
+      banner: '/media/banners/event-2.png',
+      location: 'Cadet College Campus, Mirzapur',
+      started_at: isoAt(hoursFrom(now, 30 * 24 + 9)),
+      ended_at: isoAt(hoursFrom(now, 32 * 24 + 18)),
+      register_started_at: isoAt(now - 70 * DAY),
+      register_ended_at: isoAt(now + 15 * DAY),
+      program_schedule: schedule(hoursFrom(now, 30 * 24 + 9), [
+        ['Arrival and tea', 'College Gate', 0, 2],
+        ['Night walk to the lake', 'Lake side', 14, 17],
+      ]),
+      posts: [],
+      groups: [
+        {
+          categoryTypeId: 9,
+          categoryTypeName: 'Registration',
+          shortDescription: 'Who comes with you',
+          categories: [
+            category(14, 'Ex-cadet', 2500, 300, {
+              isMandatory: true,
+              isSelfInfoAutocomplete: true,
+              isPaticipantSizeRequired: true,
+            }),
+            category(15, 'Family member', 1500, 300, {
+              isPaticipantAgeRequired: true,
+              isPaticipantGenderRequired: true,
+              orderingNumber: 2,
+            }),
+            category(16, 'Souvenir pack', 99.99, -1, {
+              numberOfInformationUnit: 0,
+              isPaticipantNameRequired: false,
+              orderingNumber: 3,
+            }),
+          ],
+        },
+        {
+          categoryTypeId: 10,
+          categoryTypeName: 'Stay and travel',
+          shortDescription: 'Rooms and airport pickup',
+          categories: [
+            category(17, 'Airport pickup with room', 3200, 80, {
+              isAccommodationRequired: true,
+              isAirlinesNameRequired: true,
+              isAirportNameRequired: true,
+              isFlightDateTimeRequired: true,
+              isFlightNoRequired: true,
+            }),
+          ],
+        },
+      ],
+      payment_method_ids: ALL_METHODS,
+    },
+    {
+      ...base,
+      id: EVENT.cricket,
+      title: 'Alumni Cricket Cup',
+      description: '<p>Eleven a side between the houses, on the college ground.</p>',
+      banner: '/media/banners/event-4.png',
+      location: 'College Ground, Mirzapur',
+      started_at: isoAt(hoursFrom(now, 45 * 24 + 8)),
+      ended_at: isoAt(hoursFrom(now, 45 * 24 + 18)),
+      register_started_at: isoAt(now - 80 * DAY),
+      register_ended_at: isoAt(now + 25 * DAY),
+      program_schedule: [],
+      posts: [],
+      groups: [
+        {
+          categoryTypeId: 11,
+          categoryTypeName: 'Teams',
+          shortDescription: 'Players of the houses',
+          categories: [category(18, 'Player', 700, 66, { isSelfInfoAutocomplete: true })],
+        },
+      ],
+      payment_method_ids: ALL_METHODS,
     },
   ];
 }

@@ -1,4 +1,4 @@
-import { METHOD, TAKA_ID } from './commons';
+import { EURO_ID, METHOD, TAKA_ID } from './commons';
 import { EVENT } from './events';
 import { DEMO } from './members';
 import { DAY, HOUR, isoAt } from './time';
@@ -17,7 +17,24 @@ import type {
 
 export const ANNUAL_DUE = 1200;
 export const LIFE_MEMBERSHIP_FEE = 50000;
-export const APPEAL = { scholarship: 1, flood: 2, library: 3 } as const;
+/** The demo member's balance: a fraction, so the accounts show it rounded. */
+export const DEMO_BALANCE = 234.5;
+/** Clear of the due and 200 ahead of it. */
+export const MEMBER_IN_CREDIT = 4;
+export const ADVANCE_DUE = 200;
+/** Has started a life-membership payment (in cash), so nothing more can be started. */
+export const MEMBER_LIFE_STARTED = 6;
+export const APPEAL = {
+  scholarship: 1,
+  flood: 2,
+  library: 3,
+  sportsHall: 4,
+  welfare: 5,
+  mosqueRoof: 6,
+} as const;
+
+/** The donors of the welfare fund: enough for three pages of 20. */
+export const WELFARE_DONORS = 45;
 
 export function blankParticipant(fields: Partial<WireParticipant> = {}): WireParticipant {
   return {
@@ -61,6 +78,7 @@ export function buildAppeals(now: number): SeedAppeal[] {
     endDays: number,
     active: 0 | 1,
     target: number,
+    extra: Partial<SeedAppeal> = {},
   ): SeedAppeal => ({
     id,
     is_active: active,
@@ -84,6 +102,7 @@ export function buildAppeals(now: number): SeedAppeal[] {
     created_at: isoAt(now + (startDays - 2) * DAY),
     updated_at: isoAt(now + (startDays - 2) * DAY),
     target_amount: target,
+    ...extra,
   });
   return [
     appeal(
@@ -113,6 +132,40 @@ export function buildAppeals(now: number): SeedAppeal[] {
       0,
       300000,
     ),
+    // Donations in euro from the members abroad, by card, online or bank transfer.
+    appeal(
+      APPEAL.sportsHall,
+      'Europe Chapter: Sports Hall Fund',
+      '<p>The members in Europe raise the money for the new sports hall’s floor and lights.</p>',
+      -10,
+      50,
+      1,
+      60000,
+      {
+        payment_currency_id: EURO_ID,
+        payment_method_ids: [METHOD.PAY_ONLINE, METHOD.ANCHOR_PAY, METHOD.BANK_TRANSFER],
+      },
+    ),
+    appeal(
+      APPEAL.welfare,
+      'Cadet Welfare Fund',
+      '<p>Support for cadets and their families in hard times: fees, medicine and travel home.</p>',
+      -30,
+      60,
+      1,
+      800000,
+    ),
+    // Just opened: no picture yet and nobody has given.
+    appeal(
+      APPEAL.mosqueRoof,
+      'College Mosque Roof Repair',
+      '<p>The roof of the college mosque leaks in the monsoon. Help us mend it before June.</p>',
+      -1,
+      30,
+      1,
+      250000,
+      { banner: '' },
+    ),
   ];
 }
 
@@ -125,6 +178,8 @@ export const purposes: SeedPaymentPurpose[] = [
       { categoryId: 1, categoryName: 'Polo shirt', categoryRate: 1200 },
       { categoryId: 2, categoryName: 'Coffee mug', categoryRate: 450 },
       { categoryId: 3, categoryName: 'Cap', categoryRate: 600 },
+      // Free to take: a quantity alone never makes a checkout.
+      { categoryId: 5, categoryName: 'Volunteer badge', categoryRate: 0 },
     ],
   },
   {
@@ -380,6 +435,110 @@ export function buildMoney(
     method_id: null,
   });
 
+  // The homecoming weekend, booked and paid in one go: two registration types, a family member
+  // still waiting for approval, souvenirs without records, and a pickup with flights and a room.
+  const book = (
+    payment: SeedPayment,
+    eventId: number,
+    categoryId: number,
+    status: 'Success' | 'Pending',
+    records: Partial<WireParticipant>[],
+  ) => {
+    const event = events.find((entry) => entry.id === eventId)!;
+    const group = event.groups.find((entry) =>
+      entry.categories.some((item) => item.categoryId === categoryId),
+    )!;
+    const item = group.categories.find((entry) => entry.categoryId === categoryId)!;
+    placeNo += 1;
+    places.push({
+      id: placeNo,
+      event_id: eventId,
+      member_id: payment.member_id,
+      type_id: group.categoryTypeId,
+      category_id: categoryId,
+      rate: item.categoryRate,
+      status,
+      payment_id: payment.id,
+      participants: records.map((fields) => {
+        recordNo += 1;
+        return blankParticipant({ ...fields, metadata_line_id: recordNo });
+      }),
+      cancel_payment_id: null,
+    });
+    let line = payment.lines.find((entry) => entry.id === categoryId);
+    if (!line) {
+      line = {
+        typeId: group.categoryTypeId,
+        typeName: group.categoryTypeName,
+        id: categoryId,
+        name: item.categoryName,
+        shortDescription: item.shortDescription,
+        rate: item.categoryRate,
+        quantity: 0,
+        subTotal: 0,
+        place_ids: [],
+      };
+      payment.lines.push(line);
+    }
+    line.quantity += 1;
+    line.subTotal = Math.round((line.subTotal + item.categoryRate) * 100) / 100;
+    line.place_ids.push(placeNo);
+    payment.amount = Math.round((payment.amount + item.categoryRate) * 100) / 100;
+    payment.payable = payment.amount;
+  };
+  const demo = memberById.get(DEMO.member)!;
+  const homecoming = addPayment(
+    'EVENT',
+    EVENT.homecoming,
+    events.find((entry) => entry.id === EVENT.homecoming)!.title,
+    DEMO.member,
+    METHOD.PAY_ONLINE,
+    'PAY_ONLINE',
+    0,
+    'Success',
+    now - 64 * DAY,
+  );
+  book(homecoming, EVENT.homecoming, 14, 'Success', [
+    { name: demo.name, gender: 'male', shirtSize: demo.profile.t_shirt_size },
+  ]);
+  book(homecoming, EVENT.homecoming, 15, 'Success', [
+    { name: 'Nasrin Hasan', gender: 'female', age: 34 },
+  ]);
+  book(homecoming, EVENT.homecoming, 15, 'Pending', [
+    { name: 'Ayaan Hasan', gender: 'male', age: 9 },
+  ]);
+  for (let pack = 0; pack < 3; pack += 1) book(homecoming, EVENT.homecoming, 16, 'Success', []);
+  book(homecoming, EVENT.homecoming, 17, 'Success', [
+    {
+      name: demo.name,
+      gender: 'male',
+      isAccommodationRequired: true,
+      arrival_airlines_name: 'Biman Bangladesh',
+      arrival_flight_no: 'BG 202',
+      arrival_date: isoAt(now + 29 * DAY).slice(0, 10),
+      arrival_time: '14:30:00',
+      arrival_datetime: `${isoAt(now + 29 * DAY).slice(0, 10)} 14:30:00`,
+      arrival_airport_name: 'Hazrat Shahjalal International',
+      departure_airlines_name: 'US-Bangla',
+      departure_flight_no: 'BS 141',
+      departure_date: isoAt(now + 33 * DAY).slice(0, 10),
+      departure_time: '10:15:00',
+      departure_datetime: `${isoAt(now + 33 * DAY).slice(0, 10)} 10:15:00`,
+      departure_airport_name: 'Hazrat Shahjalal International',
+    },
+  ]);
+  // The cricket cup: paid by bKash, the reference given, waiting for the association's check.
+  register(
+    EVENT.cricket,
+    DEMO.member,
+    18,
+    'Pending',
+    METHOD.BKASH_TO_KOVRA,
+    'BKASH_TO_KOVRA',
+    now - 66 * DAY,
+    { transaction_code: 'BK7Q2X9LM1' },
+  );
+
   // Donors: over twenty for the scholarship fund.
   const donate = (
     appealId: number,
@@ -402,7 +561,7 @@ export function buildMoney(
       amount,
       status,
       at,
-      extra,
+      { currency_id: appeal.payment_currency_id, ...extra },
     );
     payment.lines.push({
       typeId: null,
@@ -476,6 +635,42 @@ export function buildMoney(
     'PAY_ONLINE',
     now - 26 * HOUR,
   );
+  // The candidate's gift to the welfare fund waits for its cash receipt number.
+  donate(
+    APPEAL.welfare,
+    DEMO.candidate,
+    1500,
+    'Pending',
+    METHOD.CASH_TO_KOVRA,
+    'CASH_TO_KOVRA',
+    now - 20 * HOUR,
+  );
+  living
+    .slice(36, 36 + WELFARE_DONORS)
+    .forEach((member, index) =>
+      donate(
+        APPEAL.welfare,
+        member.id,
+        500 + (index % 4) * 250,
+        'Success',
+        index % 3 === 0 ? METHOD.BKASH_TO_KOVRA : METHOD.PAY_ONLINE,
+        index % 3 === 0 ? 'BKASH_TO_KOVRA' : 'PAY_ONLINE',
+        now - (25 - (index % 20)) * DAY,
+      ),
+    );
+  living
+    .slice(60, 66)
+    .forEach((member, index) =>
+      donate(
+        APPEAL.sportsHall,
+        member.id,
+        50 + index * 25,
+        'Success',
+        METHOD.ANCHOR_PAY,
+        'ANCHOR_PAY',
+        now - (8 - index) * DAY,
+      ),
+    );
 
   // The demo member's dues: paid last year, then a failed and a cancelled attempt.
   const due = (status: PaymentStatus, methodId: number, code: string, at: number) =>
@@ -508,14 +703,14 @@ export function buildMoney(
   due('Success', METHOD.PAY_ONLINE, 'PAY_ONLINE', now - 380 * DAY);
   due('Failed', METHOD.BKASH_TO_KOVRA, 'BKASH_TO_KOVRA', now - 20 * DAY);
   due('Cancel', METHOD.PAY_ONLINE, 'PAY_ONLINE', now - 19 * DAY);
-  // This year's due placed for a bank transfer, and a life membership to be paid in cash; both
-  // wait for their payment reference.
+  // This year's due placed for a bank transfer, waiting for its payment reference; another
+  // member's life membership to be paid in cash waits the same way.
   due('Pending', METHOD.BANK_TRANSFER, 'BANK_TRANSFER', now - 2 * HOUR);
   addPayment(
     'LIFEMEMSHPFEE',
     null,
     'Life membership fee',
-    DEMO.member,
+    MEMBER_LIFE_STARTED,
     METHOD.CASH_TO_KOVRA,
     'CASH_TO_KOVRA',
     LIFE_MEMBERSHIP_FEE,
@@ -588,8 +783,9 @@ export function buildMoney(
     }
     return {
       member_id: member.id,
-      financialAccountBalance: owes ? -ANNUAL_DUE : 0,
+      financialAccountBalance: member.id === DEMO.member ? DEMO_BALANCE : owes ? -ANNUAL_DUE : 0,
       due: owes ? ANNUAL_DUE : 0,
+      advance: member.id === MEMBER_IN_CREDIT ? ADVANCE_DUE : 0,
       // A started life-membership payment leaves nothing more to start.
       life_membership_fee:
         member.is_life_member === 1 || lifeStarted(member.id) ? 0 : LIFE_MEMBERSHIP_FEE,

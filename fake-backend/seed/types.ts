@@ -253,6 +253,8 @@ export interface SeedEvent {
   groups: WireCategoryGroup[];
   payment_method_ids: number[];
   created_at: string;
+  /** A state word sent instead of the one the clock gives. */
+  status_word?: string;
 }
 
 /** One booked place of an event: its participant records and where its payment stands. */
@@ -347,6 +349,8 @@ export interface SeedAccount {
   financialAccountBalance: number;
   /** What the member owes in annual dues (0 when clear). */
   due: number;
+  /** Dues paid ahead, while nothing is owed. */
+  advance: number;
   life_membership_fee: number;
   transactionDetails: {
     transCreditAmount: number;

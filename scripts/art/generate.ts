@@ -655,6 +655,59 @@ function voteSuccess() {
   };
 }
 
+/** A turning, pulsing diamond with a ring going out: the "no limit" mark of the accounts. */
+function limitless() {
+  const frames = 60;
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w: 36,
+    h: 36,
+    nm: 'limitless',
+    ddd: 0,
+    assets: [],
+    layers: [
+      layer({
+        name: 'diamond',
+        index: 1,
+        shape: rectShape(14, 14, 3),
+        paint: fillPaint(amber[300]),
+        position: still([18, 18, 0]),
+        rotation: moving([
+          [0, 45],
+          [frames, 135],
+        ]),
+        scale: moving([
+          [0, [100, 100, 100]],
+          [30, [75, 75, 100]],
+          [60, [100, 100, 100]],
+        ]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+      layer({
+        name: 'ring',
+        index: 2,
+        shape: ellipseShape(30),
+        paint: strokePaint('#FFFFFF', 2),
+        position: still([18, 18, 0]),
+        scale: moving([
+          [0, [40, 40, 100]],
+          [45, [110, 110, 100]],
+        ]),
+        opacity: moving([
+          [0, 90],
+          [45, 0],
+        ]),
+        inPoint: 0,
+        outPoint: 45,
+      }),
+    ],
+  };
+}
+
 async function main() {
   for (const [file, draw] of Object.entries(pictures)) {
     const target = path.join(root, file);
@@ -680,6 +733,7 @@ async function main() {
     'animations/birthday_wish.json': birthdayWish(),
     'animations/election_running.json': electionRunning(),
     'animations/vote_success.json': voteSuccess(),
+    'animations/limitless.json': limitless(),
   };
   for (const [file, data] of Object.entries(animations)) {
     writeFileSync(path.join(root, file), `${JSON.stringify(data)}\n`);

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -15,9 +15,9 @@ import { loadAppFonts, useAppFonts } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { linking } from './linking';
 import { Navigation } from './Navigation';
-import type { RootParamList } from './navigationTypes';
+import { navigationRef } from './navigationRef';
 
-export const navigationRef = createNavigationContainerRef<RootParamList>();
+export { navigationRef };
 
 // The faces load while the root's first drawing and the restoration of the stored state go on.
 loadAppFonts();

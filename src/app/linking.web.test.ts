@@ -240,17 +240,36 @@ describe('web addresses', () => {
     });
   });
 
-  it.each(['/payment/webview', '/payment/status?orderId=KOV1', '/payment/details'])(
-    'opens %s on the payments list: those screens need the order their caller names',
+  it.each(['/fund-raise/details?id=4', '/fund-raise/webview', '/fund-raise/status'])(
+    'opens the appeal screen %s by address on the appeal list',
     (path) => {
-      const state = linking.getStateFromPath!(path, config as never) as never as {
-        routes: { state: { routes: { name: string; state?: { routes: { name: string }[] } }[] } }[];
-      };
-      const payment = state.routes[0].state.routes[1];
-      expect(payment.name).toBe('PAYMENT');
-      expect(payment.state?.routes.map((route) => route.name)).toEqual(['TRANSACTIONS']);
+      const state = linking.getStateFromPath!(path, config as never);
+      const routes = (state as never as { routes: { state: { routes: unknown[] } }[] }).routes[0]
+        .state.routes;
+      expect(routes).toMatchObject([
+        { name: 'DASHBOARD' },
+        { name: 'FUND_RAISE', state: { routes: [{ name: 'LIST' }] } },
+      ]);
+      expect(routes).toHaveLength(2);
     },
   );
+
+  it.each([
+    '/payment/webview',
+    '/payment/status?orderId=KOV1',
+    '/payment/details',
+    '/payment/form',
+    '/payment/method',
+    '/payment/member-ship-due',
+    '/payment/life-member',
+  ])('opens %s on the payments list: those screens need the order their caller names', (path) => {
+    const state = linking.getStateFromPath!(path, config as never) as never as {
+      routes: { state: { routes: { name: string; state?: { routes: { name: string }[] } }[] } }[];
+    };
+    const payment = state.routes[0].state.routes[1];
+    expect(payment.name).toBe('PAYMENT');
+    expect(payment.state?.routes.map((route) => route.name)).toEqual(['TRANSACTIONS']);
+  });
 
   it('writes route names as lower-case words', () => {
     expect(toPath('EXECUTIVE_COMMITTEE')).toBe('executive-committee');

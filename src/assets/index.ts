@@ -1,5 +1,6 @@
 import birthdayWish from './animations/birthday_wish.json';
 import electionRunning from './animations/election_running.json';
+import limitless from './animations/limitless.json';
 import liveSignalLightBlue from './animations/live_signal_light_blue.json';
 import liveSignalRed from './animations/live_signal_red.json';
 import voteSuccess from './animations/vote_success.json';
@@ -77,7 +78,8 @@ export const Animations: Readonly<
     | 'AnimationLiveSignalLightBlue'
     | 'AnimationBirthdayWish'
     | 'AnimationElectionRunning'
-    | 'AnimationVoteSuccess',
+    | 'AnimationVoteSuccess'
+    | 'AnimationLimitless',
     LottieSource
   >
 > = Object.freeze({
@@ -86,6 +88,7 @@ export const Animations: Readonly<
   AnimationBirthdayWish: birthdayWish,
   AnimationElectionRunning: electionRunning,
   AnimationVoteSuccess: voteSuccess,
+  AnimationLimitless: limitless,
 });
 
 export type IconName = keyof typeof Icons;

@@ -72,6 +72,7 @@ describe('picture sets', () => {
       'AnimationBirthdayWish',
       'AnimationElectionRunning',
       'AnimationVoteSuccess',
+      'AnimationLimitless',
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { cleanReference } from '../screens/payment/status/cleanReference';
-import { formatMoney, formatWhole, parseAmount } from './money';
+import { formatMoney, formatPlainAmount, formatWhole, parseAmount } from './money';
 
 const plain = (text: string) => text.replace(/\u00a0/g, ' ');
 
@@ -85,5 +85,21 @@ describe('cleanReference', () => {
     [null, ''],
   ])('%p gives %p', (text, reference) => {
     expect(cleanReference(text)).toBe(reference);
+  });
+});
+
+describe('formatPlainAmount: to the cent, no trailing zeros', () => {
+  it.each([
+    [500, '500'],
+    ['500.00', '500'],
+    [299.97, '299.97'],
+    [3 * 99.99, '299.97'],
+    [12.5, '12.5'],
+    [1.005, '1.01'],
+    [-0.004, '0'],
+    ['abc', '0'],
+    [null, '0'],
+  ])('%p gives %p', (amount, text) => {
+    expect(formatPlainAmount(amount)).toBe(text);
   });
 });

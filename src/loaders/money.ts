@@ -54,6 +54,11 @@ export function formatWhole(amount: unknown): string {
   return roundHalfAway(toAmount(amount), 0).toFixed(0);
 }
 
+/** An amount to the cent without trailing zeros: 500 gives "500", 299.97 "299.97", 12.5 "12.5". */
+export function formatPlainAmount(amount: unknown): string {
+  return String(roundHalfAway(toAmount(amount), 2) + 0);
+}
+
 const TYPED_AMOUNT = /^\d+(\.\d*)?$/;
 
 /**

@@ -1,15 +1,23 @@
 import { act } from '@testing-library/react-native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { testId } from '../../constants/testIds';
-import type { AppWebViewProps, WebViewAdapter, WebViewRequest } from './types';
+import type { AppWebViewProps, WebViewAdapter, WebViewMessageFrame, WebViewRequest } from './types';
 
 // The mounted fakes, newest last; each holds the props of its latest draw.
 const mounted: { current: AppWebViewProps }[] = [];
 
-function FakeWebView(props: AppWebViewProps) {
-  const entry = useRef({ current: props });
+/** Scripts the app ran in a page on demand, oldest first; cleared by `reset`. */
+const injected: string[] = [];
+
+function FakeWebView({ ref, ...props }: AppWebViewProps) {
+  const entry = useRef<{ current: AppWebViewProps }>({ current: props });
+  useImperativeHandle(
+    ref,
+    () => ({ injectJavaScript: (script: string) => void injected.push(script) }),
+    [],
+  );
   useLayoutEffect(() => {
     entry.current.current = props;
   });
@@ -36,9 +44,19 @@ function latest(): AppWebViewProps {
 /** Drives the newest mounted web view as the page inside it would. */
 export const webViewFake = {
   props: latest,
-  /** The page posts a message. */
-  postMessage(data: string) {
-    act(() => latest().onMessage?.(data));
+  /** The page posts a message; by default from the top frame of a page given as text. */
+  postMessage(data: string, frame: WebViewMessageFrame = { url: 'about:blank', isTopFrame: true }) {
+    act(() => latest().onMessage?.(data, frame));
+  },
+  /** A load of the page ended, without a change of address. */
+  finishLoad() {
+    act(() => latest().onLoadEnd?.());
+  },
+  /** The scripts run on demand so far, oldest first. */
+  injectedScripts: (): readonly string[] => [...injected],
+  /** Forgets the scripts run so far. */
+  reset() {
+    injected.length = 0;
   },
   /** The page asks to navigate; gives the gate's answer (true when there is no gate). */
   requestNavigation(

@@ -1,11 +1,14 @@
+import { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView, type WebViewProps } from 'react-native-webview';
 
 import { BODY_HEIGHT_SCRIPT, type AppWebViewProps, type WebViewAdapter } from './types';
 
 function AppWebView({
+  ref,
   source,
   injectedJavaScript,
   postBodyHeight = false,
+  scriptNonce: _browserOnly,
   onMessage,
   onShouldStartLoadWithRequest,
   onNavigationStateChange,
@@ -14,6 +17,14 @@ function AppWebView({
   onLoadEnd,
   ...settings
 }: AppWebViewProps) {
+  const native = useRef<NativeWebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => native.current?.injectJavaScript(script),
+    }),
+    [],
+  );
   const script = [injectedJavaScript, postBodyHeight ? BODY_HEIGHT_SCRIPT : undefined]
     .filter((part): part is string => !!part)
     .join('\n');
@@ -24,7 +35,18 @@ function AppWebView({
     onLoadStart: onLoadStart ? () => onLoadStart() : undefined,
     onLoadEnd: onLoadEnd ? () => onLoadEnd() : undefined,
   };
-  if (onMessage) props.onMessage = (event) => onMessage(event.nativeEvent.data);
+  if (onMessage) {
+    props.onMessage = (event) => {
+      // Some platforms tell the posting frame; the type does not promise it.
+      const { url, isTopFrame } = event.nativeEvent as typeof event.nativeEvent & {
+        isTopFrame?: boolean;
+      };
+      onMessage(event.nativeEvent.data, {
+        url,
+        isTopFrame: typeof isTopFrame === 'boolean' ? isTopFrame : undefined,
+      });
+    };
+  }
   if (onShouldStartLoadWithRequest) {
     props.onShouldStartLoadWithRequest = (request) =>
       onShouldStartLoadWithRequest({
@@ -43,7 +65,7 @@ function AppWebView({
       });
   }
   if (onError) props.onError = (event) => onError(event.nativeEvent.description);
-  return <NativeWebView {...props} />;
+  return <NativeWebView ref={native} {...props} />;
 }
 
 export const webView = { WebView: AppWebView } satisfies WebViewAdapter;

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -8,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppWebViewProps, WebViewAdapter } from './types';
+import type { AppWebViewProps, WebViewAdapter, WebViewMessageFrame } from './types';
 
 function readHref(frame: HTMLIFrameElement): string | null {
   try {
@@ -19,29 +20,76 @@ function readHref(frame: HTMLIFrameElement): string | null {
   }
 }
 
+function readDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument ?? null;
+  } catch {
+    return null;
+  }
+}
+
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
-/**
- * A page given as text, in a frame that runs none of its scripts. The parent may still read it,
- * to measure its height and to pass link taps through the gate.
- */
-function InlineFrame({
-  html,
-  postBodyHeight,
-  onMessage,
-  onShouldStartLoadWithRequest,
-  onLoadStart,
-  onLoadEnd,
-  testID,
-}: Pick<
+/** A page given as text counts as "about:blank", as on the phones. */
+const INLINE_FRAME: WebViewMessageFrame = { url: 'about:blank', isTopFrame: true };
+
+// Without a nonce the page runs none of its scripts; the card page runs those its policy allows.
+const SCRIPT_FREE = 'allow-same-origin';
+const WITH_SCRIPTS = 'allow-same-origin allow-scripts allow-forms';
+
+type Gate = AppWebViewProps['onShouldStartLoadWithRequest'];
+
+/** Passes the link taps of a readable page through the gate; a refusal keeps the page. */
+function filterLinkTaps(
+  document: Document,
+  gate: () => Gate,
+  follow?: (url: string) => void,
+): void {
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!link) return;
+      const allowed = gate()?.({ url: link.href, isTopFrame: true, navigationType: 'click' });
+      if (follow) {
+        event.preventDefault();
+        if (allowed) follow(link.href);
+      } else if (allowed === false) {
+        event.preventDefault();
+      }
+    },
+    true,
+  );
+}
+
+type InlineFrameProps = Pick<
   AppWebViewProps,
+  | 'ref'
   | 'postBodyHeight'
+  | 'scriptNonce'
   | 'onMessage'
   | 'onShouldStartLoadWithRequest'
   | 'onLoadStart'
   | 'onLoadEnd'
   | 'testID'
-> & { html: string }) {
+> & { html: string };
+
+/**
+ * A page given as text. Without `scriptNonce` the frame runs none of its scripts; the parent
+ * still reads it, to measure its height and to pass link taps through the gate.
+ */
+function InlineFrame({
+  ref,
+  html,
+  postBodyHeight,
+  scriptNonce,
+  onMessage,
+  onShouldStartLoadWithRequest,
+  onLoadStart,
+  onLoadEnd,
+  testID,
+}: InlineFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
   const [blocked, setBlocked] = useState(false);
@@ -49,6 +97,23 @@ function InlineFrame({
   useLayoutEffect(() => {
     callbacks.current = { onMessage, onShouldStartLoadWithRequest, onLoadEnd };
   });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript(script: string) {
+        const element = frame.current;
+        const document = element ? readDocument(element) : null;
+        if (!scriptNonce || !document?.body || readHref(element!) !== 'about:srcdoc') return;
+        const tag = document.createElement('script');
+        tag.nonce = scriptNonce;
+        tag.textContent = script;
+        document.body.appendChild(tag);
+        tag.remove();
+      },
+    }),
+    [scriptNonce],
+  );
 
   useEffect(() => {
     onLoadStart?.();
@@ -64,25 +129,26 @@ function InlineFrame({
       else setBlocked(true);
       return;
     }
-    const document = element.contentDocument;
+    const document = readDocument(element);
     if (!document) return;
-    document.addEventListener('click', (event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link) return;
-      event.preventDefault();
-      const allowed = callbacks.current.onShouldStartLoadWithRequest?.({
-        url: link.href,
-        isTopFrame: true,
-        navigationType: 'click',
-      });
-      if (allowed && element.contentWindow) element.contentWindow.location.href = link.href;
-    });
+    filterLinkTaps(
+      document,
+      () => callbacks.current.onShouldStartLoadWithRequest,
+      (url) => {
+        if (element.contentWindow) element.contentWindow.location.href = url;
+      },
+    );
+    if (scriptNonce && element.contentWindow) {
+      // Only this page's own window can reach the app's message channel.
+      (element.contentWindow as Window & { ReactNativeWebView?: unknown }).ReactNativeWebView = {
+        postMessage: (data: unknown) => callbacks.current.onMessage?.(String(data), INLINE_FRAME),
+      };
+    }
     if (postBodyHeight && document.body) {
-      callbacks.current.onMessage?.(String(document.body.scrollHeight));
+      callbacks.current.onMessage?.(String(document.body.scrollHeight), INLINE_FRAME);
     }
     callbacks.current.onLoadEnd?.();
-  }, [generation, postBodyHeight]);
+  }, [generation, postBodyHeight, scriptNonce]);
 
   if (blocked) return <View testID={testID} />;
   return (
@@ -92,7 +158,7 @@ function InlineFrame({
       data-testid={testID}
       title="content"
       srcDoc={html}
-      sandbox="allow-same-origin"
+      sandbox={scriptNonce ? WITH_SCRIPTS : SCRIPT_FREE}
       referrerPolicy="no-referrer"
       style={frameStyle}
       onLoad={handleLoad}
@@ -101,6 +167,7 @@ function InlineFrame({
 }
 
 function RemoteFrame({
+  ref,
   uri,
   onShouldStartLoadWithRequest,
   onNavigationStateChange,
@@ -109,6 +176,7 @@ function RemoteFrame({
   testID,
 }: Pick<
   AppWebViewProps,
+  | 'ref'
   | 'onShouldStartLoadWithRequest'
   | 'onNavigationStateChange'
   | 'onLoadStart'
@@ -117,6 +185,12 @@ function RemoteFrame({
 > & { uri: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(uri);
+  const gate = useRef(onShouldStartLoadWithRequest);
+  // A remote page never runs the app's scripts.
+  useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }), []);
+  useLayoutEffect(() => {
+    gate.current = onShouldStartLoadWithRequest;
+  });
 
   useEffect(() => {
     onLoadStart?.();
@@ -127,11 +201,11 @@ function RemoteFrame({
     const href = element ? readHref(element) : null;
     if (href && href !== 'about:blank') {
       // The browser cannot ask before a frame moves; the gate hears of it once it has.
-      if (
-        href !== uri &&
-        onShouldStartLoadWithRequest?.({ url: href, isTopFrame: true }) === false
-      ) {
+      if (href !== uri && gate.current?.({ url: href, isTopFrame: true }) === false) {
         setSrc('about:blank');
+      } else {
+        const document = readDocument(element!);
+        if (document) filterLinkTaps(document, () => gate.current);
       }
       onNavigationStateChange?.({
         url: href,
@@ -154,14 +228,14 @@ function RemoteFrame({
   );
 }
 
-function AppWebView({ source, style, testID, ...props }: AppWebViewProps) {
+function AppWebView({ ref, source, style, testID, ...props }: AppWebViewProps) {
   return (
     <View style={[styles.box, style]}>
       {'html' in source ? (
         // A new page starts afresh.
-        <InlineFrame key={source.html} html={source.html} testID={testID} {...props} />
+        <InlineFrame key={source.html} ref={ref} html={source.html} testID={testID} {...props} />
       ) : (
-        <RemoteFrame key={source.uri} uri={source.uri} testID={testID} {...props} />
+        <RemoteFrame key={source.uri} ref={ref} uri={source.uri} testID={testID} {...props} />
       )}
     </View>
   );

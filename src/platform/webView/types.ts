@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A remote page, or a page given as text (loaded as "about:blank"). */
@@ -19,19 +19,48 @@ export interface WebViewNavigation {
   canGoBack?: boolean;
 }
 
+/** Which frame posted a message. */
+export interface WebViewMessageFrame {
+  /** The posting page's address ("about:blank" for a page given as text); absent when untold. */
+  url?: string;
+  /** False for a frame inside the page; absent where the platform does not tell. */
+  isTopFrame?: boolean;
+}
+
+/** What a caller may do with a shown page. */
+export interface WebViewHandle {
+  /**
+   * Runs the app's own script in the page. The browser form runs it only in a page given as text
+   * with `scriptNonce`; elsewhere it does nothing.
+   */
+  injectJavaScript(script: string): void;
+}
+
 export interface AppWebViewProps {
+  ref?: Ref<WebViewHandle>;
   source: WebViewSource;
   style?: StyleProp<ViewStyle>;
   originWhitelist?: string[];
   javaScriptEnabled?: boolean;
+  /** The page's local storage. */
+  domStorageEnabled?: boolean;
+  /**
+   * For a page given as text that must run scripts (the card page): the browser form runs those
+   * its own policy allows, and adds on-demand scripts with this nonce. Other pages given as text
+   * run no script at all.
+   */
+  scriptNonce?: string;
   /** Runs in the page after it loads; phones only (the browser form runs no script of ours). */
   injectedJavaScript?: string;
   /** After each load the page body's scroll height is posted, as text, through `onMessage`. */
   postBodyHeight?: boolean;
-  onMessage?: (data: string) => void;
+  /** A message of the page, with the frame that posted it. */
+  onMessage?: (data: string, frame: WebViewMessageFrame) => void;
   /**
    * The one gate for navigations: false keeps the view where it is. The browser form asks it
-   * for link taps in a page given as text, and after the fact for same-origin remote pages.
+   * for link taps (in a page given as text, and in same-origin remote pages, where a refusal
+   * keeps the tap from leaving) and after the fact for other same-origin loads, which a refusal
+   * blanks.
    */
   onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;

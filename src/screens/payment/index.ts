@@ -2,8 +2,24 @@
 export { getUrlParams, getUrlParamValue, isResultUrl } from './gateway/resultUrl';
 export type { ResultUrlOptions } from './gateway/resultUrl';
 export { hostedPageFilter } from './gateway/hostedPageFilter';
+export { ProcessingOverlay } from './gateway/ProcessingOverlay';
+export type { ProcessingOverlayProps } from './gateway/ProcessingOverlay';
 export { StatusCheckFailure } from './gateway/StatusCheckFailure';
 export type { StatusCheckFailureProps } from './gateway/StatusCheckFailure';
+export {
+  anchorPayForm,
+  cardFillScript,
+  escapeAttribute,
+  escapeText,
+  scriptString,
+  START_PAYMENT_SCRIPT,
+} from './card/anchorPayForm';
+export type { AnchorPayFormOptions, CardFormInput } from './card/anchorPayForm';
+export { parseCardMessage } from './card/cardMessages';
+export type { CardFormMessage } from './card/cardMessages';
+export { cardPageFilter, cardPageNonce, isCardPageMessage } from './card/cardPage';
+export { hasGatewayCharge, useGatewayCharge } from './methods/useGatewayCharge';
+export type { GatewayChargeFailure, GatewayChargeState } from './methods/useGatewayCharge';
 export { InputRadio } from './methods/InputRadio';
 export type { InputRadioItem, InputRadioProps } from './methods/InputRadio';
 export {
@@ -22,6 +38,8 @@ export { cleanReference } from './status/cleanReference';
 export { PaymentDetailsComponent } from './status/PaymentDetailsComponent';
 export type { PaymentDetailsComponentProps } from './status/PaymentDetailsComponent';
 export { PaymentReferenceHelp } from './status/PaymentReferenceHelp';
+export { SummaryCard, summaryAmount } from './status/PaymentStatusScreen';
+export { usePaymentDetails, useReferenceUpdate } from './status/usePaymentDetails';
 export type { PaymentReferenceHelpProps } from './status/PaymentReferenceHelp';
 export { detailsCardColors, statusScreenColor } from './status/statusColors';
 export { PaymentTransactions } from './transactions/PaymentTransactions';

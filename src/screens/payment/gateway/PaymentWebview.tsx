@@ -1,8 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Box, Text } from '../../../components/UiBlocks';
+import { Box } from '../../../components/UiBlocks';
 import { APP_NAVIGATION, PAYMENT_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
 import { showAlert } from '../../../platform/alert';
@@ -11,35 +10,14 @@ import { webView, type WebViewNavigation } from '../../../platform/webView';
 import { failureText, services, withBusy } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
-import { ColorBank } from '../../../theme';
 import { memberIdOf, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
 import { LargeSpinner } from '../LargeSpinner';
 import { hostedPageFilter } from './hostedPageFilter';
 import { getUrlParamValue, isResultUrl } from './resultUrl';
+import { ProcessingOverlay } from './ProcessingOverlay';
 import { StatusCheckFailure } from './StatusCheckFailure';
 
 const ORIGINS = ['*'];
-
-function Processing() {
-  return (
-    <Box
-      style={StyleSheet.absoluteFill}
-      backgroundColor={ColorBank.white.light}
-      alignItems="center"
-      justifyContent="center"
-      gap={8}
-      testID={testId('payment_processing')}
-    >
-      <ActivityIndicator size="large" color={ColorBank.green[500]} />
-      <Text fontSize={12} fontWeight="semiBold">
-        Processing
-      </Text>
-      <Text fontSize={15} textAlign="center">
-        {'Please wait while we contact the\nPayment service provider'}
-      </Text>
-    </Box>
-  );
-}
 
 /**
  * The gateway's hosted checkout page. When it reaches the association's result address the
@@ -129,7 +107,7 @@ export function PaymentWebview() {
         onLoadEnd={onLoadEnd}
         style={{ flex: 1 }}
       />
-      {firstLoadPending ? <Processing /> : null}
+      {firstLoadPending ? <ProcessingOverlay /> : null}
     </Box>
   );
 }

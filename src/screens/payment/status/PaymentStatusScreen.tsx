@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { switchMap } from 'rxjs';
 
 import { Icons } from '../../../assets';
 import { Screen } from '../../../components/LayoutBlocks';
@@ -9,9 +8,6 @@ import { Box, Button, Column, Input, Row, Text } from '../../../components/UiBlo
 import { APP_NAVIGATION, PAYMENT_NAVIGATION } from '../../../constants/routeNames';
 import { formatMoney } from '../../../loaders/money';
 import { showAlert } from '../../../platform/alert';
-import { captureError } from '../../../platform/crashReporting';
-import { failureText, services, withBusy } from '../../../services';
-import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { PaymentDetails } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
 import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
@@ -19,21 +15,29 @@ import { LargeSpinner } from '../LargeSpinner';
 import { cleanReference } from './cleanReference';
 import { PaymentReferenceHelp } from './PaymentReferenceHelp';
 import { statusScreenColor } from './statusColors';
+import { usePaymentDetails, useReferenceUpdate } from './usePaymentDetails';
 
 export const REFERENCE_SUBMITTED =
   'Your payment request has been submitted successfully. It may take up to 5 working days for your account balance to be updated in your KOVRA account.';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** The amount with the record's own currency symbol, taka when it names none. */
+/** The amount with the record's own currency symbol, `fallbackSymbol` when it names none. */
 export function summaryAmount(
   details: Pick<PaymentDetails, 'transactionAmount' | 'paymentCurrencySymbol'>,
+  fallbackSymbol = '৳',
 ) {
-  const symbol = text(details.paymentCurrencySymbol).trim() || '৳';
+  const symbol = text(details.paymentCurrencySymbol).trim() || fallbackSymbol;
   return formatMoney(details.transactionAmount, { symbol });
 }
 
-function SummaryCard({ details }: { details: PaymentDetails }) {
+export function SummaryCard({
+  details,
+  fallbackSymbol,
+}: {
+  details: PaymentDetails;
+  fallbackSymbol?: string;
+}) {
   return (
     <Box backgroundColor={ColorBank.coolGray[50]} borderRadius={8} padding={16} gap={12}>
       <Text fontSize={16} fontWeight="semiBold">
@@ -45,7 +49,7 @@ function SummaryCard({ details }: { details: PaymentDetails }) {
             Amount
           </Text>
           <Text fontSize={15} fontWeight="semiBold">
-            {summaryAmount(details)}
+            {summaryAmount(details, fallbackSymbol)}
           </Text>
         </Column>
         <Column alignItems="flex-end">
@@ -66,62 +70,17 @@ export function PaymentStatusScreen() {
   const navigation = useNavigation<PaymentNavigation>();
   const { params } = useRoute<RouteProp<PaymentStackParamList, typeof PAYMENT_NAVIGATION.STATUS>>();
   const orderId = pathId(params.orderId);
-  const [details, setDetails] = useState<PaymentDetails | null>(null);
-  const [reference, setReference] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const { details, setDetails, reference, setReference, loading } = usePaymentDetails(orderId);
   const [helpVisible, setHelpVisible] = useState(false);
-
-  useEffect(() => {
-    const subscription = services.payment
-      .getPaymentDetails$(orderId)
-      .pipe(withBusy(setLoading))
-      .subscribe({
-        next: (record) => {
-          setDetails(record);
-          setReference(text(record.transactionCode));
-        },
-        error: (error: unknown) =>
-          captureError(error, {
-            location: 'PaymentStatusScreen/useEffect/getPaymentDetails$',
-            message: 'Failed to get payment details through API',
-            value: orderId,
-          }),
-      });
-    return () => subscription.unsubscribe();
-  }, [orderId]);
 
   const backToAccount = useCallback(() => navigation.popTo(APP_NAVIGATION.ACCOUNT), [navigation]);
 
-  const updateTransactionId = useCallback(() => {
-    const sent = cleanReference(reference);
-    if (!sent) {
-      showAlert('', 'Transaction ID is required');
-      return;
-    }
-    // Kept when the screen goes: the member is told either way.
-    services.payment
-      .updateTransactionReference$(orderId, sent, null)
-      .pipe(
-        switchMap(() => services.payment.getPaymentDetails$(orderId)),
-        withBusy(setSubmitting),
-      )
-      .subscribe({
-        next: (record) => {
-          setDetails(record);
-          showAlert('', REFERENCE_SUBMITTED);
-          backToAccount();
-        },
-        error: (error: unknown) => {
-          captureError(error, {
-            location: 'PaymentStatusScreen/updateTransactionId/updateTransactionReference$',
-            message: 'Failed to update payment reference through API',
-            value: [orderId, sent],
-          });
-          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
-        },
-      });
-  }, [backToAccount, orderId, reference]);
+  // Kept when the screen goes: the member is told either way.
+  const { submitting, updateTransactionId } = useReferenceUpdate(orderId, reference, (record) => {
+    setDetails(record);
+    showAlert('', REFERENCE_SUBMITTED);
+    backToAccount();
+  });
 
   const status = text(details?.status);
   return (

@@ -1,0 +1,46 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Placeholder } from '../../app/Placeholder';
+import { EVENT_NAVIGATION } from '../../constants/routeNames';
+import { ColorBank } from '../../theme';
+import { EventDetails } from './EventDetails';
+import { EventList } from './EventList';
+import { EventParticipants } from './EventParticipants';
+import { EventPostDetails } from './EventPostDetails';
+import type { EventStackParamList } from './navigation';
+
+const Stack = createNativeStackNavigator<EventStackParamList>();
+
+const screenOptions = {
+  headerShown: false,
+  animation: 'fade',
+  contentStyle: { backgroundColor: ColorBank.white.light },
+} as const;
+
+/** The events stack: the list, an event's details and what opens from them. */
+export function Events() {
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name={EVENT_NAVIGATION.LIST} component={EventList} />
+      <Stack.Screen name={EVENT_NAVIGATION.DETAILS} component={EventDetails} />
+      <Stack.Screen name={EVENT_NAVIGATION.PARTICIPANTS} component={EventParticipants} />
+      <Stack.Screen name={EVENT_NAVIGATION.POST_DETAILS} component={EventPostDetails} />
+      {/* Registration, payment, update and member search. */}
+      <Stack.Group>
+        <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_GROUP} component={Placeholder} />
+        <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_SUMMARY} component={Placeholder} />
+        <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD} component={Placeholder} />
+        <Stack.Screen
+          name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_GATEWAY}
+          component={Placeholder}
+        />
+        <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_STATUS} component={Placeholder} />
+        <Stack.Screen name={EVENT_NAVIGATION.UPDATE_REGISTRATION_GROUP} component={Placeholder} />
+        <Stack.Screen name={EVENT_NAVIGATION.UPDATE_REGISTRATION_SUMMARY} component={Placeholder} />
+        <Stack.Screen name={EVENT_NAVIGATION.MEMBER_SEARCH} component={Placeholder} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+export default Events;

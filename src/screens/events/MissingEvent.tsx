@@ -1,0 +1,21 @@
+import { ActivityIndicator } from 'react-native';
+
+import { Screen } from '../../components/Screen';
+import { Box } from '../../components/UiBlocks';
+import { testId } from '../../constants/testIds';
+import { ColorBank } from '../../theme';
+
+/** Stands in while the store holds no event of the route's id (an address opened directly). */
+export function MissingEvent({ title }: { title?: string }) {
+  return (
+    <Screen title={title}>
+      <Box flex={1} alignItems="center" justifyContent="center">
+        <ActivityIndicator
+          size="large"
+          color={ColorBank.emerald[500]}
+          testID={testId('event_missing_spinner')}
+        />
+      </Box>
+    </Screen>
+  );
+}

@@ -1,0 +1,22 @@
+import type { TransactionHistoryLine } from '../../services/payment/types';
+
+/** An event's id as the routes carry it; compared with the stored events as text. */
+export type EventId = string | number;
+
+// Parameters may be missing when a browser address opens a screen directly.
+export type EventStackParamList = {
+  LIST: undefined;
+  DETAILS: { id: EventId } | undefined;
+  PARTICIPANTS: { id: EventId } | undefined;
+  POST_DETAILS: { id: EventId; postId: EventId } | undefined;
+  REGISTRATION_GROUP: { eventId: EventId } | undefined;
+  REGISTRATION_SUMMARY: object | undefined;
+  REGISTRATION_PAYMENT_METHOD: object | undefined;
+  REGISTRATION_PAYMENT_GATEWAY: object | undefined;
+  REGISTRATION_PAYMENT_STATUS:
+    { eventId: EventId; paymentId: unknown; paymentAmount: unknown } | undefined;
+  UPDATE_REGISTRATION_GROUP:
+    { eventId: EventId; previousPayment: TransactionHistoryLine[] } | undefined;
+  UPDATE_REGISTRATION_SUMMARY: object | undefined;
+  MEMBER_SEARCH: { eventId: EventId; isRegisterForOther: boolean } | undefined;
+};

@@ -1,0 +1,231 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Screen } from '../../components/Screen';
+import { Box, Button, Input, Text } from '../../components/UiBlocks';
+import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
+import { testId } from '../../constants/testIds';
+import { formatMoney, parseAmount } from '../../loaders/money';
+import { showAlert } from '../../platform/alert';
+import { captureError } from '../../platform/crashReporting';
+import { services, withBusy } from '../../services';
+import type { FundRaiseAppealInfo } from '../../services/fundRaise/types';
+import type { PaymentMethodInfo } from '../../services/payment/types';
+import { isRecord } from '../../services/shared/readers';
+import { ColorBank } from '../../theme';
+import { PaymentMethodSelectionBlock } from '../payment/methods/PaymentMethodSelectionBlock';
+import { useGatewayCharge } from '../payment/methods/useGatewayCharge';
+import { MissingAppeal } from './MissingAppeal';
+import type { FundRaiseStackParamList } from './navigation';
+import { failureText } from '../../services/shared/failureText';
+import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
+
+const TITLE = 'Payment';
+const MINIMUM = 10;
+
+const CHARGE_FAILURE = {
+  location: 'FundRaisingAppealPaymentMethodScreen/getPaymentGatewayCharge$',
+  message: 'Failed to get available Fund raising appeal payment gateway charge info through API',
+};
+
+type Props = NativeStackScreenProps<FundRaiseStackParamList, 'METHOD'>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
+
+/** The appeal's currency symbol, or "" when it names none. */
+export function appealSymbol(appeal: Pick<FundRaiseAppealInfo, 'paymentCurrency'>): string {
+  const symbol = appeal.paymentCurrency?.symbol;
+  return typeof symbol === 'string' ? symbol.trim() : '';
+}
+
+const Header = (
+  <Text fontSize={13} fontWeight="medium" color={ColorBank.gray[500]} marginBottom={8}>
+    Pay through
+  </Text>
+);
+
+/** How much to give and by which method; the total shows the gateway's charge. */
+export function PaymentScreen({ route }: Props) {
+  const data = route.params?.data;
+  if (!isRecord(data) || (typeof data.id !== 'string' && typeof data.id !== 'number')) {
+    return <MissingAppeal title={TITLE} />;
+  }
+  return <Donation appeal={data} appealId={data.id} />;
+}
+
+function Donation({
+  appeal,
+  appealId,
+}: {
+  appeal: FundRaiseAppealInfo;
+  appealId: string | number;
+}) {
+  const navigation = useNavigation<NativeStackNavigationProp<FundRaiseStackParamList>>();
+  const [methods, setMethods] = useState<PaymentMethodInfo[]>([]);
+  const [method, setMethod] = useState<PaymentMethodInfo | null>(null);
+  const [loading, setLoading] = useState(true);
+  // The text as typed, so that "12." can become "12.5".
+  const [amountText, setAmountText] = useState('');
+  const amount = parseAmount(amountText);
+  const { charge, loading: chargeLoading } = useGatewayCharge(amount, method, CHARGE_FAILURE);
+  const symbol = appealSymbol(appeal);
+  const money = (value: number) => formatMoney(value, { symbol });
+  const total = amount + charge;
+
+  useFocusEffect(
+    useCallback(() => {
+      const load = services.fundRaise
+        .getFundRaiseEventPaymentMethods$(appealId)
+        .pipe(withBusy(setLoading))
+        .subscribe({
+          next: setMethods,
+          error: (error: unknown) => {
+            captureError(error, {
+              location: 'FundRaiseEventPaymentMethodScreen/getFundRaiseEventPaymentMethods$',
+              message: 'Failed to get available fund raise event payment methods info through API',
+              value: [appealId],
+            });
+            showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+          },
+        });
+      return () => load.unsubscribe();
+    }, [appealId]),
+  );
+
+  const initiatePayment = () => {
+    if (!method) return;
+    const chosen = method;
+    const dbName = text(chosen.dbName);
+    services.fundRaise
+      .payFundRaiseAppeal$(appeal, amount, dbName)
+      .pipe(withBusy(setLoading))
+      .subscribe({
+        next: (checkout) => {
+          if (checkout.checkoutUrl) {
+            navigation.navigate(FUND_RAISE_NAVIGATION.WEBVIEW, {
+              id: appealId,
+              checkoutUrl: checkout.checkoutUrl,
+              urlParam: text(chosen.paymentGatewayResponseParam),
+              paymentMethodDbName: dbName,
+              methodName: text(chosen.methodName),
+              totalAmount: total,
+              requestDataOnlyForAnchorPay: checkout.requestDataOnlyForAnchorPay,
+            });
+          } else {
+            navigation.navigate(FUND_RAISE_NAVIGATION.STATUS, {
+              id: appealId,
+              orderId: checkout.orderId,
+            });
+          }
+        },
+        error: (error: unknown) => {
+          captureError(error, {
+            location: 'FundRaiseAppealPaymentScreen/initiatePayment/payFundRaiseAppeal$',
+            message: 'Failed to initiate payment through API',
+            value: [amount, chosen],
+          });
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+        },
+      });
+  };
+
+  if (loading) {
+    return (
+      <Screen title={TITLE}>
+        <Box flex={1} alignItems="center" justifyContent="center">
+          <ActivityIndicator
+            size="large"
+            color={ColorBank.green[500]}
+            testID={testId('payment_loading')}
+          />
+        </Box>
+      </Screen>
+    );
+  }
+
+  const showsCharge = charge !== 0;
+  const disabled = !method || amount < MINIMUM || chargeLoading;
+  return (
+    <Screen title={TITLE}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text fontSize={18} fontWeight="semiBold">
+          {text(appeal.title)}
+        </Text>
+        <Text fontSize={13} fontWeight="medium" color={ColorBank.gray[500]} marginTop={16}>
+          Amount you want to pay
+        </Text>
+        <Box marginTop={8}>
+          <Input
+            testID={testId('appeal_amount')}
+            height={38}
+            keyboardType="numeric"
+            value={amount > 0 ? amountText : ''}
+            onChangeText={setAmountText}
+            returnKeyType="done"
+          />
+        </Box>
+        <Box marginTop={20}>
+          <PaymentMethodSelectionBlock
+            header={Header}
+            data={methods}
+            value={method}
+            onChange={setMethod}
+          />
+        </Box>
+      </ScrollView>
+      <View style={styles.bar}>
+        <Box flex={3} justifyContent="center" testID={testId('appeal_total')}>
+          {chargeLoading ? (
+            <ActivityIndicator
+              size="small"
+              color={ColorBank.green[500]}
+              testID={testId('charge_loading')}
+            />
+          ) : (
+            <>
+              <Text fontSize={12} color={ColorBank.gray[500]}>
+                Total of
+              </Text>
+              <Text fontSize={16} fontWeight="semiBold">
+                {money(total)}
+              </Text>
+              {showsCharge ? (
+                <Text fontSize={12}>{`(${money(charge)} Gateway Charge)`}</Text>
+              ) : null}
+            </>
+          )}
+        </Box>
+        <Box flex={showsCharge ? 3 : 5.5}>
+          <Button
+            testID={testId('appeal_pay_now')}
+            onPress={initiatePayment}
+            disabled={disabled}
+            style={styles.payNow}
+          >
+            Pay now
+          </Button>
+        </Box>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 24 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderTopWidth: 1,
+    borderTopColor: ColorBank.gray[50],
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  payNow: { height: 44 },
+});

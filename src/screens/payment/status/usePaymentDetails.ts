@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { switchMap } from 'rxjs';
+
+import { showAlert } from '../../../platform/alert';
+import { captureError } from '../../../platform/crashReporting';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
+import type { PaymentDetails } from '../../../services/payment/types';
+import { cleanReference } from './cleanReference';
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * One payment, loaded when the screen opens and again for another id (the load is dropped when
+ * the screen goes), with the reference field it fills. A failed load is reported, not alerted.
+ */
+export function usePaymentDetails(orderId: string | number) {
+  const [details, setDetails] = useState<PaymentDetails | null>(null);
+  const [reference, setReference] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    const subscription = services.payment
+      .getPaymentDetails$(orderId)
+      .pipe(withBusy(setLoading))
+      .subscribe({
+        next: (record) => {
+          setDetails(record);
+          setReference(text(record.transactionCode));
+        },
+        error: (error: unknown) =>
+          captureError(error, {
+            location: 'PaymentStatusScreen/useEffect/getPaymentDetails$',
+            message: 'Failed to get payment details through API',
+            value: orderId,
+          }),
+      });
+    return () => subscription.unsubscribe();
+  }, [orderId]);
+
+  return { details, setDetails, reference, setReference, loading };
+}
+
+/**
+ * The payment reference's update: refused with an alert while blank, else sent trimmed and the
+ * payment fetched again; `onUpdated` gets the fresh record. A failure is reported and alerted,
+ * and the typed text stays. The request is kept when the screen goes.
+ */
+export function useReferenceUpdate(
+  orderId: string | number,
+  reference: string,
+  onUpdated: (record: PaymentDetails) => void,
+) {
+  const [submitting, setSubmitting] = useState(false);
+  const updated = useRef(onUpdated);
+  useEffect(() => {
+    updated.current = onUpdated;
+  });
+
+  const updateTransactionId = useCallback(() => {
+    const sent = cleanReference(reference);
+    if (!sent) {
+      showAlert('', 'Transaction ID is required');
+      return;
+    }
+    services.payment
+      .updateTransactionReference$(orderId, sent, null)
+      .pipe(
+        switchMap(() => services.payment.getPaymentDetails$(orderId)),
+        withBusy(setSubmitting),
+      )
+      .subscribe({
+        next: (record) => updated.current(record),
+        error: (error: unknown) => {
+          captureError(error, {
+            location: 'PaymentStatusScreen/updateTransactionId/updateTransactionReference$',
+            message: 'Failed to update payment reference through API',
+            value: [orderId, sent],
+          });
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+        },
+      });
+  }, [orderId, reference]);
+
+  return { submitting, updateTransactionId };
+}
