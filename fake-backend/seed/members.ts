@@ -326,9 +326,9 @@ export const FOUNDERS = {
 
 /**
  * WhatsApp the same as the phone; no blood group, birthday or education; the house written in
- * lower case, as older records hold it. Outside intake 1, no donor.
+ * lower case, as older records hold it. Outside intake 1 and the welfare fund's donors.
  */
-export const BARE_PROFILE_ID = 85;
+export const BARE_PROFILE_ID = 87;
 
 function tuneBareProfile(member: WireUser): void {
   member.profile.whatsapp_number = `${member.country_code}${member.phone}`;
