@@ -23,6 +23,18 @@ async function snap(page: Page, name: string) {
   });
 }
 
+/**
+ * Opens a block's modal. A modal that is still sliding away can take the press meant for the
+ * chevron, so the press is tried again until the new modal shows.
+ */
+async function openBlock(page: Page, suffix: string) {
+  await expect(shownText(page, 'Cancel')).toHaveCount(0);
+  await expect(async () => {
+    await shown(page, suffix).click();
+    await expect(shownText(page, 'Cancel')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20000 });
+}
+
 async function openEditor(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await shown(page, 'profile-arrow').click();
@@ -42,11 +54,10 @@ async function expectSaved(page: Page) {
   await shownText(page, 'Edit profile').click();
   await expect(shownText(page, NEW_WHATSAPP)).toBeVisible();
   await expect(shownText(page, NEW_LOCATION)).toBeVisible();
-  await shown(page, 'Whatsapp-edit-arrow').click();
+  await openBlock(page, 'Whatsapp-edit-arrow');
   await expect(shownField(page, 'WhatsApp')).toHaveValue(NEW_WHATSAPP);
   await shownText(page, 'Cancel').click();
-  await expect(shownText(page, 'Cancel')).toHaveCount(0);
-  await shown(page, 'location-edit-arrow').click();
+  await openBlock(page, 'location-edit-arrow');
   await expect(shownField(page, 'City')).toHaveValue('Lyon');
   await expect(shownField(page, 'Select Country')).toHaveText('France');
 }
@@ -67,7 +78,7 @@ for (const viewport of [
       await openEditor(page);
       await snap(page, `${viewport.name}-01-editor`);
 
-      await shown(page, 'Whatsapp-edit-arrow').click();
+      await openBlock(page, 'Whatsapp-edit-arrow');
       // The demo member's WhatsApp is the phone: the box is ticked and the field takes no typing.
       const whatsapp = shownField(page, 'WhatsApp');
       if (!(await whatsapp.isEditable())) await shown(page, 'checkbox').click();
@@ -81,7 +92,7 @@ for (const viewport of [
       await shownText(page, 'Save').click();
       await expect(shownText(page, NEW_WHATSAPP)).toBeVisible();
 
-      await shown(page, 'location-edit-arrow').click();
+      await openBlock(page, 'location-edit-arrow');
       await shownField(page, 'City').fill('Lyon');
       await shownField(page, 'Select Country').click();
       await shownText(page, 'France').click();
@@ -96,12 +107,9 @@ for (const viewport of [
         ['date-of-birth-edit-arrow', '06-birthday'],
         ['blood-group-edit-arrow', '07-blood-group'],
       ] as const) {
-        await shown(page, suffix).click();
-        await expect(shownText(page, 'Cancel')).toBeVisible();
+        await openBlock(page, suffix);
         await snap(page, `${viewport.name}-${name}`);
         await shownText(page, 'Cancel').click();
-        // The modal slides away before the next chevron can take a press.
-        await expect(shownText(page, 'Cancel')).toHaveCount(0);
       }
 
       // The web keeps the sign-in in memory only: a reload signs out.
