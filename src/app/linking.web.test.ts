@@ -271,6 +271,21 @@ describe('web addresses', () => {
     expect(payment.state?.routes.map((route) => route.name)).toEqual(['TRANSACTIONS']);
   });
 
+  it.each([
+    '/election/details',
+    '/election/face-verify-info',
+    '/election/face-verify',
+    '/election/candidates',
+    '/election/voters',
+    '/election/mail-voters',
+  ])('opens %s on the elections list: those screens need what their caller hands them', (path) => {
+    const state = linking.getStateFromPath!(path, config as never) as never as {
+      routes: { state: { routes: { name: string; state?: { routes: { name: string }[] } }[] } }[];
+    };
+    const election = state.routes[0].state.routes.find((route) => route.name === 'ELECTION');
+    expect(election?.state?.routes.map((route) => route.name)).toEqual(['LIST']);
+  });
+
   it('writes route names as lower-case words', () => {
     expect(toPath('EXECUTIVE_COMMITTEE')).toBe('executive-committee');
   });

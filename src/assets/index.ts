@@ -1,8 +1,10 @@
 import birthdayWish from './animations/birthday_wish.json';
+import blink from './animations/blink.json';
 import electionRunning from './animations/election_running.json';
 import limitless from './animations/limitless.json';
 import liveSignalLightBlue from './animations/live_signal_light_blue.json';
 import liveSignalRed from './animations/live_signal_red.json';
+import mailSentStar from './animations/mail_sent_star.json';
 import voteSuccess from './animations/vote_success.json';
 import bgAvatar from './backgrounds/bg_avatar.png';
 import bgBirthday2 from './backgrounds/bg_birthday2.png';
@@ -79,7 +81,9 @@ export const Animations: Readonly<
     | 'AnimationBirthdayWish'
     | 'AnimationElectionRunning'
     | 'AnimationVoteSuccess'
-    | 'AnimationLimitless',
+    | 'AnimationLimitless'
+    | 'AnimationBlink'
+    | 'AnimationMailSentStar',
     LottieSource
   >
 > = Object.freeze({
@@ -89,6 +93,8 @@ export const Animations: Readonly<
   AnimationElectionRunning: electionRunning,
   AnimationVoteSuccess: voteSuccess,
   AnimationLimitless: limitless,
+  AnimationBlink: blink,
+  AnimationMailSentStar: mailSentStar,
 });
 
 export type IconName = keyof typeof Icons;
