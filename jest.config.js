@@ -26,23 +26,32 @@ const nativeModules = [
   'autolinker',
 ];
 
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  setupFiles: ['<rootDir>/jest/env.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${nativeModules.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};
+
 module.exports = {
   // Screen suites pay for module loading in their first test; a loaded machine needs room.
   testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
+    appProject,
+    // Calendar days again on a device west of Greenwich (the app project runs east of it).
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      globalSetup: '<rootDir>/jest/globalSetup.js',
-      setupFiles: ['<rootDir>/jest/env.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      transformIgnorePatterns: [
-        `/node_modules/(?!(${nativeModules.join('|')}))`,
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
+      ...appProject,
+      displayName: 'app-west',
+      setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/env.west.js'],
+      testMatch: ['<rootDir>/src/**/*.zones.test.{ts,tsx}'],
     },
     {
       displayName: 'node',

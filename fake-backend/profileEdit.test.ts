@@ -1,5 +1,7 @@
 import { profileBodies } from '../src/screens/profile/editor/profileBodies';
 import { DEMO } from './seed';
+import { countries } from './seed/commons';
+import { BARE_PROFILE_ID, buildMembers } from './seed/members';
 import { type Fake, form, JPEG, PHONE, startFake } from './testing';
 
 /** The README's member in no open election. */
@@ -117,6 +119,50 @@ describe('update-profile', () => {
     expect(answer.status).toBe(422);
     expect(answer.body).toEqual({ message: expect.any(String), errors: expect.any(Object) });
     expect(await profile()).toEqual(before);
+  });
+});
+
+describe('update-profile with id 0', () => {
+  it.each<[string, unknown, (user: Record<string, any>) => unknown]>([
+    ['clears the country', profileBodies.location('Dhaka', 0), (user) => user.profile.country_info],
+    [
+      'clears the occupation',
+      profileBodies.profession(0, 'Home'),
+      (user) => user.profile.occupation,
+    ],
+    [
+      'clears the specialization of a doctor',
+      profileBodies.profession(1, 'Square Hospital', 0),
+      (user) => user.profile.specialization,
+    ],
+  ])('%s', async (_case, body, read) => {
+    const answer = await patch(body);
+    expect(answer.status).toBe(200);
+    expect(read(answer.body)).toBeNull();
+    expect(read(await profile())).toBeNull();
+  });
+});
+
+describe('the seed for the editor', () => {
+  it('lists a few dozen countries, France among them, not in alphabetical order', () => {
+    const names = countries.map((country) => country.name);
+    expect(names.length).toBeGreaterThanOrEqual(30);
+    expect(names).toContain('France');
+    expect(names).not.toEqual([...names].sort());
+  });
+
+  it('holds a member with WhatsApp as phone, no blood group, birthday or education', () => {
+    const bare = buildMembers(Date.now(), 'Asia/Dhaka').find(
+      (user) => user.id === BARE_PROFILE_ID,
+    )!;
+    expect(bare.profile).toMatchObject({
+      whatsapp_number: `${bare.country_code}${bare.phone}`,
+      blood_group: '',
+      date: null,
+      month: null,
+      education_history: [],
+      house_name: 'vantor',
+    });
   });
 });
 

@@ -123,10 +123,17 @@ function updateProfile(ctx: Context, member: WireUser, source: Body): void {
   }
   if ('city' in source) profile.city = text('city', 80);
   if ('country' in source) {
-    const country = ctx.store.countries.find((entry) => entry.id === wholeNumber(source.country));
-    if (!country) throw invalid('country', 'Choose a country.');
-    profile.country = { id: country.id, name: country.name };
-    profile.country_info = { id: country.id, name: country.name };
+    // 0 is what the app sends for "no country": it clears the country.
+    if (wholeNumber(source.country) === 0) {
+      profile.country = null;
+      profile.country_info = null;
+    } else {
+      const id = wholeNumber(source.country);
+      const country = ctx.store.countries.find((entry) => entry.id === id);
+      if (!country) throw invalid('country', 'Choose a country.');
+      profile.country = { id: country.id, name: country.name };
+      profile.country_info = { id: country.id, name: country.name };
+    }
   }
   if ('date' in source) profile.date = nullableWhole(source, 'date', 1, 31);
   if ('month' in source) profile.month = nullableWhole(source, 'month', 1, 12);
@@ -148,14 +155,17 @@ function updateProfile(ctx: Context, member: WireUser, source: Body): void {
     profile.last_donation_date = date || null;
   }
   if ('occupation_id' in source) {
-    const occupation = ctx.store.occupations.find(
-      (entry) => entry.id === wholeNumber(source.occupation_id),
-    );
-    if (!occupation) throw invalid('occupation_id', 'Choose an occupation.');
-    profile.occupation = { id: occupation.id, name: occupation.name };
+    const id = wholeNumber(source.occupation_id);
+    // 0 is the app's "no occupation": it clears it.
+    const occupation = ctx.store.occupations.find((entry) => entry.id === id);
+    if (id === 0) profile.occupation = null;
+    else if (!occupation) throw invalid('occupation_id', 'Choose an occupation.');
+    else profile.occupation = { id: occupation.id, name: occupation.name };
   }
   if ('specialization_id' in source) {
-    if (source.specialization_id === null) profile.specialization = null;
+    // The app sends 0 for a doctor without a specialization.
+    if (source.specialization_id === null || wholeNumber(source.specialization_id) === 0)
+      profile.specialization = null;
     else {
       const found = ctx.store.specializations.find(
         (entry) => entry.id === wholeNumber(source.specialization_id),

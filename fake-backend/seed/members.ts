@@ -146,6 +146,7 @@ export function buildMembers(
     now,
     timeZone,
   );
+  tuneBareProfile(members.find((member) => member.id === BARE_PROFILE_ID)!);
   return [...members, ...generateMembers(generated, MEMBER_COUNT + 1, now, timeZone)];
 }
 
@@ -322,6 +323,25 @@ export const FOUNDERS = {
   plainVantor: 74,
   plainSelm: 75,
 } as const;
+
+/**
+ * WhatsApp the same as the phone; no blood group, birthday or education; the house written in
+ * lower case, as older records hold it. Outside intake 1 and the welfare fund's donors.
+ */
+export const BARE_PROFILE_ID = 87;
+
+function tuneBareProfile(member: WireUser): void {
+  member.profile.whatsapp_number = `${member.country_code}${member.phone}`;
+  member.profile.blood_group = '';
+  member.profile.is_blood_donor = 0;
+  member.profile.last_donation_date = null;
+  member.profile.date = null;
+  member.profile.month = null;
+  member.profile.year = null;
+  member.profile.date_of_birth = null;
+  member.profile.education_history = [];
+  member.profile.house_name = 'vantor' as HouseName;
+}
 
 type Tuning = (member: WireUser, now: number, timeZone: string) => void;
 

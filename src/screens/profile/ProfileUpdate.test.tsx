@@ -25,7 +25,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { UPLOAD_FAILED_MESSAGE } from './pictureUpload';
 import { Profile } from './Profile';
 import { ProfileUpdate } from './ProfileUpdate';
-import { deferred, profileBackend, requestsTo, userWith } from './testing';
+import { answerLists, deferred, profileBackend, requestsTo, userWith } from './testing';
 
 const NEW_PICTURE = 'https://cdn.kovra.test/profile/1042-new.jpg';
 const fetchMock = fakeFetch();
@@ -33,7 +33,7 @@ let mock: MockAdapter;
 
 beforeEach(() => {
   fetchMock.mockImplementation(() => jsonResponse(pictureUploadedAnswer));
-  mock = profileBackend();
+  mock = answerLists(profileBackend());
   mock.onGet('profile/picture/update-availability').reply(200, pictureUpdateOpenAnswer);
   // The editor's own load on mount answers the stored profile unchanged.
   mock.onGet('profile').replyOnce(200, ownUser);

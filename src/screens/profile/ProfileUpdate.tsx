@@ -8,7 +8,21 @@ import { testId } from '../../constants/testIds';
 import { useProfile } from '../../loaders/useProfile';
 import { ColorBank } from '../../theme/colors';
 import { OwnProfilePicture } from './OwnProfilePicture';
-import { NameBlock } from './blocks/NameBlock';
+import {
+  BirthDayBlock,
+  BloodDonationBlock,
+  CadetNameBlock,
+  CadetNoBlock,
+  EducationHistoryBlock,
+  EmailBlock,
+  HouseNameBlock,
+  IntakeNoBlock,
+  LocationBlock,
+  NameBlock,
+  PhoneBlock,
+  ProfessionBlock,
+  WhatsappBlock,
+} from './blocks';
 import { profileBodies } from './editor/profileBodies';
 import { useProfileEditor } from './editor/useProfileEditor';
 import { PhotoSheet } from './PhotoSheet';
@@ -63,11 +77,31 @@ export function ProfileUpdate() {
               updateProfile(profileBodies.name(firstName, lastName, middleName))
             }
           />
+          <CadetNameBlock onSave={(name) => updateProfile(profileBodies.cadetName(name))} />
+          <CadetNoBlock />
+          <IntakeNoBlock onSave={(intakeNo) => updateProfile(profileBodies.intakeNo(intakeNo))} />
+          <HouseNameBlock onSave={(house) => updateProfile(profileBodies.houseName(house))} />
         </Section>
         <Divider />
-        <Section heading="Contact Info" />
+        <Section heading="Contact Info">
+          <PhoneBlock />
+          <EmailBlock onSave={(email) => updateProfile(profileBodies.email(email))} />
+          <WhatsappBlock onSave={(number) => updateProfile(profileBodies.whatsapp(number))} />
+          <LocationBlock
+            onSave={(city, country) => updateProfile(profileBodies.location(city, country))}
+          />
+        </Section>
         <Divider />
-        <Section heading="Details" />
+        <Section heading="Details">
+          <BirthDayBlock onSave={(birthDay) => updateProfile(profileBodies.birthDay(birthDay))} />
+          <BloodDonationBlock
+            onSave={(group, date) => updateProfile(profileBodies.bloodDonation(group, date))}
+          />
+          <ProfessionBlock onSave={(...args) => updateProfile(profileBodies.profession(...args))} />
+          <EducationHistoryBlock
+            onSave={(education) => updateProfile(profileBodies.education(education))}
+          />
+        </Section>
       </ScrollView>
       <PhotoSheet
         visible={visible}

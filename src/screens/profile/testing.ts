@@ -1,5 +1,10 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import {
+  countryCodesAnswer,
+  occupationsAnswer,
+  specializationsAnswer,
+} from '../../services/commons/fixtures';
 import { httpClient } from '../../services/httpClient';
 import { ownUser } from '../../services/profile/fixtures';
 import { getProfileFromResponse } from '../../services/profile/mapper';
@@ -29,6 +34,14 @@ export function profileBackend(stored: ProfileInfo = ownProfile): MockAdapter {
   return new MockAdapter(httpClient.instance);
 }
 
+/** The three picker lists the editor's blocks load when they mount. */
+export function answerLists(mock: MockAdapter): MockAdapter {
+  mock.onGet('country-codes').reply(200, countryCodesAnswer);
+  mock.onGet('occupation-list').reply(200, occupationsAnswer);
+  mock.onGet('specialization-list').reply(200, specializationsAnswer);
+  return mock;
+}
+
 /** A request that stays unanswered, so the stored profile stays on screen. */
 export const never = () => new Promise<[number, unknown]>(() => undefined);
 
@@ -43,3 +56,9 @@ export function deferred<T>() {
 
 export const requestsTo = (mock: MockAdapter, url: string, method = 'get') =>
   mock.history.filter((config) => config.url === url && config.method === method);
+
+/** The editor's PATCH bodies, in the order they were sent. */
+export const sentBodies = (mock: MockAdapter) =>
+  mock.history.patch
+    .filter((config) => config.url === 'update-profile')
+    .map((config) => JSON.parse(config.data as string) as Record<string, unknown>);

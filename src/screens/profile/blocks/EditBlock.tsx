@@ -22,6 +22,8 @@ import { MemberInfoBlock } from './MemberInfoBlock';
 export function useBlockForm<T extends FieldValues>(
   schema: z.ZodType<T, T>,
   startingValues: (profile: ProfileInfo) => T,
+  // A block may check from the first keystroke; by default the rules wait for Save.
+  mode: 'onSubmit' | 'onChange' = 'onSubmit',
 ): UseFormReturn<T> {
   const profile = useAppSelector((state) => state.profile.profile);
   const [defaultValues] = useState(() => startingValues(profile));
@@ -29,12 +31,12 @@ export function useBlockForm<T extends FieldValues>(
   return useForm<T, unknown, T>({
     resolver: zodResolver(schema),
     defaultValues: defaultValues as never,
-    mode: 'onSubmit',
+    mode,
     reValidateMode: 'onChange',
   });
 }
 
-export interface EditBlockProps<T extends FieldValues> {
+export interface EditBlockFrameProps {
   /** The summary row. */
   label: string;
   value: string | number;
@@ -42,33 +44,28 @@ export interface EditBlockProps<T extends FieldValues> {
   title: string;
   /** Ends in "-edit-arrow". */
   testIdSuffix: string;
-  form: UseFormReturn<T>;
-  /** Gets the checked values; the block hands them to its `onSave`. */
-  onValid: (values: T) => void;
+  /** Only greys Save: a press still reaches `onSave`. */
+  saveEnabled: boolean;
+  /** Save was pressed; call `close` once the values have been handed over. */
+  onSave: (close: () => void) => void;
+  /** The modal's body, its own scroll included. */
   children: ReactNode;
 }
 
 const TOUCH_SPACE = 16;
 
-/** The frame of an editable block: its summary row, and the modal with the block's form. */
-export function EditBlock<T extends FieldValues>({
+/** The summary row with its chevron, and the full-screen modal with Cancel and Save. */
+export function EditBlockFrame({
   label,
   value,
   title,
   testIdSuffix,
-  form,
-  onValid,
+  saveEnabled,
+  onSave,
   children,
-}: EditBlockProps<T>) {
+}: EditBlockFrameProps) {
   const [visible, setVisible] = useState(false);
   const close = () => setVisible(false);
-  const hasMessage = Object.keys(form.formState.errors).length > 0;
-
-  // The modal closes at once: the editor's request and its outcome are the editor's.
-  const save = form.handleSubmit((values) => {
-    onValid(values);
-    setVisible(false);
-  });
 
   return (
     <Row alignItems="center">
@@ -93,19 +90,59 @@ export function EditBlock<T extends FieldValues>({
             leftButtonText="Cancel"
             leftButtonOnClick={close}
             rightButtonText="Save"
-            rightButtonEnabled={!hasMessage}
-            rightButtonOnClick={() => void save()}
+            rightButtonEnabled={saveEnabled}
+            rightButtonOnClick={() => onSave(close)}
           />
         }
       >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ padding: 16, gap: 16 }}
-        >
-          {children}
-        </ScrollView>
+        {children}
       </FullScreenModal>
     </Row>
+  );
+}
+
+export interface EditBlockProps<T extends FieldValues> {
+  /** The summary row. */
+  label: string;
+  value: string | number;
+  /** The modal's title. */
+  title: string;
+  /** Ends in "-edit-arrow". */
+  testIdSuffix: string;
+  form: UseFormReturn<T>;
+  /** Gets the checked values; the block hands them to its `onSave`. */
+  onValid: (values: T) => void;
+  children: ReactNode;
+}
+
+/** The frame of an editable block with a form: Save runs the rules first. */
+export function EditBlock<T extends FieldValues>({
+  form,
+  onValid,
+  children,
+  ...frame
+}: EditBlockProps<T>) {
+  const hasMessage = Object.keys(form.formState.errors).length > 0;
+
+  return (
+    <EditBlockFrame
+      {...frame}
+      saveEnabled={!hasMessage}
+      // The modal closes at once: the editor's request and its outcome are the editor's.
+      onSave={(close) =>
+        void form.handleSubmit((values) => {
+          onValid(values);
+          close();
+        })()
+      }
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: 16, gap: 16 }}
+      >
+        {children}
+      </ScrollView>
+    </EditBlockFrame>
   );
 }
 

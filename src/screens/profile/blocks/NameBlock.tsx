@@ -1,10 +1,10 @@
-import { Controller } from 'react-hook-form';
 import { z } from 'zod';
 
-import { Input, Row } from '../../../components/UiBlocks';
+import { Row } from '../../../components/UiBlocks';
 import { useAppSelector } from '../../../store';
 import { getFullname } from '../../members/memberText';
-import { EditBlock, EditField, useBlockForm } from './EditBlock';
+import { EditBlock, useBlockForm } from './EditBlock';
+import { FormTextField } from './FormTextField';
 
 export interface NameBlockProps {
   onSave: (firstName: string, lastName: string, middleName: string) => void;
@@ -32,24 +32,8 @@ export function NameBlock({ onSave }: NameBlockProps) {
     lastName,
     middleName: middleName ?? '',
   }));
-  const { errors } = form.formState;
-
   const field = ({ name, caption }: (typeof FIELDS)[number], flex?: number) => (
-    <EditField key={name} caption={caption} message={errors[name]?.message} flex={flex}>
-      <Controller
-        control={form.control}
-        name={name}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <Input
-            accessibilityLabel={caption}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            height={38}
-          />
-        )}
-      />
-    </EditField>
+    <FormTextField key={name} form={form} name={name} caption={caption} flex={flex} />
   );
 
   return (

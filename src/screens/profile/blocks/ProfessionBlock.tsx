@@ -1,0 +1,97 @@
+import { useMemo, useState } from 'react';
+import { Controller } from 'react-hook-form';
+import { z } from 'zod';
+
+import { testId } from '../../../constants/testIds';
+import { useAppSelector } from '../../../store';
+import { PickerModal, readPositiveNumber, type PickerModalItem } from '../inputs';
+import { useOccupations, useSpecializations } from '../loaders';
+import { EditBlock, EditField, useBlockForm } from './EditBlock';
+import { FormTextField } from './FormTextField';
+
+/** The occupation whose members also name a specialization. */
+export const DOCTOR_OCCUPATION_ID = 1;
+
+// Every whole number passes for the two ids, 0 too: no message shows under their pickers.
+const professionSchema = z.object({
+  occupation_id: z.number(),
+  specialization_id: z.number(),
+  instituteName: z.string().min(1, 'Institute name is required'),
+});
+
+const itemsOf = (list: readonly { id: number; name: string }[]): PickerModalItem[] =>
+  list.map(({ id, name }) => ({ key: name, value: String(id) }));
+
+export function ProfessionBlock({
+  onSave,
+}: {
+  onSave: (occupationId: number, affiliatedHospitalName: string, specializationId?: number) => void;
+}) {
+  const profile = useAppSelector((state) => state.profile.profile);
+  const { occupations } = useOccupations();
+  const { specializations } = useSpecializations();
+  const form = useBlockForm(professionSchema, (stored) => ({
+    occupation_id: stored.occupation?.id ?? 0,
+    specialization_id: stored.specialization?.id ?? 0,
+    instituteName: stored.affiliatedHospitalName ?? '',
+  }));
+  // Read once at mount, then set by each occupation choice.
+  const [withSpecialization, setWithSpecialization] = useState(
+    () => profile.occupation?.id === DOCTOR_OCCUPATION_ID,
+  );
+  const occupationItems = useMemo(() => itemsOf(occupations), [occupations]);
+  const specializationItems = useMemo(() => itemsOf(specializations), [specializations]);
+
+  return (
+    <EditBlock
+      label="Profession"
+      value={profile.occupation?.name ?? ''}
+      title="Profession"
+      testIdSuffix="profession-edit-arrow"
+      form={form}
+      onValid={({ occupation_id, instituteName, specialization_id }) =>
+        withSpecialization
+          ? onSave(occupation_id, instituteName, specialization_id)
+          : onSave(occupation_id, instituteName)
+      }
+    >
+      <EditField caption="Profession">
+        <Controller
+          control={form.control}
+          name="occupation_id"
+          render={({ field: { value, onChange } }) => (
+            <PickerModal
+              testID={testId('occupation_picker')}
+              list={occupationItems}
+              title="Select Profession"
+              value={String(value)}
+              onChangeValue={(text) => {
+                const id = readPositiveNumber(text);
+                onChange(id);
+                setWithSpecialization(id === DOCTOR_OCCUPATION_ID);
+              }}
+            />
+          )}
+        />
+      </EditField>
+      {withSpecialization ? (
+        <EditField caption="Specialization">
+          <Controller
+            control={form.control}
+            name="specialization_id"
+            render={({ field: { value, onChange } }) => (
+              <PickerModal
+                testID={testId('specialization_picker')}
+                list={specializationItems}
+                title="Select Specialization"
+                value={value ? String(value) : ''}
+                onChangeValue={(text) => onChange(readPositiveNumber(text))}
+              />
+            )}
+          />
+        </EditField>
+      ) : null}
+      <FormTextField form={form} name="instituteName" caption="Place of work" />
+    </EditBlock>
+  );
+}

@@ -1,0 +1,2 @@
+export { useCountryCodes } from './useCountryCodes';
+export { useOccupations, useSpecializations } from './useCommonsLists';
