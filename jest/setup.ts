@@ -65,6 +65,10 @@ beforeEach(() => {
   require('../src/platform/imagePicker/fake').resetFakeImagePicker();
 });
 
+// --- keyboard manager ---------------------------------------------------------------------
+// The registration screens switch it on once, when their module loads.
+jest.mock('../src/platform/keyboardManager', () => require('../src/platform/keyboardManager/fake'));
+
 // --- console -------------------------------------------------------------------------------
 // A console.error or console.warn that a test does not expect fails that test: React's act()
 // and prop warnings, a failed render, a stray log. A test that expects one says so itself,
@@ -80,6 +84,12 @@ const ALLOWED_CONSOLE: { pattern: RegExp; reason: string }[] = [
     reason:
       'Redux Toolkit times its development checks and warns when a busy machine makes one slow; ' +
       'it says nothing about the code and is off in production builds.',
+  },
+  {
+    pattern: /Non-serializable values were found in the navigation state/,
+    reason:
+      'The registration routes carry Maps of places (unit keys keep their order only there); ' +
+      'nothing persists or deep-links navigation state, so the warning guards nothing here.',
   },
 ];
 
