@@ -4,64 +4,16 @@ import MockAdapter from 'axios-mock-adapter';
 import { testId } from '../../constants/testIds';
 import { pressAlertButton, shownAlerts } from '../../platform/alert/fake';
 import { crashReports } from '../../platform/crashReporting/fake';
-import { sliderEventsAnswer } from '../../services/events/fixtures';
-import { toSliderEvents } from '../../services/events/mapper';
 import { httpClient } from '../../services/httpClient';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
 import { EventRegistrationGroupScreen } from './EventRegistrationGroupScreen';
+import { holdEvent, wireCategory, wireGroup } from './registrationTesting';
 import type { SummaryGroup } from './model/registration';
 
 const mock = new MockAdapter(httpClient.instance);
 const NOW = Date.parse('2024-12-01T06:00:00Z');
 const RATES = 'events/1/registration-category-rates';
-
-/** A category as the backend sends it; by quantity only unless fields say otherwise. */
-export const wireCategory = (id: number, name: string, rate: unknown, fields: object = {}) => ({
-  categoryId: id,
-  categoryName: name,
-  shortDescription: '',
-  descriptionDetails: '',
-  remainingQty: -1,
-  categoryRate: rate,
-  orderingNumber: 1,
-  numberOfInformationUnit: 0,
-  isMandatory: false,
-  isPaticipantNameRequired: false,
-  isPaticipantAgeRequired: false,
-  isPaticipantGenderRequired: false,
-  isAccommodationRequired: false,
-  isSelfInfoAutocomplete: false,
-  isPaticipantSizeRequired: false,
-  isAirlinesNameRequired: false,
-  isAirportNameRequired: false,
-  isFlightDateTimeRequired: false,
-  isFlightNoRequired: false,
-  ...fields,
-});
-export const wireGroup = (id: number, name: string, categories: object[]) => ({
-  categoryTypeId: id,
-  categoryTypeName: name,
-  shortDescription: '',
-  categories,
-});
-
-export function holdEvent(fields: object = {}) {
-  const [event, ...rest] = toSliderEvents(sliderEventsAnswer);
-  act(() => {
-    store.dispatch(
-      actions.event.updateEventList([
-        {
-          ...event,
-          paymentCurrency: { id: 1, name: 'Taka', isoCode: '', symbol: '৳' },
-          allowParticipationWithoutPayment: false,
-          ...fields,
-        },
-        ...rest,
-      ]),
-    );
-  });
-}
 
 const settle = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 

@@ -8,6 +8,7 @@ import { EventList } from './EventList';
 import { EventParticipants } from './EventParticipants';
 import { EventPostDetails } from './EventPostDetails';
 import { EventRegistrationGroupScreen } from './EventRegistrationGroupScreen';
+import { EventRegistrationSummaryScreen } from './EventRegistrationSummaryScreen';
 import type { EventStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<EventStackParamList>();
@@ -32,7 +33,10 @@ export function Events() {
           name={EVENT_NAVIGATION.REGISTRATION_GROUP}
           component={EventRegistrationGroupScreen}
         />
-        <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_SUMMARY} component={Placeholder} />
+        <Stack.Screen
+          name={EVENT_NAVIGATION.REGISTRATION_SUMMARY}
+          component={EventRegistrationSummaryScreen}
+        />
         <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD} component={Placeholder} />
         <Stack.Screen
           name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_GATEWAY}
