@@ -293,7 +293,12 @@ function ParticipantForm({
               accessibilityLabel="One place more"
               accessibilityState={{ disabled: !plusAllowed }}
               onPress={() => {
-                if (plusAllowed) setCopy((current) => addPlace(current, Date.now(), defaultName));
+                // Checked on the latest copy, so quick presses never pass the bound.
+                setCopy((current) =>
+                  canAddPlace(current.selection.count, bound)
+                    ? addPlace(current, Date.now(), defaultName)
+                    : current,
+                );
               }}
               style={plusAllowed ? undefined : styles.dimmed}
             >
