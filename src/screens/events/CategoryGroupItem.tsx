@@ -10,7 +10,7 @@ import { formatMoney, formatPlainAmount } from '../../loaders/money';
 import { showAlert } from '../../platform/alert';
 import type { CategorySelection, CurrencyInfo } from '../../services/payment/types';
 import { ColorBank } from '../../theme';
-import { CategoryItem } from './CategoryItem';
+import { bySymbol, CategoryItem } from './CategoryItem';
 import {
   byNumericKey,
   getCategoryGroupSelectionAmount,
@@ -126,7 +126,7 @@ export function CategoryGroupItem({
               Payable
             </Text>
             <Text fontSize={14} fontWeight="semiBold" color={ColorBank.green[600]}>
-              {formatMoney(copyTotals.amount, currency)}
+              {formatMoney(copyTotals.amount, bySymbol(currency))}
             </Text>
           </Row>
         ) : null}

@@ -71,6 +71,11 @@ const ACCOMMODATION = [
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** Registration amounts are written with the currency's symbol, never its code. */
+export const bySymbol = (currency: { symbol?: unknown } | null | undefined) => ({
+  symbol: currency?.symbol,
+});
+
 /** One registration category: its card and the participant modal behind it. */
 export function CategoryItem({
   currency,
@@ -140,7 +145,7 @@ export function CategoryItem({
               </Text>
             ) : null}
             <Text fontSize={13} color={ColorBank.gray[700]}>
-              {formatMoney(rate, currency)}
+              {formatMoney(rate, bySymbol(currency))}
             </Text>
           </Column>
           <View style={styles.roundButton}>
@@ -155,7 +160,7 @@ export function CategoryItem({
           <Row justifyContent="space-between" marginTop={8}>
             <Text fontSize={13} color={ColorBank.gray[700]}>{`x${count}`}</Text>
             <Text fontSize={13} fontWeight="semiBold" color={ColorBank.green[600]}>
-              {formatMoney(rate * count, currency)}
+              {formatMoney(rate * count, bySymbol(currency))}
             </Text>
           </Row>
         ) : null}
@@ -273,7 +278,7 @@ function ParticipantForm({
                 {text(category.name)}
               </Text>
               <Text fontSize={13} color={ColorBank.gray[700]}>
-                {formatMoney(rate, currency)}
+                {formatMoney(rate, bySymbol(currency))}
               </Text>
             </Column>
             <Pressable
@@ -308,7 +313,7 @@ function ParticipantForm({
           <Row justifyContent="space-between">
             <Text fontSize={13} color={ColorBank.gray[700]}>{`x${count}`}</Text>
             <Text fontSize={13} fontWeight="semiBold" color={ColorBank.green[600]}>
-              {formatMoney(rate * count, currency)}
+              {formatMoney(rate * count, bySymbol(currency))}
             </Text>
           </Row>
         </Box>

@@ -22,6 +22,7 @@ import type {
 } from '../../services/payment/types';
 import { useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
+import { bySymbol } from './CategoryItem';
 import { MissingEvent } from './MissingEvent';
 import {
   categoryIsEmpty,
@@ -150,7 +151,7 @@ function SummaryView({
           marginTop={8}
         >
           <Text fontWeight="semiBold">Total</Text>
-          <Text fontWeight="semiBold">{formatMoney(total, currency)}</Text>
+          <Text fontWeight="semiBold">{formatMoney(total, bySymbol(currency))}</Text>
         </Row>
       </ScrollView>
       <Box padding={16}>
@@ -196,7 +197,7 @@ function CategoryLines({
           {text(category.name)}
         </Text>
         <Text color={ColorBank.gray[800]}>
-          {formatMoney((Number(category.rate) || 0) * selection.count, currency)}
+          {formatMoney((Number(category.rate) || 0) * selection.count, bySymbol(currency))}
         </Text>
       </Row>
       {categoryIsEmpty(selection.information) ? (
