@@ -63,6 +63,8 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     buildNumber: BUILD_NUMBER,
     ...optional(env.IOS_GOOGLE_SERVICES_FILE, (googleServicesFile) => ({ googleServicesFile })),
     ...(link ? { associatedDomains: [`applinks:${link.host}`] } : {}),
+    // The face camera (VisionCamera 5 and its face detector) ships no config plugin: the camera
+    // permission here and in the Android list is all it asks of the native projects.
     infoPlist: {
       NSCameraUsageDescription:
         'KOVRA uses the camera for your profile picture and for the face check before you vote.',

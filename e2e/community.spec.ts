@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { buildSeed } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
-import { openAddress } from './support/address';
+import { openAddress } from './support/openAddress';
 import { signIn } from './support/signIn';
 
 const seed = buildSeed(Date.now());

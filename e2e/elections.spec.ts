@@ -1,30 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './support/signIn';
+import { byTestId, card, openElections, shownText } from './support/elections';
 
 const RUNNING = 'Executive Committee Election 2026';
 const CAST = 'Sports Secretary By-election';
 const NOT_A_VOTER = 'Dhaka Chapter Committee Election 2026';
 const UPCOMING = 'Intake Representatives 2026';
 const PAST = 'Executive Committee Election 2024';
-
-const byTestId = (page: Page, suffix: string) =>
-  page.locator(`[data-testid$=":id/${suffix}"]`).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const card = (page: Page, name: string) =>
-  page
-    .locator('[data-testid*=":id/election_item_"]')
-    .filter({ visible: true })
-    .filter({ has: page.getByText(name, { exact: true }) });
-
-async function openElections(page: Page) {
-  await signIn(page);
-  await byTestId(page, 'tab_menu').click();
-  await byTestId(page, 'menu-election-button').click();
-  await expect(shownText(page, 'Elections')).toBeVisible();
-}
 
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/elections-${name}.png` });
@@ -136,7 +119,7 @@ test('a ballot keeps each role within its number, then reaches the face check', 
   await shoot(page, 'confirmation-phone');
 
   await shownText(page, 'Submit Your Ballot').click();
-  await expect(page.locator('[data-testid="placeholder-FACE_VERIFY_INFO"]')).toBeVisible();
+  await expect(shownText(page, 'Biometric Approval')).toBeVisible();
   addresses.push(page.url());
   expect(addresses.some((address) => address.includes('/election'))).toBe(true);
   for (const address of addresses) expect(address).not.toContain(secretKey);

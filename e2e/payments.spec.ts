@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { alert, shown, shownText } from './support/shown';
 import { signIn } from './support/signIn';
-
-const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
-/** The shown element with this test id; screens under the top one stay in the page. */
-const shown = (page: Page, suffix: string) =>
-  page.locator(testIdOf(suffix)).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const alert = (page: Page) => page.getByTestId('alert-dialog');
 
 async function openPayments(page: Page) {
   await signIn(page);
@@ -24,7 +17,7 @@ test('the payments list shows pending and finished payments, each with "See all"
   await openPayments(page);
   await expect(shownText(page, 'Transactions')).toBeVisible();
   await expect(shownText(page, 'See all')).toHaveCount(2);
-  // The newest three of the five pending payments and four of the six finished ones.
+  // The newest three of the four pending payments and four of the six finished ones.
   await expect(shownText(page, 'Annual membership due')).toHaveCount(3);
   await expect(shownText(page, 'Flood Relief for Sylhet')).toBeVisible();
   await expect(shownText(page, 'Winter Picnic 2025')).toHaveCount(0);
@@ -32,7 +25,8 @@ test('the payments list shows pending and finished payments, each with "See all"
 
   await shownText(page, 'See all').first().click();
   await expect(shownText(page, 'Pending Payments')).toBeVisible();
-  await expect(shownText(page, 'Life membership fee')).toBeVisible();
+  // The fourth pending payment shows only here.
+  await expect(shownText(page, 'Winter Picnic 2025')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/payments-pending-all.png' });
   await shown(page, 'toolbar_back').last().click();
   await expect(shownText(page, 'Pending Payments')).toHaveCount(0);
@@ -69,7 +63,7 @@ test('a pending membership payment takes its trimmed reference and leads to the 
     'Your payment request has been submitted successfully. It may take up to 5 working days for your account balance to be updated in your KOVRA account.',
   );
   await alert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('placeholder-ACCOUNT').filter({ visible: true })).toBeVisible();
+  await expect(shownText(page, 'Accounts')).toBeVisible();
 });
 
 test('a pending payment of a past event says registration has closed', async ({ page }) => {

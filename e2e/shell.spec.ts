@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openAddress } from './support/openAddress';
 import { applicationRoot, DEMO_MEMBER, openSignIn, signIn } from './support/signIn';
 
 const shownText = (page: Page, text: string) =>
@@ -80,10 +81,7 @@ test.describe('on a phone-sized window', () => {
   }) => {
     await signIn(page);
     // Client-side, as a link would: a reload signs out in the browser (the token is not stored).
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/notifications/3');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openAddress(page, '/notifications/3');
     await expect(shownText(page, 'Notifications')).toBeVisible();
     // The dashboard lies beneath the inbox the address opened, so the tool-bar arrow returns to it.
     await shownTestId(page, 'toolbar_back').click();

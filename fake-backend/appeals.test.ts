@@ -4,11 +4,12 @@ import { type Fake, PHONE, startFake } from './testing';
 
 let fake: Fake;
 let member: string;
-beforeEach(async () => {
+// The tests only read: one fake backend serves them all.
+beforeAll(async () => {
   fake = await startFake();
   member = await fake.signIn(PHONE.member);
 });
-afterEach(() => fake.close());
+afterAll(() => fake.close());
 
 const appealsById = async () => {
   const answer = await fake.api('fund-raise', { token: member });

@@ -1,5 +1,6 @@
 import { ELECTION_HASH, UNSAFE_HTML_PARTS } from './seed';
-import { type Fake, PHONE, START, startFake } from './testing';
+import { INTAKE_WITHOUT_VOTERS } from './seed/voting';
+import { type Fake, form, JPEG, PHONE, START, startFake } from './testing';
 
 let fake: Fake;
 let member: string;
@@ -68,5 +69,73 @@ describe('the seeded elections, as the demo member sees them', () => {
       total_email_dispatched: 3,
       maximum_email_allowed: 10,
     });
+  });
+});
+
+describe('the vote and the mail to voters', () => {
+  const photo = () =>
+    form({ profile_picture: { bytes: JPEG, type: 'image/jpeg', name: 'myphoto.jpg' } });
+
+  it('a check refused through the failure hook lets no vote through', async () => {
+    const hooked = await startFake({ testHooks: true });
+    try {
+      const token = await hooked.signIn(PHONE.member);
+      const { secretKey } = (
+        await hooked.api(`get-ballot-paper/${ELECTION_HASH.running}`, { token })
+      ).body;
+      await hooked.raw('/__fake/fail-next', {
+        json: { path: 'verify-profile-picture', status: 422, message: 'Your face does not match.' },
+      });
+      const check = await hooked.api('verify-profile-picture', { token, form: photo() });
+      expect([check.status, check.body.message]).toEqual([422, 'Your face does not match.']);
+      const vote = await hooked.api(
+        `save-vote-cast?activityHash=${ELECTION_HASH.running}&secretKey=${secretKey}&president[]=101`,
+        { token, json: {} },
+      );
+      expect([vote.status, vote.body.message]).toEqual([
+        422,
+        'Please verify your face again before casting your vote.',
+      ]);
+    } finally {
+      await hooked.close();
+    }
+  });
+
+  it('counts the candidate’s mails and refuses them at the limit', async () => {
+    const candidate = await fake.signIn(PHONE.candidate);
+    const mail = () =>
+      fake.api('send-group-email', {
+        token: candidate,
+        form: form({
+          activity_hash: ELECTION_HASH.running,
+          email_subject: 'Vote',
+          email_body: 'Hello<br>voters',
+        }),
+      });
+    for (let sent = 3; sent < 10; sent += 1) expect((await mail()).body.success).toBe(true);
+    const refused = await mail();
+    expect([refused.status, refused.body.message]).toEqual([
+      422,
+      'You have sent all the mails you may send.',
+    ]);
+    const list: Entry[] = (await fake.api('running-activity', { token: candidate })).body;
+    expect(
+      list.find((entry) => entry.activity_hash === ELECTION_HASH.running)?.total_email_dispatched,
+    ).toBe(10);
+  });
+
+  it('lists voters with gaps over five intakes and none from one intake', async () => {
+    const voters = async (intake?: number) =>
+      (
+        await fake.api(
+          `get-voter-list/${ELECTION_HASH.running}${intake ? `?intake=${intake}` : ''}`,
+          { token: member },
+        )
+      ).body as Entry[];
+    const all = await voters();
+    const gaps = all.filter((voter) => !voter.cadet_no || !voter.city || !voter.country);
+    expect(new Set(gaps.map((voter) => voter.intake_no)).size).toBe(5);
+    expect(await voters(INTAKE_WITHOUT_VOTERS)).toEqual([]);
+    expect((await voters(14)).every((voter) => voter.intake_no === 14)).toBe(true);
   });
 });

@@ -24,6 +24,8 @@ export interface Context {
   store: Store;
   settings: FakeSettings;
   now: () => number;
+  /** Milliseconds the test hook moved the clock on; `now` includes them. */
+  clockSkew?: number;
   /** Planned failures, oldest first; each is used up by the call it fails. */
   failNext?: PlannedFailure[];
 }

@@ -1,5 +1,14 @@
 import { DECLINED_CARD, TEST_CARD } from './gateway';
-import { APPEAL, EVENT } from './seed';
+import {
+  ADVANCE_DUE,
+  ANNUAL_DUE,
+  APPEAL,
+  DEMO_BALANCE,
+  EVENT,
+  LIFE_MEMBERSHIP_FEE,
+  MEMBER_IN_CREDIT,
+  MEMBER_LIFE_STARTED,
+} from './seed';
 import { type Fake, PHONE, startFake } from './testing';
 
 let fake: Fake;
@@ -295,7 +304,7 @@ describe('the demo member’s payment history', () => {
   const history = async () =>
     (await fake.api('payment/transaction-histories', { token: member })).body.data as Entry[];
 
-  it('has pending payments of each kind the list resumes, and seven finished ones', async () => {
+  it('has pending payments the list resumes, and seven finished ones', async () => {
     const entries = await history();
     const pending = entries.filter((entry) => entry.transactionStatus === 'Pending');
     expect(pending.map((entry) => entry.eventType).sort()).toEqual([
@@ -303,7 +312,6 @@ describe('the demo member’s payment history', () => {
       'EVENT',
       'EVENT',
       'FUND_RAISE',
-      'LIFEMEMSHPFEE',
       'MEMSHPDUE',
     ]);
     expect(entries.filter((entry) => entry.transactionStatus !== 'Pending')).toHaveLength(7);
@@ -332,9 +340,9 @@ describe('the demo member’s payment history', () => {
     });
   });
 
-  it('has nothing more to start for a life membership already started', async () => {
+  it('has the life membership still to start, at the full fee', async () => {
     const fee = await fake.api('payment/life-membership-fee', { token: member });
-    expect(fee.body.membershipFee).toBe(0);
+    expect(fee.body.membershipFee).toBe(LIFE_MEMBERSHIP_FEE);
   });
 
   it('offers a method whose description holds a link', async () => {
@@ -344,5 +352,56 @@ describe('the demo member’s payment history', () => {
         /<a href="mailto:/.test(method.description),
       ),
     ).toBe(true);
+  });
+});
+
+describe('accounts of the seeded members', () => {
+  const phoneOf = (id: number) => `1711000${String(id).padStart(3, '0')}`;
+  const accountOf = async (token: string) =>
+    (await fake.api('account/details', { token })).body.data as {
+      financialAccountBalance: number;
+      membershipDueAmount: number;
+    };
+
+  it('gives the demo member a fractional balance and the annual due owed', async () => {
+    expect(await accountOf(member)).toMatchObject({
+      financialAccountBalance: DEMO_BALANCE,
+      membershipDueAmount: -ANNUAL_DUE,
+    });
+    expect((await fake.api('payment/membership-due', { token: member })).body.due).toBe('1200.00');
+  });
+
+  it('has a member in credit and one whose life membership is started', async () => {
+    const credit = await fake.signIn(phoneOf(MEMBER_IN_CREDIT));
+    expect((await accountOf(credit)).membershipDueAmount).toBe(ADVANCE_DUE);
+    const started = await fake.signIn(phoneOf(MEMBER_LIFE_STARTED));
+    expect(
+      (await fake.api('payment/life-membership-fee', { token: started })).body.membershipFee,
+    ).toBe(0);
+  });
+
+  it('offers the card method for both membership payments, and refuses it there', async () => {
+    for (const type of [1, 2]) {
+      const methods = await fake.api(`payment/membership/${type}/payment-methods`, {
+        token: member,
+      });
+      expect((methods.body.data as { db_name: string }[]).map((m) => m.db_name)).toContain(
+        'ANCHOR_PAY',
+      );
+    }
+    const refused = await fake.api('payment/membership-due', {
+      token: member,
+      json: { ...urls(), paymentAmount: 100, paymentMethod: 'ANCHOR_PAY', paymentCurrencyId: 1 },
+    });
+    expect(refused.status).toBe(422);
+  });
+
+  it('lists a free category on the merchandise purpose', async () => {
+    const list = await fake.api('payment/purpose-category-list/1', { token: member });
+    expect(list.body.data).toContainEqual({
+      categoryId: 5,
+      categoryName: 'Volunteer badge',
+      categoryRate: 0,
+    });
   });
 });

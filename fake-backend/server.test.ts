@@ -231,6 +231,24 @@ describe('planned failures', () => {
     expect((await plan(json)).status).toBe(422);
   });
 
+  it('moves the clock on, so a running poll ends and shows its shares', async () => {
+    const shares = async () => (await fake.api('polls/result/1', { token })).body.data;
+    expect(await shares()).toEqual([]);
+    const moved = await fake.raw('/__fake/clock', { json: { advanceMs: 5 * 24 * 3600 * 1000 } });
+    expect(moved.status).toBe(200);
+    expect((await shares()).map((entry: { question: string }) => entry.question)).toEqual([
+      'Venue',
+      'Activities',
+    ]);
+  });
+
+  it.each([[{}], [{ advanceMs: -1 }], [{ advanceMs: '5' }]])(
+    'refuses to move the clock by %j',
+    async (json) => {
+      expect((await fake.raw('/__fake/clock', { json })).status).toBe(422);
+    },
+  );
+
   it('is not there without the test hooks', async () => {
     const off = await startFake();
     try {

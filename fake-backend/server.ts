@@ -85,7 +85,18 @@ function testHooks(ctx: Context): Router {
     (ctx.failNext ??= []).push(failure);
     res.json({ success: true, message: 'Planned.' });
   });
+  // Moves the fake's clock on by `advanceMs` (for polls and elections that must end in a test).
+  router.post('/__fake/clock', express.json(), (req, res) => {
+    const { advanceMs } = body(req);
+    if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
+      res.status(422).json({ message: 'Give advanceMs, a number of milliseconds from 0 up.' });
+      return;
+    }
+    ctx.clockSkew = (ctx.clockSkew ?? 0) + advanceMs;
+    res.json({ success: true, message: 'Clock moved.', data: { now: ctx.now() } });
+  });
   router.post('/__fake/reset', (_req, res) => {
+    ctx.clockSkew = 0;
     ctx.store = newStore(ctx);
     res.json({ success: true, message: 'Reseeded.' });
   });
@@ -150,6 +161,7 @@ function testHooks(ctx: Context): Router {
       member_id: id,
       financialAccountBalance: 0,
       due: 0,
+      advance: 0,
       life_membership_fee: 50000,
       transactionDetails: [],
     });
@@ -167,7 +179,11 @@ export function createServer({
 }: ServerOptions = {}): FakeServer {
   const resolved: FakeSettings = { ...defaultSettings, ...settings };
   const partial = { settings: resolved, now };
-  const ctx: Context = { ...partial, store: newStore(partial) };
+  const ctx: Context = {
+    settings: resolved,
+    now: () => now() + (ctx.clockSkew ?? 0),
+    store: newStore(partial),
+  };
   const app = express() as FakeServer;
   app.disable('x-powered-by');
   app.locals.fake = ctx;

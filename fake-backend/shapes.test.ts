@@ -242,14 +242,32 @@ describe('one vote per poll', () => {
     const other = await fake.signIn(PHONE.other);
     const vote = (poll_response: unknown) =>
       fake.api('vote', { token: other, json: { poll_id: 1, user_id: 4, poll_response } });
-    expect((await vote([{ question: 'Venue', option: ['Mars'] }])).status).toBe(422);
-    expect((await vote([{ question: 'Activities', option: ['Football'] }])).body.message).toBe(
-      'Please answer all the mandatory questions before submitting your vote',
-    );
+    const refusals = [
+      [{ question: 'Venue', option: ['Mars'] }],
+      [{ question: 'Venue', option: [] }],
+      [{ question: 'Activities', option: ['Football'] }],
+      [
+        { question: 'Venue', option: ['Sylhet tea gardens'] },
+        { question: 'Activities', option: [] },
+        { question: 'Parking', option: [] },
+      ],
+    ];
+    for (const answers of refusals) expect((await vote(answers)).status).toBe(422);
+    expect(
+      (
+        await vote([
+          { question: 'Venue', option: [] },
+          { question: 'Activities', option: ['Football'] },
+        ])
+      ).body.message,
+    ).toBe('Please answer all the mandatory questions before submitting your vote');
     expect((await vote([{ question: 'Venue', option: ['College campus'] }])).status).toBe(200);
-    expect((await vote([{ question: 'Venue', option: ['College campus'] }])).body.message).toBe(
-      'You have already voted in this poll.',
-    );
+    // A repeat is refused in the body of a 200 answer.
+    const again = await vote([{ question: 'Venue', option: ['College campus'] }]);
+    expect([again.status, again.body]).toEqual([
+      200,
+      { success: false, message: 'You have already voted in this poll.' },
+    ]);
     const polls = (await fake.api('polls', { token: other })).body.data;
     expect(polls[0].results[0]).toEqual({
       is_voted: 1,
@@ -271,6 +289,34 @@ describe('one vote per poll', () => {
     });
     expect(answer.status).toBe(422);
     expect(answer.body.message).toBe('Please clear your membership due to take part in this poll.');
+  });
+
+  it('keeps the answers of two questions of one text apart, by position', async () => {
+    const other = await fake.signIn(PHONE.other);
+    const poll = (await fake.api('polls', { token: other })).body.data.find(
+      (entry: { id: number }) => entry.id === 6,
+    );
+    expect(poll.question_type.map((question: { question: string }) => question.question)).toEqual([
+      'Which session will you join?',
+      'Which session will you join?',
+    ]);
+    expect(
+      poll.results[0].poll_response.map((answer: { option: string[] }) => answer.option),
+    ).toEqual([['Morning'], ['Evening']]);
+  });
+
+  it('counts the shares by position once the poll is over', async () => {
+    const week = 6 * 24 * 3600 * 1000;
+    fake.clock.advance(week);
+    // The fake is shared by the file's tests: put its clock back.
+    const answer = await get('polls/result/6').finally(() => fake.clock.advance(-week));
+    const shares = answer.data.map((result: { chartData: { percentage: number }[] }) =>
+      result.chartData.map((entry) => entry.percentage),
+    );
+    expect(shares).toEqual([
+      [100, 0],
+      [0, 100],
+    ]);
   });
 
   it('shows results of a closed poll only', async () => {

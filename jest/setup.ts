@@ -69,6 +69,15 @@ beforeEach(() => {
 // The registration screens switch it on once, when their module loads.
 jest.mock('../src/platform/keyboardManager', () => require('../src/platform/keyboardManager/fake'));
 
+// --- face camera (elections) ---------------------------------------------------------------
+jest.mock('../src/platform/faceCamera', () => require('../src/platform/faceCamera/fake'));
+// The mail composer's file picker: each test sets what the next pick gives.
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+beforeEach(() => {
+  require('../src/platform/faceCamera/fake').resetFakeFaceCamera();
+  jest.mocked(require('expo-document-picker').getDocumentAsync).mockReset();
+});
+
 // --- console -------------------------------------------------------------------------------
 // A console.error or console.warn that a test does not expect fails that test: React's act()
 // and prop warnings, a failed render, a stray log. A test that expects one says so itself,

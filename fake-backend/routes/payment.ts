@@ -339,7 +339,7 @@ export function paymentRoutes(ctx: Context): Router {
       message: 'Your account.',
       data: {
         financialAccountBalance: owed.financialAccountBalance,
-        membershipDueAmount: owed.due > 0 ? -owed.due : 0,
+        membershipDueAmount: owed.due > 0 ? -owed.due : owed.advance,
         transactionDetails: owed.transactionDetails,
       },
     });

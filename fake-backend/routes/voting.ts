@@ -288,17 +288,26 @@ export function votingRoutes(ctx: Context): Router {
     if (now < Date.parse(poll.start_date) || now > Date.parse(poll.end_date)) {
       throw invalid('poll_id', 'This poll is not open.');
     }
-    if (poll.responses[member.id]) throw invalid('poll_id', 'You have already voted in this poll.');
+    // A repeat vote is refused in the answer body, as the association's service does.
+    if (poll.responses[member.id]) {
+      res.json({ success: false, message: 'You have already voted in this poll.' });
+      return;
+    }
     if (poll.membership_due_mandatory_ind === 1 && member.isAnnualMembershipDueClear !== 1) {
       throw invalid('poll_id', poll.due_warning_message);
     }
-    const given = Array.isArray(source.poll_response) ? source.poll_response : null;
+    const given = Array.isArray(source.poll_response) ? (source.poll_response as unknown[]) : null;
     if (!given) throw invalid('poll_response', 'Answer the poll’s questions.');
+    // Answers go by position: two questions may share one text.
+    if (given.length > poll.question_type.length) {
+      throw invalid('poll_response', 'Your vote answers a question this poll does not have.');
+    }
     const answers: SeedPollResponse[] = [];
-    for (const question of poll.question_type) {
-      const entry = given.find(
-        (item: unknown) => ((item ?? {}) as Body).question === question.question,
-      ) as Body | undefined;
+    poll.question_type.forEach((question, index) => {
+      const entry = (given[index] ?? null) as Body | null;
+      if (entry !== null && entry.question !== question.question) {
+        throw invalid('poll_response', 'Your vote answers a question this poll does not have.');
+      }
       const options = Array.isArray(entry?.option) ? (entry.option as unknown[]) : [];
       if (
         options.some((option) => typeof option !== 'string' || !question.options.includes(option))
@@ -318,17 +327,7 @@ export function votingRoutes(ctx: Context): Router {
         );
       }
       answers.push({ question: question.question, option: options as string[] });
-    }
-    if (
-      given.some(
-        (item: unknown) =>
-          !poll.question_type.some(
-            (question) => question.question === ((item ?? {}) as Body).question,
-          ),
-      )
-    ) {
-      throw invalid('poll_response', 'Your vote answers a question this poll does not have.');
-    }
+    });
     poll.responses[member.id] = answers;
     res.json({ success: true, message: 'Thank you. Your vote was recorded.' });
   });
@@ -343,21 +342,13 @@ export function votingRoutes(ctx: Context): Router {
       success: true,
       message: closed ? 'Results.' : 'The results are shown once the poll closes.',
       data: closed
-        ? poll.question_type.map((question) => {
-            const answered = ballots.filter((ballot) =>
-              ballot.some(
-                (answer) => answer.question === question.question && answer.option.length,
-              ),
-            );
+        ? poll.question_type.map((question, index) => {
+            const answerOf = (ballot: SeedPollResponse[]) => ballot[index]?.option ?? [];
+            const answered = ballots.filter((ballot) => answerOf(ballot).length > 0);
             return {
               question: question.question,
               chartData: question.options.map((option) => {
-                const count = ballots.filter((ballot) =>
-                  ballot.some(
-                    (answer) =>
-                      answer.question === question.question && answer.option.includes(option),
-                  ),
-                ).length;
+                const count = answered.filter((ballot) => answerOf(ballot).includes(option)).length;
                 return {
                   option,
                   percentage: answered.length ? Math.round((count / answered.length) * 100) : 0,

@@ -22,7 +22,16 @@ import { buildElections, buildPolls } from './voting';
 export * from './types';
 export { DEMO, DEMO_PASSWORD, HOUSES, INTAKES, BLOOD_GROUPS } from './members';
 export { EVENT } from './events';
-export { APPEAL, ANNUAL_DUE, LIFE_MEMBERSHIP_FEE, blankParticipant } from './money';
+export {
+  ADVANCE_DUE,
+  APPEAL,
+  ANNUAL_DUE,
+  DEMO_BALANCE,
+  LIFE_MEMBERSHIP_FEE,
+  MEMBER_IN_CREDIT,
+  MEMBER_LIFE_STARTED,
+  blankParticipant,
+} from './money';
 export { ELECTION_HASH, UNSAFE_HTML_PARTS } from './voting';
 export { METHOD, TAKA_ID } from './commons';
 export { ATTACHMENT_QUESTION } from './community';
@@ -55,8 +64,15 @@ export function buildSeed(now: number, options: SeedOptions = {}): Seed {
     currencies,
     paymentMethods: paymentMethods(isoAt(now - 400 * DAY)),
     membershipMethodIds: {
-      1: [METHOD.PAY_ONLINE, METHOD.BKASH_TO_KOVRA, METHOD.BANK_TRANSFER, METHOD.CASH_TO_KOVRA],
-      2: [METHOD.PAY_ONLINE, METHOD.BANK_TRANSFER, METHOD.CASH_TO_KOVRA],
+      // The card method is offered too, as the real backend may; the app leaves it out here.
+      1: [
+        METHOD.PAY_ONLINE,
+        METHOD.BKASH_TO_KOVRA,
+        METHOD.ANCHOR_PAY,
+        METHOD.BANK_TRANSFER,
+        METHOD.CASH_TO_KOVRA,
+      ],
+      2: [METHOD.PAY_ONLINE, METHOD.ANCHOR_PAY, METHOD.BANK_TRANSFER, METHOD.CASH_TO_KOVRA],
     },
     events,
     shirtSizes,

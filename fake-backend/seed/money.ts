@@ -17,6 +17,13 @@ import type {
 
 export const ANNUAL_DUE = 1200;
 export const LIFE_MEMBERSHIP_FEE = 50000;
+/** The demo member's balance: a fraction, so the accounts show it rounded. */
+export const DEMO_BALANCE = 234.5;
+/** Clear of the due and 200 ahead of it. */
+export const MEMBER_IN_CREDIT = 4;
+export const ADVANCE_DUE = 200;
+/** Has started a life-membership payment (in cash), so nothing more can be started. */
+export const MEMBER_LIFE_STARTED = 6;
 export const APPEAL = {
   scholarship: 1,
   flood: 2,
@@ -171,6 +178,8 @@ export const purposes: SeedPaymentPurpose[] = [
       { categoryId: 1, categoryName: 'Polo shirt', categoryRate: 1200 },
       { categoryId: 2, categoryName: 'Coffee mug', categoryRate: 450 },
       { categoryId: 3, categoryName: 'Cap', categoryRate: 600 },
+      // Free to take: a quantity alone never makes a checkout.
+      { categoryId: 5, categoryName: 'Volunteer badge', categoryRate: 0 },
     ],
   },
   {
@@ -694,14 +703,14 @@ export function buildMoney(
   due('Success', METHOD.PAY_ONLINE, 'PAY_ONLINE', now - 380 * DAY);
   due('Failed', METHOD.BKASH_TO_KOVRA, 'BKASH_TO_KOVRA', now - 20 * DAY);
   due('Cancel', METHOD.PAY_ONLINE, 'PAY_ONLINE', now - 19 * DAY);
-  // This year's due placed for a bank transfer, and a life membership to be paid in cash; both
-  // wait for their payment reference.
+  // This year's due placed for a bank transfer, waiting for its payment reference; another
+  // member's life membership to be paid in cash waits the same way.
   due('Pending', METHOD.BANK_TRANSFER, 'BANK_TRANSFER', now - 2 * HOUR);
   addPayment(
     'LIFEMEMSHPFEE',
     null,
     'Life membership fee',
-    DEMO.member,
+    MEMBER_LIFE_STARTED,
     METHOD.CASH_TO_KOVRA,
     'CASH_TO_KOVRA',
     LIFE_MEMBERSHIP_FEE,
@@ -774,8 +783,9 @@ export function buildMoney(
     }
     return {
       member_id: member.id,
-      financialAccountBalance: owes ? -ANNUAL_DUE : 0,
+      financialAccountBalance: member.id === DEMO.member ? DEMO_BALANCE : owes ? -ANNUAL_DUE : 0,
       due: owes ? ANNUAL_DUE : 0,
+      advance: member.id === MEMBER_IN_CREDIT ? ADVANCE_DUE : 0,
       // A started life-membership payment leaves nothing more to start.
       life_membership_fee:
         member.is_life_member === 1 || lifeStarted(member.id) ? 0 : LIFE_MEMBERSHIP_FEE,

@@ -349,6 +349,8 @@ export interface SeedAccount {
   financialAccountBalance: number;
   /** What the member owes in annual dues (0 when clear). */
   due: number;
+  /** Dues paid ahead, while nothing is owed. */
+  advance: number;
   life_membership_fee: number;
   transactionDetails: {
     transCreditAmount: number;

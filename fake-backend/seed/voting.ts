@@ -50,13 +50,44 @@ function role(
   };
 }
 
+/** Voters of the running election whose records have gaps, one in each of five intakes. */
+export const VOTERS_WITH_GAPS: Record<number, (member: WireUser) => void> = {
+  4: (member) => {
+    member.cadet_no = '';
+    member.profile.city = '';
+  },
+  5: (member) => {
+    member.profile.city = '';
+    member.profile.country_info = null;
+  },
+  6: (member) => {
+    member.cadet_no = '';
+    member.profile.country_info = null;
+  },
+  7: (member) => {
+    member.profile.city = '';
+    member.profile_picture = null;
+  },
+  9: (member) => {
+    member.cadet_no = '';
+    member.profile.city = '';
+    member.profile.country_info = null;
+    member.profile_picture = null;
+  },
+};
+
+/** An intake with members but no voter in the running election. */
+export const INTAKE_WITHOUT_VOTERS = 8;
+
 export function buildElections(now: number, members: WireUser[]): SeedElection[] {
+  for (const member of members) VOTERS_WITH_GAPS[member.id]?.(member);
   const voters = members
     .filter(
       (member) => member.is_death_member === 0 && member.is_missing_member === 0 && member.id <= 70,
     )
     .map((member) => member.id)
     .filter((id) => id !== DEMO.noPicture);
+  const byIntake = new Map(members.map((member) => [member.id, member.intake_no]));
   const election = (
     id: number,
     hash: string,
@@ -109,6 +140,7 @@ export function buildElections(now: number, members: WireUser[]): SeedElection[]
       ],
       {
         emails_dispatched: { [DEMO.candidate]: 3, 40: 10 },
+        voter_ids: voters.filter((id) => byIntake.get(id) !== INTAKE_WITHOUT_VOTERS),
         activity_desc:
           '<p>Executive Committee Election 2026: every voter chooses the candidates of each role on one ballot.</p>' +
           UNSAFE_HTML_PARTS.links +
@@ -249,6 +281,36 @@ export function buildPolls(now: number): SeedPoll[] {
         4: [{ question: 'Topics', option: ['Events'] }],
         5: [{ question: 'Topics', option: ['Members’ news', 'Events'] }],
         6: [{ question: 'Topics', option: ['College news'] }],
+      },
+    },
+    {
+      id: 6,
+      title: 'Two-day reunion sessions',
+      description: '<p>The reunion runs over two days: pick a session for each.</p>',
+      start_date: isoAt(now - 2 * DAY),
+      end_date: isoAt(hoursFrom(now, 5 * 24)),
+      // Both days ask the same question: answers and results go by position.
+      question_type: [
+        {
+          question: 'Which session will you join?',
+          option_type: 'single',
+          is_mandatory: '1',
+          options: ['Morning', 'Evening'],
+        },
+        {
+          question: 'Which session will you join?',
+          option_type: 'single',
+          is_mandatory: '0',
+          options: ['Morning', 'Evening'],
+        },
+      ],
+      membership_due_mandatory_ind: 0,
+      due_warning_message: dueWarning,
+      responses: {
+        4: [
+          { question: 'Which session will you join?', option: ['Morning'] },
+          { question: 'Which session will you join?', option: ['Evening'] },
+        ],
       },
     },
     {

@@ -655,6 +655,215 @@ function voteSuccess() {
   };
 }
 
+/** A turning, pulsing diamond with a ring going out: the "no limit" mark of the accounts. */
+function limitless() {
+  const frames = 60;
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w: 36,
+    h: 36,
+    nm: 'limitless',
+    ddd: 0,
+    assets: [],
+    layers: [
+      layer({
+        name: 'diamond',
+        index: 1,
+        shape: rectShape(14, 14, 3),
+        paint: fillPaint(amber[300]),
+        position: still([18, 18, 0]),
+        rotation: moving([
+          [0, 45],
+          [frames, 135],
+        ]),
+        scale: moving([
+          [0, [100, 100, 100]],
+          [30, [75, 75, 100]],
+          [60, [100, 100, 100]],
+        ]),
+        inPoint: 0,
+        outPoint: frames,
+      }),
+      layer({
+        name: 'ring',
+        index: 2,
+        shape: ellipseShape(30),
+        paint: strokePaint('#FFFFFF', 2),
+        position: still([18, 18, 0]),
+        scale: moving([
+          [0, [40, 40, 100]],
+          [45, [110, 110, 100]],
+        ]),
+        opacity: moving([
+          [0, 90],
+          [45, 0],
+        ]),
+        inPoint: 0,
+        outPoint: 45,
+      }),
+    ],
+  };
+}
+
+// The face-check hint: a face whose eyes close and open twice, drawn from six embedded pictures
+// (the face, five eye openings) over 18 image layers; 800 by 600 at 15 frames a second, 3 s.
+function blink() {
+  const dataUrl = (canvas: Canvas) =>
+    `data:image/png;base64,${encodePng(canvas).toString('base64')}`;
+  const skin = hex('#FAD6A5');
+  const face = new Canvas(191, 191).fill(circle(95.5, 95.5, 92), hex('#D6AA78'));
+  face.fill(circle(95.5, 95.5, 86), skin);
+  const ink = hex(gray[800]);
+  const eyes = (openness: number) => {
+    const canvas = new Canvas(409, 301);
+    for (const cx of [112, 296]) {
+      if (openness < 0.1) {
+        canvas.fill(roundRect(cx - 78, 146, 156, 8, 4), ink);
+        continue;
+      }
+      const ry = 56 * openness;
+      canvas.fill(ellipse(cx, 150, 78, ry), ink);
+      canvas.fill(ellipse(cx, 150, 72, Math.max(1, ry - 6)), WHITE);
+      canvas.fill(circle(cx, 150, Math.min(28, ry - 4)), ink);
+    }
+    return canvas;
+  };
+  const openings = [1, 0.65, 0.35, 0.15, 0];
+  const assets = [
+    { id: 'face', w: 191, h: 191, u: '', p: dataUrl(face), e: 1 },
+    ...openings.map((openness, index) => ({
+      id: `eyes_${index}`,
+      w: 409,
+      h: 301,
+      u: '',
+      p: dataUrl(eyes(openness)),
+      e: 1,
+    })),
+  ];
+  const imageLayer = (
+    index: number,
+    ref: string,
+    [w, h]: readonly [number, number],
+    scale: number,
+    inPoint: number,
+    outPoint: number,
+  ) => ({
+    ddd: 0,
+    ind: index,
+    ty: 2,
+    nm: `${ref} ${index}`,
+    refId: ref,
+    sr: 1,
+    ks: {
+      o: still(100),
+      r: still(0),
+      p: still([400, 300, 0]),
+      a: still([w / 2, h / 2, 0]),
+      s: still([scale, scale, 100]),
+    },
+    ao: 0,
+    ip: inPoint,
+    op: outPoint,
+    st: 0,
+    bm: 0,
+  });
+  // Open, closing, closed, opening, a pause, then the same again: 17 steps over 45 frames.
+  const steps = [0, 1, 2, 3, 4, 3, 2, 1, 0, 1, 2, 3, 4, 3, 2, 1, 0];
+  const lengths = [8, 2, 2, 2, 3, 2, 2, 2, 6, 2, 2, 2, 2, 2, 2, 2, 2];
+  let start = 0;
+  const eyeLayers = steps.map((step, index) => {
+    const entry = imageLayer(
+      index + 1,
+      `eyes_${step}`,
+      [409, 301],
+      110,
+      start,
+      start + lengths[index],
+    );
+    start += lengths[index];
+    return entry;
+  });
+  return {
+    v: '5.7.4',
+    fr: 15,
+    ip: 0,
+    op: 45,
+    w: 800,
+    h: 600,
+    nm: 'blink',
+    ddd: 0,
+    assets,
+    layers: [...eyeLayers, imageLayer(18, 'face', [191, 191], 300, 0, 45)],
+    markers: [],
+  };
+}
+
+// The mail-sent badge: a green disc, then a white star that grows and turns over 46 frames.
+function mailSentStar() {
+  const star = {
+    ty: 'sr',
+    nm: 'star',
+    sy: 1,
+    d: 1,
+    pt: still(5),
+    p: still([0, 0]),
+    r: still(0),
+    ir: still(34),
+    is: still(0),
+    or: still(72),
+    os: still(0),
+  };
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: 300,
+    h: 300,
+    nm: 'mail sent star',
+    ddd: 0,
+    assets: [],
+    layers: [
+      layer({
+        name: 'star',
+        index: 1,
+        shape: star,
+        paint: fillPaint('#FFFFFF'),
+        position: still([150, 150, 0]),
+        scale: moving([
+          [4, [0, 0, 100]],
+          [30, [115, 115, 100]],
+          [50, [100, 100, 100]],
+        ]),
+        rotation: moving([
+          [4, 0],
+          [50, 360],
+        ]),
+        inPoint: 4,
+        outPoint: 50,
+      }),
+      layer({
+        name: 'badge',
+        index: 2,
+        shape: ellipseShape(220),
+        paint: fillPaint(green[500]),
+        position: still([150, 150, 0]),
+        scale: moving([
+          [0, [0, 0, 100]],
+          [16, [108, 108, 100]],
+          [24, [100, 100, 100]],
+        ]),
+        inPoint: 0,
+        outPoint: 60,
+      }),
+    ],
+    markers: [],
+  };
+}
+
 async function main() {
   for (const [file, draw] of Object.entries(pictures)) {
     const target = path.join(root, file);
@@ -680,6 +889,9 @@ async function main() {
     'animations/birthday_wish.json': birthdayWish(),
     'animations/election_running.json': electionRunning(),
     'animations/vote_success.json': voteSuccess(),
+    'animations/limitless.json': limitless(),
+    'animations/blink.json': blink(),
+    'animations/mail_sent_star.json': mailSentStar(),
   };
   for (const [file, data] of Object.entries(animations)) {
     writeFileSync(path.join(root, file), `${JSON.stringify(data)}\n`);

@@ -42,8 +42,10 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   [APP_NAVIGATION.FAQ]: Placeholder,
   [APP_NAVIGATION.ABOUT]: Placeholder,
   [APP_NAVIGATION.PAYMENT]: lazyRoute(() => import('../screens/payment/Payment')),
-  [APP_NAVIGATION.POLL]: Placeholder,
-  [APP_NAVIGATION.ACCOUNT]: Placeholder,
+  [APP_NAVIGATION.POLL]: lazyRoute(() => import('../screens/poll/Poll')),
+  [APP_NAVIGATION.ACCOUNT]: lazyRoute(
+    () => import('../screens/payment/account/AccountDetailsScreen'),
+  ),
   [APP_NAVIGATION.EXPLORE]: Placeholder,
   [APP_NAVIGATION.SETTINGS]: Placeholder,
   [APP_NAVIGATION.LIVE_STREAM]: lazyRoute(() => import('../screens/dashboard/LiveStreamScreen')),

@@ -254,17 +254,37 @@ describe('web addresses', () => {
     },
   );
 
-  it.each(['/payment/webview', '/payment/status?orderId=KOV1', '/payment/details'])(
-    'opens %s on the payments list: those screens need the order their caller names',
-    (path) => {
-      const state = linking.getStateFromPath!(path, config as never) as never as {
-        routes: { state: { routes: { name: string; state?: { routes: { name: string }[] } }[] } }[];
-      };
-      const payment = state.routes[0].state.routes[1];
-      expect(payment.name).toBe('PAYMENT');
-      expect(payment.state?.routes.map((route) => route.name)).toEqual(['TRANSACTIONS']);
-    },
-  );
+  it.each([
+    '/payment/webview',
+    '/payment/status?orderId=KOV1',
+    '/payment/details',
+    '/payment/form',
+    '/payment/method',
+    '/payment/member-ship-due',
+    '/payment/life-member',
+  ])('opens %s on the payments list: those screens need the order their caller names', (path) => {
+    const state = linking.getStateFromPath!(path, config as never) as never as {
+      routes: { state: { routes: { name: string; state?: { routes: { name: string }[] } }[] } }[];
+    };
+    const payment = state.routes[0].state.routes[1];
+    expect(payment.name).toBe('PAYMENT');
+    expect(payment.state?.routes.map((route) => route.name)).toEqual(['TRANSACTIONS']);
+  });
+
+  it.each([
+    '/election/details',
+    '/election/face-verify-info',
+    '/election/face-verify',
+    '/election/candidates',
+    '/election/voters',
+    '/election/mail-voters',
+  ])('opens %s on the elections list: those screens need what their caller hands them', (path) => {
+    const state = linking.getStateFromPath!(path, config as never) as never as {
+      routes: { state: { routes: { name: string; state?: { routes: { name: string }[] } }[] } }[];
+    };
+    const election = state.routes[0].state.routes.find((route) => route.name === 'ELECTION');
+    expect(election?.state?.routes.map((route) => route.name)).toEqual(['LIST']);
+  });
 
   it('writes route names as lower-case words', () => {
     expect(toPath('EXECUTIVE_COMMITTEE')).toBe('executive-committee');

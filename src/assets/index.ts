@@ -1,7 +1,10 @@
 import birthdayWish from './animations/birthday_wish.json';
+import blink from './animations/blink.json';
 import electionRunning from './animations/election_running.json';
+import limitless from './animations/limitless.json';
 import liveSignalLightBlue from './animations/live_signal_light_blue.json';
 import liveSignalRed from './animations/live_signal_red.json';
+import mailSentStar from './animations/mail_sent_star.json';
 import voteSuccess from './animations/vote_success.json';
 import bgAvatar from './backgrounds/bg_avatar.png';
 import bgBirthday2 from './backgrounds/bg_birthday2.png';
@@ -77,7 +80,10 @@ export const Animations: Readonly<
     | 'AnimationLiveSignalLightBlue'
     | 'AnimationBirthdayWish'
     | 'AnimationElectionRunning'
-    | 'AnimationVoteSuccess',
+    | 'AnimationVoteSuccess'
+    | 'AnimationLimitless'
+    | 'AnimationBlink'
+    | 'AnimationMailSentStar',
     LottieSource
   >
 > = Object.freeze({
@@ -86,6 +92,9 @@ export const Animations: Readonly<
   AnimationBirthdayWish: birthdayWish,
   AnimationElectionRunning: electionRunning,
   AnimationVoteSuccess: voteSuccess,
+  AnimationLimitless: limitless,
+  AnimationBlink: blink,
+  AnimationMailSentStar: mailSentStar,
 });
 
 export type IconName = keyof typeof Icons;

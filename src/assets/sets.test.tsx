@@ -72,6 +72,9 @@ describe('picture sets', () => {
       'AnimationBirthdayWish',
       'AnimationElectionRunning',
       'AnimationVoteSuccess',
+      'AnimationLimitless',
+      'AnimationBlink',
+      'AnimationMailSentStar',
     ]);
   });
 
@@ -91,6 +94,18 @@ describe('picture sets', () => {
   ])('hands out bitmap %# as an image source', (source) => {
     expect(source).toBeDefined();
     expect(typeof source === 'number' || typeof source === 'object').toBe(true);
+  });
+
+  it('the blink hint is 3 s of six embedded pictures over 18 image layers', () => {
+    const { w, h, fr, ip, op, assets, layers } = Animations.AnimationBlink;
+    const pictures = assets as { w: number; h: number; p: string }[];
+    expect([w, h, fr, ip, op]).toEqual([800, 600, 15, 0, 45]);
+    expect(pictures.map((picture) => `${picture.w}x${picture.h}`).sort()).toEqual([
+      '191x191',
+      ...Array(5).fill('409x301'),
+    ]);
+    expect(pictures.every((picture) => picture.p.startsWith('data:image/png;base64,'))).toBe(true);
+    expect((layers as { ty: number }[]).filter((layer) => layer.ty === 2)).toHaveLength(18);
   });
 
   it.each(Object.entries(Animations))('%s is Lottie data with layers', (_, animation) => {

@@ -1,14 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Placeholder } from '../../app/Placeholder';
 import { Box } from '../../components/UiBlocks';
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme';
+import { CandidatesScreen } from './CandidatesScreen';
 import { CastingConfirmation } from './CastingConfirmation';
 import { CastingSuccess } from './CastingSuccess';
 import { ElectionCast } from './ElectionCast';
 import { ElectionList } from './ElectionList';
+import { FaceVerifyInfoScreen } from './FaceVerifyInfoScreen';
+import { FaceVerifyScreen } from './FaceVerifyScreen';
+import { MailSent } from './MailSent';
+import { MailVotersScreen } from './MailVotersScreen';
 import type { ElectionParamList } from './routes';
+import { VotersListScreen } from './VotersListScreen';
 
 const Stack = createNativeStackNavigator<ElectionParamList>();
 
@@ -25,12 +30,15 @@ export function Election() {
           name={ELECTION_NAVIGATION.CASTING_CONFIRMATION}
           component={CastingConfirmation}
         />
-        <Stack.Screen name={ELECTION_NAVIGATION.FACE_VERIFY_INFO} component={Placeholder} />
-        <Stack.Screen name={ELECTION_NAVIGATION.FACE_VERIFY} component={Placeholder} />
-        <Stack.Screen name={ELECTION_NAVIGATION.CANDIDATES} component={Placeholder} />
-        <Stack.Screen name={ELECTION_NAVIGATION.VOTERS} component={Placeholder} />
-        <Stack.Screen name={ELECTION_NAVIGATION.MAIL_VOTERS} component={Placeholder} />
-        <Stack.Screen name={ELECTION_NAVIGATION.MAIL_SENT} component={Placeholder} />
+        <Stack.Screen
+          name={ELECTION_NAVIGATION.FACE_VERIFY_INFO}
+          component={FaceVerifyInfoScreen}
+        />
+        <Stack.Screen name={ELECTION_NAVIGATION.FACE_VERIFY} component={FaceVerifyScreen} />
+        <Stack.Screen name={ELECTION_NAVIGATION.CANDIDATES} component={CandidatesScreen} />
+        <Stack.Screen name={ELECTION_NAVIGATION.VOTERS} component={VotersListScreen} />
+        <Stack.Screen name={ELECTION_NAVIGATION.MAIL_VOTERS} component={MailVotersScreen} />
+        <Stack.Screen name={ELECTION_NAVIGATION.MAIL_SENT} component={MailSent} />
         <Stack.Screen name={ELECTION_NAVIGATION.SUCCESS} component={CastingSuccess} />
       </Stack.Navigator>
     </Box>

@@ -3,15 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Animations, Icons } from '../../assets';
 import { Divider } from '../../components/LayoutBlocks';
-import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
+import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { LottiePlayer } from '../../components/widgets';
 import { testId } from '../../constants/testIds';
-import {
-  calculateTimeLeft,
-  getFormattedDate,
-  getFormattedTime,
-  toInstant,
-} from '../../loaders/dateHelpers';
+import { FromToDates } from '../../components/widgets/FromToDates';
+import { calculateTimeLeft, toInstant } from '../../loaders/dateHelpers';
 import { showAlert } from '../../platform/alert';
 import type { ElectionInfo } from '../../services/elections/types';
 import { ColorBank } from '../../theme';
@@ -46,13 +42,7 @@ export function isRunning(election: ElectionInfo, now: number): boolean {
   return now >= toInstant(election.startTime) && now <= toInstant(election.endTime);
 }
 
-type TimeText = Parameters<typeof getFormattedDate>[0];
-const timeText = (value: unknown): TimeText =>
-  typeof value === 'string' || typeof value === 'number' ? value : null;
-
 function DatesPanel({ election, closed }: { election: ElectionInfo; closed: boolean }) {
-  const start = timeText(election.startTime);
-  const end = timeText(election.endTime);
   return (
     <Box
       testID={testId('election_dates')}
@@ -61,29 +51,7 @@ function DatesPanel({ election, closed }: { election: ElectionInfo; closed: bool
       borderRadius={8}
       backgroundColor={ColorBank.gray[50]}
     >
-      <Row alignItems="center" justifyContent="space-between">
-        <Column>
-          <Text fontSize={12} color={ColorBank.gray[400]}>
-            From
-          </Text>
-          <Text fontSize={13} fontWeight="medium">
-            {getFormattedDate(start, 'DD/MM/YYYY')}
-          </Text>
-          <Text fontSize={13}>{getFormattedTime(start, 'hh:mm a')}</Text>
-        </Column>
-        <Text fontSize={14}>-</Text>
-        <Column alignItems="flex-end">
-          <Text fontSize={12} color={ColorBank.gray[400]} textAlign="right">
-            To
-          </Text>
-          <Text fontSize={13} fontWeight="medium" textAlign="right">
-            {getFormattedDate(end, 'DD/MM/YYYY')}
-          </Text>
-          <Text fontSize={13} textAlign="right">
-            {getFormattedTime(end, 'hh:mm a')}
-          </Text>
-        </Column>
-      </Row>
+      <FromToDates start={election.startTime} end={election.endTime} />
       {closed ? (
         <Text marginTop={8} textAlign="center" fontWeight="semiBold" color={ColorBank.gray[500]}>
           Election Closed

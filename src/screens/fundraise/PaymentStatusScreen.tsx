@@ -3,18 +3,17 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
-import { Icons } from '../../assets';
 import { Screen } from '../../components/Screen';
-import { Box, Button, Column, Input, Row, Text } from '../../components/UiBlocks';
+import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import type { PaymentDetails } from '../../services/payment/types';
 import { ColorBank } from '../../theme';
-import { PaymentReferenceHelp } from '../payment/status/PaymentReferenceHelp';
+import { ReferenceField } from '../payment/status/ReferenceField';
 import { SummaryCard } from '../payment/status/PaymentStatusScreen';
 import { usePaymentDetails, useReferenceUpdate } from '../payment/status/usePaymentDetails';
 import type { AppealId, FundRaiseStackParamList } from './navigation';
@@ -40,7 +39,6 @@ export function PaymentStatusScreen({ route }: Props) {
   const orderId = text(route.params?.orderId);
   const appeal = useAppeal(routeId);
   const { details, setDetails, reference, setReference, loading } = usePaymentDetails(orderId);
-  const [helpVisible, setHelpVisible] = useState(false);
 
   const backToAppeal = useCallback(
     (id: AppealId | null) => {
@@ -80,27 +78,11 @@ export function PaymentStatusScreen({ route }: Props) {
           <SummaryCard details={details} fallbackSymbol={appeal ? appealSymbol(appeal) : ''} />
           {status === 'Pending' ? (
             <Column gap={12}>
-              <Row alignItems="center" gap={6}>
-                <Text fontSize={13} fontWeight="semiBold" color={ColorBank.coolGray[400]}>
-                  Payment Reference
-                </Text>
-                <Box
-                  onPress={() => setHelpVisible(true)}
-                  accessibilityRole="button"
-                  accessibilityLabel="What is a payment reference?"
-                >
-                  <Icons.IcHelpCircleGray width={18} height={18} />
-                </Box>
-              </Row>
-              <Input
-                testID={testId('appeal_reference')}
-                height={52}
+              <ReferenceField
                 value={reference}
                 onChangeText={setReference}
-                placeholder="Transaction ID or reference"
-                autoCorrect={false}
-                returnKeyType="done"
-                onSubmitEditing={updateTransactionId}
+                onSubmit={updateTransactionId}
+                testID={testId('appeal_reference')}
               />
               <Button onPress={updateTransactionId} isLoading={submitting} style={{ height: 38 }}>
                 Confirm Payment
@@ -123,7 +105,6 @@ export function PaymentStatusScreen({ route }: Props) {
           ) : null}
         </ScrollView>
       ) : null}
-      <PaymentReferenceHelp visible={helpVisible} onClose={() => setHelpVisible(false)} />
     </Screen>
   );
 }

@@ -5,3 +5,4 @@ export { NotificationBell } from './NotificationBell';
 export type { NotificationBellProps } from './NotificationBell';
 export { NotificationList } from './NotificationList';
 export type { NotificationListParams } from './NotificationList';
+export { compactSpan } from './postedAgo';

@@ -1,10 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Placeholder } from '../../app/Placeholder';
 import { PAYMENT_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme';
 import { PaymentWebview } from './gateway/PaymentWebview';
+import { TransactionHistoryScreen } from './history/TransactionHistoryScreen';
+import { LifeMemberPaymentScreen } from './membership/LifeMemberPaymentScreen';
+import { MemberShipDuePaymentScreen } from './membership/MemberShipDuePaymentScreen';
 import type { PaymentStackParamList } from './navigation';
+import { PaymentForm } from './purpose/PaymentForm';
+import { PaymentMethodScreen } from './purpose/PaymentMethodScreen';
 import { PaymentDetailsScreen } from './status/PaymentDetailsScreen';
 import { PaymentStatusScreen } from './status/PaymentStatusScreen';
 import { PaymentTransactions } from './transactions/PaymentTransactions';
@@ -22,14 +26,20 @@ export function Payment() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name={PAYMENT_NAVIGATION.TRANSACTIONS} component={PaymentTransactions} />
-      <Stack.Screen name={PAYMENT_NAVIGATION.FORM} component={Placeholder} />
-      <Stack.Screen name={PAYMENT_NAVIGATION.METHOD} component={Placeholder} />
+      <Stack.Screen name={PAYMENT_NAVIGATION.FORM} component={PaymentForm} />
+      <Stack.Screen name={PAYMENT_NAVIGATION.METHOD} component={PaymentMethodScreen} />
       <Stack.Screen name={PAYMENT_NAVIGATION.WEBVIEW} component={PaymentWebview} />
       <Stack.Screen name={PAYMENT_NAVIGATION.STATUS} component={PaymentStatusScreen} />
       <Stack.Screen name={PAYMENT_NAVIGATION.DETAILS} component={PaymentDetailsScreen} />
-      <Stack.Screen name={PAYMENT_NAVIGATION.MEMBER_SHIP_DUE} component={Placeholder} />
-      <Stack.Screen name={PAYMENT_NAVIGATION.LIFE_MEMBER} component={Placeholder} />
-      <Stack.Screen name={PAYMENT_NAVIGATION.TRANSACTION_HISTORY} component={Placeholder} />
+      <Stack.Screen
+        name={PAYMENT_NAVIGATION.MEMBER_SHIP_DUE}
+        component={MemberShipDuePaymentScreen}
+      />
+      <Stack.Screen name={PAYMENT_NAVIGATION.LIFE_MEMBER} component={LifeMemberPaymentScreen} />
+      <Stack.Screen
+        name={PAYMENT_NAVIGATION.TRANSACTION_HISTORY}
+        component={TransactionHistoryScreen}
+      />
     </Stack.Navigator>
   );
 }

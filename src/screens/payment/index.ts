@@ -38,6 +38,8 @@ export { cleanReference } from './status/cleanReference';
 export { PaymentDetailsComponent } from './status/PaymentDetailsComponent';
 export type { PaymentDetailsComponentProps } from './status/PaymentDetailsComponent';
 export { PaymentReferenceHelp } from './status/PaymentReferenceHelp';
+export { ReferenceField } from './status/ReferenceField';
+export type { ReferenceFieldProps } from './status/ReferenceField';
 export { SummaryCard, summaryAmount } from './status/PaymentStatusScreen';
 export { usePaymentDetails, useReferenceUpdate } from './status/usePaymentDetails';
 export type { PaymentReferenceHelpProps } from './status/PaymentReferenceHelp';

@@ -1,13 +1,13 @@
 import { httpClient } from '../httpClient';
 import { mapBody } from '../shared/mapBody';
 import { withPathId } from '../shared/pathSegment';
-import { toMessage, toPollList, toPollResults } from './mapper';
+import { toVoteMessage, toPollList, toPollResults } from './mapper';
 import type { PollVote } from './types';
 
 export const pollService = {
   getPolls$: () => httpClient.get('polls').pipe(mapBody(toPollList)),
 
-  postPollResponse$: (vote: PollVote) => httpClient.post('vote', vote).pipe(mapBody(toMessage)),
+  postPollResponse$: (vote: PollVote) => httpClient.post('vote', vote).pipe(mapBody(toVoteMessage)),
 
   pollResult$: (pollId: Parameters<typeof withPathId>[0]) =>
     withPathId(pollId, (segment) =>

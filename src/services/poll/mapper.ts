@@ -1,4 +1,5 @@
 import { listAt, recordAt } from '../shared/answer';
+import { refusal } from '../shared/judge';
 import { isRecord, textOrEmpty } from '../shared/readers';
 import type { PollInfo, PollQuestionResult } from './types';
 
@@ -14,6 +15,12 @@ export const toPollList = (body: unknown) => dataRecords(body, 'poll') as PollIn
 export const toPollResults = (body: unknown) =>
   dataRecords(body, 'poll result') as PollQuestionResult[];
 
-/** The answer's message text, whatever else it holds. */
-export const toMessage = (body: unknown): string =>
-  textOrEmpty(isRecord(body) ? body.message : undefined);
+/**
+ * The vote answer's message text. A 2xx answer with `success` false or 0 refused the vote and
+ * fails with its message; an answer without `success` passes.
+ */
+export function toVoteMessage(body: unknown): string {
+  const answer = isRecord(body) ? body : {};
+  if (answer.success === false || answer.success === 0) throw refusal(answer);
+  return textOrEmpty(answer.message);
+}

@@ -1,5 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { ApiError } from '../ApiError';
 import { httpClient } from '../httpClient';
 import { MalformedAnswerError } from '../shared/answer';
 import { onlyRequest, settle } from '../shared/testing';
@@ -49,10 +50,27 @@ describe('answers', () => {
   it.each([
     ['a message', voteAnswer, 'Thank you for your vote'],
     ['no message', { success: true }, ''],
+    ['no "success"', { message: 'Recorded' }, 'Recorded'],
   ])('gives the vote answer’s message text (%s)', async (_case, body, text) => {
     mock.onPost('vote').reply(200, body);
     const { values } = await settle(pollService.postPollResponse$(vote));
     expect(values).toEqual([text]);
+  });
+
+  it.each([
+    [
+      'false',
+      { success: false, message: 'You have already voted in this poll.' },
+      'You have already voted in this poll.',
+    ],
+    ['0', { success: 0, message: 'Closed.' }, 'Closed.'],
+    ['false without a message', { success: false }, new ApiError().message],
+  ])('fails a vote answered with "success" %s with its message', async (_case, body, text) => {
+    mock.onPost('vote').reply(200, body);
+    const { values, error } = await settle(pollService.postPollResponse$(vote));
+    expect(values).toEqual([]);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).message).toBe(text);
   });
 
   it.each([

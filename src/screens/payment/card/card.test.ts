@@ -9,6 +9,7 @@ import {
   START_PAYMENT_SCRIPT,
 } from './anchorPayForm';
 import { parseCardMessage } from './cardMessages';
+import { cardPageFilter, cardPageNonce, isCardPageMessage } from './cardPage';
 
 interface CollectStub {
   configure: jest.Mock;
@@ -250,5 +251,35 @@ describe('parseCardMessage', () => {
     ['a height', '"812"', null],
   ])('%s', (_name, data, expected) => {
     expect(parseCardMessage(data)).toEqual(expected);
+  });
+});
+
+describe('the card view’s gate and message check', () => {
+  it.each([
+    ['the card page', { url: 'about:blank', isTopFrame: true }, true],
+    ['the card page in the browser', { url: 'about:srcdoc', isTopFrame: true }, true],
+    ['a gateway field frame', { url: 'https://gateway.test/fields/cc', isTopFrame: false }, true],
+    ['another site in a frame', { url: 'https://evil.test/x', isTopFrame: false }, false],
+    ['the gateway in the top frame', { url: 'https://gateway.test/pay', isTopFrame: true }, false],
+    ['a link away', { url: 'https://evil.test/', isTopFrame: true }, false],
+    ['a page whose frame is untold', { url: 'https://evil.test/' }, false],
+  ])('%s: %p', (_name, request, allowed) => {
+    expect(cardPageFilter(request)).toBe(allowed);
+  });
+
+  it.each([
+    [{ url: 'about:blank', isTopFrame: true }, true],
+    [{ url: 'about:srcdoc' }, true],
+    [{}, true],
+    [{ url: 'about:blank', isTopFrame: false }, false],
+    [{ url: 'https://gateway.test/fields/cc' }, false],
+  ])('a message from %p counts: %p', (frame, counts) => {
+    expect(isCardPageMessage(frame)).toBe(counts);
+  });
+
+  it('gives a fresh nonce of 32 hex digits each time', () => {
+    const first = cardPageNonce();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(cardPageNonce()).not.toBe(first);
   });
 });

@@ -2,11 +2,11 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Image } from 'react-native';
 
 import { Icons } from '../../../assets';
-import { Box, Text } from '../../../components/UiBlocks';
+import { Box } from '../../../components/UiBlocks';
 import { PopUpModal } from '../../../components/widgets';
 import type { PaymentMethodInfo } from '../../../services/payment/types';
-import { ColorBank } from '../../../theme';
-import { InputRadio, type InputRadioItem } from './InputRadio';
+import type { InputRadioItem } from './InputRadio';
+import { MethodRadioPanel } from './MethodRadioPanel';
 import { PaymentMethodDescription } from './PaymentMethodDescription';
 
 export interface PaymentMethodSelectionBlockProps {
@@ -63,14 +63,12 @@ export function PaymentMethodSelectionBlock({
 
   return (
     <Box>
-      {header ?? (
-        <Text fontSize={20} fontWeight="semiBold" marginBottom={8}>
-          Select payment method
-        </Text>
-      )}
-      <Box backgroundColor={ColorBank.white.light} borderRadius={8} padding={4}>
-        <InputRadio data={rows} value={value ? text(value.dbName) : undefined} onChange={choose} />
-      </Box>
+      <MethodRadioPanel
+        header={header}
+        data={rows}
+        value={value ? text(value.dbName) : undefined}
+        onChange={choose}
+      />
       <PopUpModal visible={descriptionVisible}>
         {value ? (
           <PaymentMethodDescription

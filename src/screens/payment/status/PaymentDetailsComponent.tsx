@@ -1,15 +1,14 @@
-import { useState, type ReactNode } from 'react';
-import { Image, Keyboard } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image } from 'react-native';
 
-import { Icons } from '../../../assets';
 import { Divider } from '../../../components/LayoutBlocks';
-import { Box, Button, Column, Input, Row, Text } from '../../../components/UiBlocks';
+import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { formatMoney } from '../../../loaders/money';
 import type { PaymentDetails, ReferencePaymentDetails } from '../../../services/payment/types';
 import type { AsSent } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { BoldHtmlText } from './BoldHtmlText';
-import { cleanReference } from './cleanReference';
+import { ReferenceEntry } from './ReferenceEntry';
 import { detailsCardColors } from './statusColors';
 
 export type DetailsRecord = PaymentDetails | ReferencePaymentDetails;
@@ -54,16 +53,9 @@ export function PaymentDetailsComponent({
   onReferenceIdUpdate,
   loading = false,
 }: PaymentDetailsComponentProps) {
-  // Taken once; a reloaded record does not overwrite what the member typed.
-  const [reference, setReference] = useState(() => text(paymentDetails.transactionCode));
   const colors = detailsCardColors(paymentDetails.status);
   const pending = paymentDetails.status === 'Pending';
   const lines = paymentDetails.transactionHistory.filter((line) => Number(line.quantity) !== 0);
-
-  const update = () => {
-    Keyboard.dismiss();
-    onReferenceIdUpdate(paymentDetails.paymentId, cleanReference(reference));
-  };
 
   return (
     <Column gap={12}>
@@ -95,37 +87,12 @@ export function PaymentDetailsComponent({
           <Text>{text(paymentDetails.transactionCode)}</Text>
         </Field>
         {pending ? (
-          <Row gap={8} paddingVertical={6} alignItems="center">
-            <Box flex={1}>
-              <Input
-                height={38}
-                value={reference}
-                onChangeText={setReference}
-                placeholder="Transaction ID or reference"
-                autoCorrect={false}
-                rightElement={
-                  reference ? (
-                    <Box
-                      onPress={() => setReference('')}
-                      accessibilityRole="button"
-                      accessibilityLabel="Clear"
-                      padding={4}
-                    >
-                      <Image source={Icons.clearText} style={{ width: 16, height: 16 }} />
-                    </Box>
-                  ) : null
-                }
-              />
-            </Box>
-            <Button
-              onPress={update}
-              disabled={!cleanReference(reference)}
-              isLoading={loading}
-              style={{ height: 38, paddingHorizontal: 16 }}
-            >
-              {text(paymentDetails.transactionCode) ? 'Edit' : 'Update'}
-            </Button>
-          </Row>
+          <ReferenceEntry
+            initialReference={text(paymentDetails.transactionCode)}
+            hasReference={text(paymentDetails.transactionCode) !== ''}
+            loading={loading}
+            onSubmit={(reference) => onReferenceIdUpdate(paymentDetails.paymentId, reference)}
+          />
         ) : null}
         <Field label="Transaction Status">
           <Text color={colors.text}>{text(paymentDetails.status)}</Text>

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 
-import { Icons } from '../../../assets';
 import { Screen } from '../../../components/LayoutBlocks';
-import { Box, Button, Column, Input, Row, Text } from '../../../components/UiBlocks';
+import { Box, Button, Column, Row, Text } from '../../../components/UiBlocks';
 import { APP_NAVIGATION, PAYMENT_NAVIGATION } from '../../../constants/routeNames';
 import { formatMoney } from '../../../loaders/money';
 import { showAlert } from '../../../platform/alert';
@@ -13,7 +12,7 @@ import { ColorBank } from '../../../theme';
 import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
 import { LargeSpinner } from '../LargeSpinner';
 import { cleanReference } from './cleanReference';
-import { PaymentReferenceHelp } from './PaymentReferenceHelp';
+import { ReferenceField } from './ReferenceField';
 import { statusScreenColor } from './statusColors';
 import { usePaymentDetails, useReferenceUpdate } from './usePaymentDetails';
 
@@ -71,7 +70,6 @@ export function PaymentStatusScreen() {
   const { params } = useRoute<RouteProp<PaymentStackParamList, typeof PAYMENT_NAVIGATION.STATUS>>();
   const orderId = pathId(params.orderId);
   const { details, setDetails, reference, setReference, loading } = usePaymentDetails(orderId);
-  const [helpVisible, setHelpVisible] = useState(false);
 
   const backToAccount = useCallback(() => navigation.popTo(APP_NAVIGATION.ACCOUNT), [navigation]);
 
@@ -94,26 +92,10 @@ export function PaymentStatusScreen() {
           <SummaryCard details={details} />
           {status === 'Pending' ? (
             <Column gap={12}>
-              <Row alignItems="center" gap={6}>
-                <Text fontSize={13} fontWeight="semiBold" color={ColorBank.coolGray[400]}>
-                  Payment Reference
-                </Text>
-                <Box
-                  onPress={() => setHelpVisible(true)}
-                  accessibilityRole="button"
-                  accessibilityLabel="What is a payment reference?"
-                >
-                  <Icons.IcHelpCircleGray width={18} height={18} />
-                </Box>
-              </Row>
-              <Input
-                height={52}
+              <ReferenceField
                 value={reference}
                 onChangeText={setReference}
-                placeholder="Transaction ID or reference"
-                autoCorrect={false}
-                returnKeyType="done"
-                onSubmitEditing={updateTransactionId}
+                onSubmit={updateTransactionId}
               />
               <Row gap={12}>
                 <Button
@@ -136,7 +118,6 @@ export function PaymentStatusScreen() {
           ) : null}
         </ScrollView>
       ) : null}
-      <PaymentReferenceHelp visible={helpVisible} onClose={() => setHelpVisible(false)} />
     </Screen>
   );
 }

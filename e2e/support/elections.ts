@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+import { shown as byTestId, shownText } from './shown';
+import { DEMO_MEMBER, signIn } from './signIn';
+
+export { byTestId, shownText };
+
+/** The shown card of the election with this name. */
+export const card = (page: Page, name: string) =>
+  page
+    .locator('[data-testid*=":id/election_item_"]')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+/** Signs in and opens the elections list from the menu. */
+export async function openElections(
+  page: Page,
+  member: { phone: string; password: string } = DEMO_MEMBER,
+) {
+  await signIn(page, member);
+  await byTestId(page, 'tab_menu').click();
+  await byTestId(page, 'menu-election-button').click();
+  await expect(shownText(page, 'Elections')).toBeVisible();
+}

@@ -1,0 +1,14 @@
+import type { Page } from '@playwright/test';
+
+// Screens under the top one stay in the page, hidden: only the shown ones count.
+
+/** The shown elements with this test id (the app's id prefix left aside). */
+export const shown = (page: Page, suffix: string) =>
+  page.locator(`[data-testid$=":id/${suffix}"]`).filter({ visible: true });
+
+/** The shown elements whose whole text is `text`. */
+export const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The app's in-page alert dialog. */
+export const alert = (page: Page) => page.getByTestId('alert-dialog');

@@ -1,0 +1,3 @@
+export { AttachedFileItem } from './AttachedFileItem';
+export type { AttachedFileItemProps } from './AttachedFileItem';
+export type { AttachmentFile } from '../../services/elections/types';

@@ -1,0 +1,164 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { defer, from, map, switchMap, tap } from 'rxjs';
+
+import { Backgrounds } from '../../assets';
+import { Text } from '../../components/UiBlocks';
+import { ELECTION_NAVIGATION } from '../../constants/routeNames';
+import { testId } from '../../constants/testIds';
+import { showAlert } from '../../platform/alert';
+import { captureError } from '../../platform/crashReporting';
+import {
+  FaceCamera,
+  fileSize,
+  resizeJpeg,
+  useFrontCameraAvailable,
+  type FaceCameraHandle,
+} from '../../platform/faceCamera';
+import { services } from '../../services';
+import { withBusy } from '../../services/shared/busy';
+import { failureText } from '../../services/shared/failureText';
+import { actions, useAppDispatch } from '../../store';
+import { ColorBank } from '../../theme';
+import { nextBlink, PHOTO_FAILED_MESSAGE, shrinkFactor, type BlinkRecord } from './faceCheck';
+import type { ElectionScreenProps } from './routes';
+
+/**
+ * The front camera and the blink check; a blink takes the photo, the backend checks it, and only
+ * then is the vote saved. The chain is kept when the member leaves: a saved vote is still marked
+ * cast, but only a focused screen moves on or back.
+ */
+export function FaceVerifyScreen({
+  navigation,
+  route,
+}: ElectionScreenProps<typeof ELECTION_NAVIGATION.FACE_VERIFY>) {
+  const { ballotInfo, selection } = route.params;
+  const dispatch = useAppDispatch();
+  const hasCamera = useFrontCameraAvailable();
+  const camera = useRef<FaceCameraHandle>(null);
+  const eyesOpen = useRef(true);
+  const blink = useRef<BlinkRecord>({ state: 0, time: Date.now() });
+  const started = useRef(false);
+  const focused = useRef(false);
+  const [cameraActive, setCameraActive] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
+  useEffect(
+    () => () => {
+      focused.current = false;
+    },
+    [],
+  );
+
+  const castVote = useCallback(() => {
+    const view = camera.current;
+    if (started.current || !view) return;
+    started.current = true;
+    const { hash, secretKey } = ballotInfo;
+    defer(() => view.takePhoto())
+      .pipe(
+        tap(() => setCameraActive(false)),
+        switchMap((photo) => from(fileSize(photo.uri)).pipe(map((size) => ({ photo, size })))),
+        switchMap(({ photo, size }) => {
+          const factor = shrinkFactor(size);
+          return from(resizeJpeg(photo.uri, photo.width / factor, photo.height / factor));
+        }),
+        switchMap((uri) => services.profile.verifyProfilePicture$(uri)),
+        switchMap(() => services.elections.saveBallotInfo$(hash, secretKey, selection)),
+        withBusy(setBusy),
+      )
+      .subscribe({
+        next: () => {
+          dispatch(actions.election.updateElectionAsCasted(hash));
+          if (focused.current) navigation.navigate(ELECTION_NAVIGATION.SUCCESS);
+        },
+        error: (error: unknown) => {
+          // The hash alone: the key and the choices never go into a report.
+          captureError(error, {
+            location: 'FaceVerifyScreen/useEffect/saveBallotInfo$',
+            message: 'Failed to save ballot info through API',
+            value: hash,
+          });
+          if (!focused.current) return;
+          navigation.goBack();
+          showAlert('', failureText(error, PHOTO_FAILED_MESSAGE));
+        },
+      });
+  }, [ballotInfo, selection, dispatch, navigation]);
+
+  const onEyes = useCallback(
+    (open: boolean) => {
+      // A report equal to the current value changes nothing.
+      if (open === eyesOpen.current) return;
+      eyesOpen.current = open;
+      let record = blink.current;
+      for (;;) {
+        const next = nextBlink(record, open, Date.now());
+        if (next === record) break;
+        record = next;
+      }
+      blink.current = record;
+      if (record.state === 2) castVote();
+    },
+    [castVote],
+  );
+
+  if (!hasCamera) {
+    return (
+      <View testID={testId('face_verify_no_camera')} style={styles.black}>
+        <ActivityIndicator color={ColorBank.white.light} />
+      </View>
+    );
+  }
+  return (
+    <View testID={testId('face_verify_screen')} style={styles.black}>
+      <FaceCamera
+        ref={camera}
+        testID={testId('face_camera')}
+        style={StyleSheet.absoluteFill}
+        active={cameraActive}
+        onEyes={onEyes}
+      />
+      <Image source={Backgrounds.facePlaceHolder} resizeMode="stretch" style={styles.overlay} />
+      <View style={styles.labelArea} pointerEvents="none">
+        <View style={styles.pill}>
+          <Text fontSize={18} color={ColorBank.white.light}>
+            Blink your eyes
+          </Text>
+        </View>
+      </View>
+      {busy ? (
+        <ActivityIndicator
+          testID={testId('face_verify_busy')}
+          size="large"
+          color={ColorBank.white.light}
+          style={styles.spinner}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...FILL, width: '100%', height: '100%' },
+  labelArea: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    backgroundColor: 'rgba(0,0,0,0.39)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  spinner: { position: 'absolute', top: 64 },
+});

@@ -1,0 +1,145 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getDocumentAsync } from 'expo-document-picker';
+
+import { ELECTION_NAVIGATION } from '../../constants/routeNames';
+import { testId } from '../../constants/testIds';
+import { shownAlerts } from '../../platform/alert/fake';
+import { crashReports } from '../../platform/crashReporting/fake';
+import { fakeFetch, jsonResponse } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/renderScreen';
+import { MailSent } from './MailSent';
+import { MAIL_FAILED_MESSAGE, MailVotersScreen } from './MailVotersScreen';
+import { signedInBackend } from './testing';
+
+signedInBackend();
+const fetchMock = fakeFetch();
+const pick = jest.mocked(getDocumentAsync);
+let appended: [string, unknown][] = [];
+beforeEach(() => {
+  appended = [];
+  jest.spyOn(FormData.prototype, 'append').mockImplementation(function record(name, value) {
+    appended.push([name, value]);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const pdf = {
+  uri: 'file:///cache/manifesto.pdf',
+  name: 'manifesto.pdf',
+  mimeType: 'application/pdf',
+};
+const picked = (asset: object) =>
+  pick.mockResolvedValueOnce({ canceled: false, assets: [asset] } as never);
+
+function renderMail() {
+  return renderScreen(MailVotersScreen, {
+    name: ELECTION_NAVIGATION.MAIL_VOTERS,
+    params: { hash: 'a7f3c9e1d2b4' },
+    history: [ELECTION_NAVIGATION.LIST],
+    routes: { [ELECTION_NAVIGATION.MAIL_SENT]: MailSent as never },
+  });
+}
+const send = () => fireEvent.press(screen.getByTestId(testId('mail_send')));
+const write = (subject: string, body: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText('Subject'), subject);
+  fireEvent.changeText(screen.getByPlaceholderText('Compose email'), body);
+};
+const sendState = () =>
+  screen.getByTestId(testId('mail_send')).props.accessibilityState as { disabled: boolean };
+
+describe('MailVotersScreen', () => {
+  it('sends the typed text escaped with its file, then MailSent closes to one LIST', async () => {
+    fetchMock.mockImplementation(() => jsonResponse({ success: true, message: 'Sent' }));
+    picked(pdf);
+    const { navigation } = renderMail();
+    expect(sendState().disabled).toBe(true);
+    write('   ', 'a < b & c\nline two');
+    // A subject of blanks counts as filled.
+    expect(sendState().disabled).toBe(false);
+    fireEvent.press(screen.getByTestId(testId('mail_attach')));
+    expect(await screen.findByText('manifesto.pdf')).toBeTruthy();
+    send();
+    expect(await screen.findByText('Email sent')).toBeTruthy();
+    expect(appended).toEqual([
+      // Jest runs as iOS, which takes the bare path.
+      [
+        'attatched_file',
+        { uri: '/cache/manifesto.pdf', name: 'manifesto.pdf', type: 'application/pdf' },
+      ],
+      ['activity_hash', 'a7f3c9e1d2b4'],
+      ['email_subject', '   '],
+      ['email_body', 'a &lt; b &amp; c<br>line two'],
+    ]);
+    fireEvent.press(screen.getByTestId(testId('mail_sent_close')));
+    await waitFor(() =>
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+        ELECTION_NAVIGATION.LIST,
+      ]),
+    );
+  });
+
+  it('a second pick replaces the file, a cancelled or failed one keeps it, remove drops it', async () => {
+    fetchMock.mockImplementation(() => jsonResponse({ success: true, message: 'Sent' }));
+    picked(pdf);
+    picked({ uri: 'file:///cache/x', name: null, mimeType: null });
+    pick.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    pick.mockRejectedValueOnce(new Error('picker broke'));
+    renderMail();
+    const attach = () => fireEvent.press(screen.getByTestId(testId('mail_attach')));
+    attach();
+    await screen.findByText('manifesto.pdf');
+    attach();
+    await waitFor(() => expect(screen.queryByText('manifesto.pdf')).toBeNull());
+    expect(screen.getByTestId(testId('mail_attachment'))).toBeTruthy();
+    attach();
+    attach();
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(4));
+    expect(screen.getByTestId(testId('mail_attachment'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testId('attached_file_remove')));
+    expect(screen.queryByTestId(testId('mail_attachment'))).toBeNull();
+    write('Hello', 'One line');
+    send();
+    await screen.findByText('Email sent');
+    expect(appended.map(([name]) => name)).toEqual([
+      'activity_hash',
+      'email_subject',
+      'email_body',
+    ]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => jsonResponse({ success: false, message: 'You have sent all the mails you may send.' }),
+      'You have sent all the mails you may send.',
+    ],
+    [
+      'no answer',
+      () => Promise.reject(new TypeError('Network request failed')),
+      MAIL_FAILED_MESSAGE,
+    ],
+    [
+      'an answer that is not JSON',
+      () => Promise.resolve(new Response('<html>')),
+      MAIL_FAILED_MESSAGE,
+    ],
+  ])('%s: alert, report, fields kept', async (_case, answer, text) => {
+    fetchMock.mockImplementation(answer);
+    renderMail();
+    write('Vote', 'a <b>\nc');
+    send();
+    await waitFor(() =>
+      expect(shownAlerts).toEqual([{ title: '', message: text, buttons: [{ text: 'OK' }] }]),
+    );
+    expect(crashReports.map((report) => report.extras)).toEqual([
+      {
+        location: 'MailVotersScreen/sendMail/sendMailToVoters$',
+        message: 'Failed to send mails to voters through API',
+        value: ['a7f3c9e1d2b4', 'Vote', 'a &lt;b&gt;<br>c', null],
+      },
+    ]);
+    expect(screen.getByDisplayValue('Vote')).toBeTruthy();
+    expect(screen.getByDisplayValue('a <b>\nc')).toBeTruthy();
+    expect(sendState().disabled).toBe(false);
+  });
+});

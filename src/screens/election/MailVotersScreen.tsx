@@ -1,0 +1,141 @@
+import { getDocumentAsync } from 'expo-document-picker';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Subscription } from 'rxjs';
+
+import { Icons } from '../../assets';
+import { AttachedFileItem, type AttachmentFile } from '../../components/attachments';
+import { Divider } from '../../components/LayoutBlocks';
+import { Box, Column, Input, Row, TextArea } from '../../components/UiBlocks';
+import { ELECTION_NAVIGATION } from '../../constants/routeNames';
+import { testId } from '../../constants/testIds';
+import { showAlert } from '../../platform/alert';
+import { captureError } from '../../platform/crashReporting';
+import { services } from '../../services';
+import { toMailBody } from '../../services/elections/mapper';
+import { withBusy } from '../../services/shared/busy';
+import { failureText } from '../../services/shared/failureText';
+import { ColorBank } from '../../theme';
+import type { ElectionScreenProps } from './routes';
+
+export const MAIL_FAILED_MESSAGE = 'Mail sending failed. Please try again';
+
+/** A candidate's one mail, with at most one file, to the election's voters. */
+export function MailVotersScreen({
+  navigation,
+  route,
+}: ElectionScreenProps<typeof ELECTION_NAVIGATION.MAIL_VOTERS>) {
+  const { hash } = route.params;
+  const insets = useSafeAreaInsets();
+  const [subject, setSubject] = useState('');
+  const [body, setBody] = useState('');
+  const [file, setFile] = useState<AttachmentFile | null>(null);
+  const [sending, setSending] = useState(false);
+  const send = useRef<Subscription | null>(null);
+  useEffect(() => () => send.current?.unsubscribe(), []);
+
+  const canSend = subject !== '' && body !== '' && !sending;
+
+  // The picker offers no full-screen presentation of its own; it opens as the platform shows it.
+  const pickAttachmentFile = async () => {
+    try {
+      const picked = await getDocumentAsync({ multiple: false, copyToCacheDirectory: true });
+      const asset = picked.canceled ? undefined : picked.assets[0];
+      if (!asset) return;
+      setFile({ uri: asset.uri, name: asset.name ?? '', type: asset.mimeType ?? '' });
+    } catch {
+      // A failed pick keeps what was attached, as a cancelled one does.
+    }
+  };
+
+  const sendMail = () => {
+    if (!canSend) return;
+    // The service escapes the text and turns its line breaks into "<br>".
+    send.current = services.elections
+      .sendMailToVoters$(hash, subject, body, file)
+      .pipe(withBusy(setSending))
+      .subscribe({
+        next: () => navigation.navigate(ELECTION_NAVIGATION.MAIL_SENT),
+        error: (error: unknown) => {
+          captureError(error, {
+            location: 'MailVotersScreen/sendMail/sendMailToVoters$',
+            message: 'Failed to send mails to voters through API',
+            value: [hash, subject, toMailBody(body), file],
+          });
+          showAlert('', failureText(error, MAIL_FAILED_MESSAGE), [{ text: 'OK' }]);
+        },
+      });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Row height={48} alignItems="center" paddingHorizontal={16} gap={16}>
+        <Box
+          testID={testId('mail_close')}
+          accessibilityLabel="Close"
+          onPress={() => navigation.goBack()}
+        >
+          <Icons.IcCloseThinDark width={24} height={24} />
+        </Box>
+        <Box flex={1} />
+        <Box
+          testID={testId('mail_attach')}
+          accessibilityLabel="Attach a file"
+          onPress={pickAttachmentFile}
+        >
+          <Icons.IcAttachmentDark width={24} height={24} />
+        </Box>
+        <Pressable
+          testID={testId('mail_send')}
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          accessibilityState={{ disabled: !canSend }}
+          onPress={sendMail}
+        >
+          {canSend ? (
+            <Icons.IcSendFilledGreen width={24} height={24} />
+          ) : (
+            <Icons.IcSendFilledGray width={24} height={24} />
+          )}
+        </Pressable>
+      </Row>
+      <Input
+        testID={testId('mail_subject')}
+        nestedInputField
+        value={subject}
+        onChangeText={setSubject}
+        placeholder="Subject"
+        keyboardType="default"
+      />
+      <Divider />
+      <Column flex={1} padding={16}>
+        <TextArea
+          testID={testId('mail_body')}
+          value={body}
+          onChangeText={setBody}
+          placeholder="Compose email"
+          clearIcon={Icons.clearText}
+          onClear={() => setBody('')}
+        />
+      </Column>
+      {file ? (
+        <Box
+          testID={testId('mail_attachment')}
+          margin={16}
+          padding={12}
+          borderWidth={1}
+          borderRadius={8}
+          borderColor={ColorBank.gray[100]}
+        >
+          <AttachedFileItem file={file} onRemovePress={() => setFile(null)} />
+        </Box>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: ColorBank.white.light } });

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { BehaviorSubject, catchError, distinctUntilChanged, EMPTY, switchMap } from 'rxjs';
+
+import { Screen } from '../../components/LayoutBlocks';
+import { Box, Column, Row, Text } from '../../components/UiBlocks';
+import { KovProfilePicture } from '../../components/widgets';
+import { ELECTION_NAVIGATION } from '../../constants/routeNames';
+import { testId } from '../../constants/testIds';
+import { captureError } from '../../platform/crashReporting';
+import { services } from '../../services';
+import type { Voter } from '../../services/elections/types';
+import { withBusy } from '../../services/shared/busy';
+import { ColorBank } from '../../theme';
+import { IntakeList } from '../members/IntakeList';
+import { textOf } from './ballot';
+import { ElectionToolbar } from './ElectionToolbar';
+import type { ElectionScreenProps } from './routes';
+import { voterDetails } from './voterDetails';
+
+/** With "All" chosen there is no intake number to name. */
+export const NO_VOTERS_TEXT = 'No voters in this election';
+
+export const emptyVotersText = (intake: number) =>
+  intake > 0 ? `No voters from Intake ${intake}` : NO_VOTERS_TEXT;
+
+const keyOf = (voter: Voter) => textOf(voter.id);
+
+const renderVoterItem: ListRenderItem<Voter> = ({ item }) => (
+  <Row gap={12} alignItems="center" testID={testId(`voter_${textOf(item.id)}`)}>
+    <KovProfilePicture profile={item} size={52} />
+    <Column flex={1} gap={2}>
+      <Text fontSize={15} fontWeight="semiBold">
+        {item.name}
+      </Text>
+      <Text fontSize={13} color={ColorBank.gray[500]}>
+        {voterDetails(item)}
+      </Text>
+    </Column>
+  </Row>
+);
+
+const ItemSeparator = () => <Box height={16} />;
+
+/** The voters of one election, all or one intake's, beside the intake column. */
+export function VotersListScreen({
+  route,
+}: ElectionScreenProps<typeof ELECTION_NAVIGATION.VOTERS>) {
+  const { hash, electionName } = route.params;
+  const [loading, setLoading] = useState(false);
+  const [voters, setVoters] = useState<Voter[]>([]);
+  const [intake, setIntake] = useState(0);
+  const intakes = useRef(new BehaviorSubject(0));
+
+  useEffect(() => {
+    // Only the answer for the intake chosen last is shown; choosing it again loads nothing.
+    const loads = intakes.current
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((chosen) =>
+          services.elections.getVoterList$(hash, chosen).pipe(
+            withBusy(setLoading),
+            // A failure keeps the list and leaves the next choice free to load.
+            catchError((error: unknown) => {
+              captureError(error, {
+                location: 'VotersListScreen/useEffect/getVoterList$',
+                message: 'Failed to load voter list through API',
+                value: [hash, chosen],
+              });
+              return EMPTY;
+            }),
+          ),
+        ),
+      )
+      .subscribe(setVoters);
+    return () => loads.unsubscribe();
+  }, [hash]);
+
+  const choose = useCallback((value: number) => {
+    setIntake(value);
+    intakes.current.next(value);
+  }, []);
+
+  return (
+    <Screen hideToolbar backgroundColor={ColorBank.white.light}>
+      <ElectionToolbar title="Voters for" subTitle={electionName} backEnabled />
+      <Row flex={1}>
+        <IntakeList showAll selectedIntake={intake} onIntakeSelect={choose} />
+        <Column flex={1} justifyContent="center">
+          {loading ? (
+            <ActivityIndicator testID={testId('voters_loading')} size="large" />
+          ) : voters.length === 0 ? (
+            <Text textAlign="center" color={ColorBank.gray[500]}>
+              {emptyVotersText(intake)}
+            </Text>
+          ) : (
+            <FlatList
+              testID={testId('voters_list')}
+              data={voters}
+              keyExtractor={keyOf}
+              renderItem={renderVoterItem}
+              ItemSeparatorComponent={ItemSeparator}
+              initialNumToRender={20}
+              contentContainerStyle={styles.list}
+            />
+          )}
+        </Column>
+      </Row>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ list: { margin: 16 } });

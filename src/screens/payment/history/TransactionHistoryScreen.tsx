@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList } from 'react-native';
+import { switchMap } from 'rxjs';
+
+import { Screen } from '../../../components/LayoutBlocks';
+import { showAlert } from '../../../platform/alert';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
+import type { TransactionInfo } from '../../../services/payment/types';
+import type { AsSent } from '../../../services/profile/types';
+import { pathId } from '../navigation';
+import { HistoryItem } from './HistoryItem';
+
+export const REFERENCE_UPDATED =
+  'Your Payment Reference has been updated. Please wait for the KOVRA admin to update your account to reflect the correct balance. You will be notified by email.';
+
+const alertFailure = (error: unknown) => showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+
+/**
+ * Keyed by the payment, so a typed reference stays with its payment when a reload reorders the
+ * list; by position only for an entry without an id.
+ */
+export function historyKey(entry: TransactionInfo, index: number): string {
+  const id = entry.paymentId;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number'
+    ? `payment-${String(id)}`
+    : `key-${index}`;
+}
+
+/** "Transaction History": every payment, newest first, with the references of pending ones. */
+export function TransactionHistoryScreen() {
+  const [transactions, setTransactions] = useState<TransactionInfo[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    const subscription = services.payment
+      .getTransactionHistory$()
+      .pipe(withBusy(setLoading))
+      .subscribe({ next: setTransactions, error: alertFailure });
+    return () => subscription.unsubscribe();
+  }, []);
+
+  // Kept when the screen goes: its alert still tells the member.
+  const updateTransactionReferenceId = useCallback((paymentId: AsSent, reference: string) => {
+    services.payment
+      .updateTransactionReference$(pathId(paymentId), reference, null)
+      .pipe(
+        switchMap(() => services.payment.getTransactionHistory$()),
+        withBusy(setLoading),
+      )
+      .subscribe({
+        next: (list) => {
+          setTransactions(list);
+          showAlert('', REFERENCE_UPDATED);
+        },
+        error: alertFailure,
+      });
+  }, []);
+
+  return (
+    <Screen title="Transaction History">
+      <FlatList
+        data={transactions}
+        keyExtractor={historyKey}
+        initialNumToRender={10}
+        extraData={loading}
+        contentContainerStyle={{ padding: 16, gap: 12 }}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <HistoryItem
+            data={item}
+            loading={loading}
+            onReferenceIdUpdate={updateTransactionReferenceId}
+          />
+        )}
+      />
+    </Screen>
+  );
+}
+
+export default TransactionHistoryScreen;

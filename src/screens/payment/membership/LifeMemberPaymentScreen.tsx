@@ -1,0 +1,60 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { Input, Text } from '../../../components/UiBlocks';
+import type { PAYMENT_NAVIGATION } from '../../../constants/routeNames';
+import { testId } from '../../../constants/testIds';
+import { services } from '../../../services';
+import type { PaymentStackParamList } from '../navigation';
+import { MembershipPaymentLayout, SmallLabel } from './MembershipPaymentLayout';
+import { useMembershipPayment, type MembershipPaymentFailures } from './useMembershipPayment';
+
+const FAILURES: MembershipPaymentFailures = {
+  methods: {
+    location: 'LifeMemberPaymentMethodScreen/getPaymentMethods$',
+    message: 'Failed to get available Life Member payment method info through API',
+  },
+  payment: {
+    location: 'LifeMemberPaymentScreen/initiatePayment/payLifeMemberFee$',
+    message: 'Failed to initiate life member payment through API',
+  },
+};
+
+const ignoreTyping = () => undefined;
+
+/** Pays the life-membership fee the accounts screen loaded; nothing the member types changes it. */
+export function LifeMemberPaymentScreen() {
+  const { params } =
+    useRoute<RouteProp<PaymentStackParamList, typeof PAYMENT_NAVIGATION.LIFE_MEMBER>>();
+  const fee = Number(params?.amount);
+  const [loading, setLoading] = useState(false);
+  const { methods, method, setMethod, pay } = useMembershipPayment(2, setLoading, FAILURES);
+
+  return (
+    <MembershipPaymentLayout
+      loading={loading}
+      methods={methods}
+      method={method}
+      onMethodChange={setMethod}
+      proceedDisabled={!method}
+      onProceed={() => pay(fee, services.payment.payLifeMemberFee$)}
+    >
+      <Text fontSize={18} fontWeight="semiBold">
+        Life Member
+      </Text>
+      <Text fontSize={13}>
+        Please pay BDT {String(params?.amount ?? '')} to become a KOVRA life member
+      </Text>
+      <SmallLabel>Amount to pay</SmallLabel>
+      <Input
+        value={String(params?.amount ?? '')}
+        onChangeText={ignoreTyping}
+        keyboardType="numeric"
+        testID={testId('amount_field')}
+        returnKeyType="done"
+      />
+    </MembershipPaymentLayout>
+  );
+}
+
+export default LifeMemberPaymentScreen;
