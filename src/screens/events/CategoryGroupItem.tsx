@@ -169,7 +169,7 @@ export function CategoryGroupItem({
             <Button
               testID={testId('group_save')}
               onPress={save}
-              style={chosen ? undefined : styles.greyButton}
+              style={[styles.bottomButton, chosen ? undefined : styles.greyButton]}
               textStyle={chosen ? undefined : styles.greyText}
             >
               Save
@@ -233,6 +233,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { padding: 16, gap: 10 },
+  bottomButton: { minHeight: 48 },
   greyButton: { backgroundColor: ColorBank.gray[50] },
   greyText: { color: ColorBank.gray[500] },
   popUp: {

@@ -360,7 +360,7 @@ function ParticipantForm({
         ) : null}
       </KeyboardAwareScroll>
       <Box padding={16}>
-        <Button testID={testId('category_save')} onPress={onSave}>
+        <Button testID={testId('category_save')} onPress={onSave} style={styles.bottomButton}>
           Save
         </Button>
       </Box>
@@ -606,6 +606,7 @@ function FlightLeg({
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 12, borderWidth: 1, borderColor: ColorBank.gray[50] },
   dimmed: { opacity: 0.3 },
+  bottomButton: { minHeight: 48 },
   roundButton: {
     width: 32,
     height: 32,

@@ -149,7 +149,7 @@ function GroupView({
         <Button
           testID={testId('proceed_to_checkout')}
           onPress={proceed}
-          style={ready ? undefined : styles.greyButton}
+          style={[styles.bottomButton, ready ? undefined : styles.greyButton]}
           textStyle={ready ? undefined : styles.greyText}
           rightElement={
             <Row marginLeft={6}>
@@ -179,6 +179,7 @@ function GroupView({
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottomButton: { minHeight: 48 },
   greyButton: { backgroundColor: ColorBank.gray[50] },
   greyText: { color: ColorBank.gray[500] },
 });

@@ -159,6 +159,7 @@ function SummaryView({
           <Button
             testID={testId('summary_pay')}
             onPress={pay}
+            style={styles.bottomButton}
             rightElement={<Icons.IcChevronRightWhite width={16} height={16} />}
           >
             Make payment
@@ -167,6 +168,7 @@ function SummaryView({
           <Button
             testID={testId('summary_confirm')}
             onPress={confirm}
+            style={styles.bottomButton}
             rightElement={confirming ? null : <Icons.IcChevronRightWhite width={16} height={16} />}
           >
             {confirming ? (
@@ -240,4 +242,4 @@ function recordLine(record: ParticipantInfo): string {
   return `${text(record.name)}${details ? `・${capitalised(details)}` : ''}`;
 }
 
-const styles = StyleSheet.create({ list: { padding: 16 } });
+const styles = StyleSheet.create({ list: { padding: 16 }, bottomButton: { minHeight: 48 } });
