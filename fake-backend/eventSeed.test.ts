@@ -103,3 +103,41 @@ describe('cancelling a whole registration', () => {
     expect(criteria.body.can_register).toBe(true);
   });
 });
+
+describe('the free event', () => {
+  it('offers free places that apply at once and a pair category of two places left', async () => {
+    const groups = await fake.api(`events/${EVENT.treePlanting}/registration-category-rates`, {
+      token: member,
+      json: { isRegisterForOther: false, memberId: null },
+    });
+    const categories = groups.body.data[0].categories as {
+      categoryId: number;
+      remainingQty: number;
+      numberOfInformationUnit: number;
+      categoryRate: number;
+    }[];
+    expect(categories.find((entry) => entry.categoryId === 20)).toMatchObject({
+      remainingQty: 2,
+      numberOfInformationUnit: 2,
+      categoryRate: 0,
+    });
+    const answer = await fake.api(`payment/event-registration/${EVENT.treePlanting}/update`, {
+      token: member,
+      json: {
+        ...resultUrls(),
+        paymentMethod: 'CASH_TO_KOVRA',
+        paymentMethodId: 4,
+        paymentCurrencyId: 1,
+        userId: null,
+        isRegisterForOther: false,
+        paymentDetails: { key_19: { quantity: 1, information: [{ name: 'Rafiq', age: 0 }] } },
+        cancelDetails: {},
+        upgradeDetails: {},
+      },
+    });
+    expect(answer.status).toBe(200);
+    const lines = (await get(`events/${EVENT.treePlanting}/register/details`)).data as WireLine[];
+    expect(lines.map((line) => [line.id, line.quantity])).toEqual([[19, 1]]);
+    expect(lines[0].participants?.map((person) => person.status)).toEqual(['Success']);
+  });
+});

@@ -65,6 +65,10 @@ beforeEach(() => {
   require('../src/platform/imagePicker/fake').resetFakeImagePicker();
 });
 
+// --- keyboard manager ---------------------------------------------------------------------
+// The registration screens switch it on once, when their module loads.
+jest.mock('../src/platform/keyboardManager', () => require('../src/platform/keyboardManager/fake'));
+
 // --- face camera (elections) ---------------------------------------------------------------
 jest.mock('../src/platform/faceCamera', () => require('../src/platform/faceCamera/fake'));
 // The mail composer's file picker: each test sets what the next pick gives.
@@ -89,6 +93,12 @@ const ALLOWED_CONSOLE: { pattern: RegExp; reason: string }[] = [
     reason:
       'Redux Toolkit times its development checks and warns when a busy machine makes one slow; ' +
       'it says nothing about the code and is off in production builds.',
+  },
+  {
+    pattern: /Non-serializable values were found in the navigation state/,
+    reason:
+      'The registration routes carry Maps of places (unit keys keep their order only there); ' +
+      'nothing persists or deep-links navigation state, so the warning guards nothing here.',
   },
 ];
 

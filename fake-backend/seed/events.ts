@@ -12,6 +12,7 @@ export const EVENT = {
   bloodCamp: 7,
   homecoming: 8,
   cricket: 9,
+  treePlanting: 10,
 } as const;
 
 const ALL_METHODS = [
@@ -416,6 +417,42 @@ export function buildEvents(now: number): SeedEvent[] {
           categoryTypeName: 'Teams',
           shortDescription: 'Players of the houses',
           categories: [category(18, 'Player', 700, 66, { isSelfInfoAutocomplete: true })],
+        },
+      ],
+      payment_method_ids: ALL_METHODS,
+    },
+    {
+      ...base,
+      id: EVENT.treePlanting,
+      title: 'Tree Planting Day',
+      description: '<p>Saplings along the college road; come with your family, it is free.</p>',
+      banner: '/media/banners/event-5.png',
+      location: 'College Road, Mirzapur',
+      started_at: isoAt(hoursFrom(now, 20 * 24 + 8)),
+      ended_at: isoAt(hoursFrom(now, 20 * 24 + 13)),
+      register_started_at: isoAt(now - 5 * DAY),
+      register_ended_at: isoAt(now + 18 * DAY),
+      participants_without_payment_allowed: 1,
+      program_schedule: [],
+      posts: [],
+      groups: [
+        {
+          categoryTypeId: 12,
+          categoryTypeName: 'Volunteers',
+          shortDescription: 'Hands for the planting',
+          categories: [
+            category(19, 'Volunteer', 0, -1, { isSelfInfoAutocomplete: true }),
+            category(20, 'Family pair', 0, 2, {
+              numberOfInformationUnit: 2,
+              isPaticipantAgeRequired: true,
+              orderingNumber: 2,
+            }),
+            category(21, 'Sapling sponsor', 99.99, -1, {
+              numberOfInformationUnit: 0,
+              isPaticipantNameRequired: false,
+              orderingNumber: 3,
+            }),
+          ],
         },
       ],
       payment_method_ids: ALL_METHODS,

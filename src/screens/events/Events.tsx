@@ -7,6 +7,8 @@ import { EventDetails } from './EventDetails';
 import { EventList } from './EventList';
 import { EventParticipants } from './EventParticipants';
 import { EventPostDetails } from './EventPostDetails';
+import { EventRegistrationGroupScreen } from './EventRegistrationGroupScreen';
+import { EventRegistrationSummaryScreen } from './EventRegistrationSummaryScreen';
 import type { EventStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<EventStackParamList>();
@@ -27,8 +29,14 @@ export function Events() {
       <Stack.Screen name={EVENT_NAVIGATION.POST_DETAILS} component={EventPostDetails} />
       {/* Registration, payment, update and member search. */}
       <Stack.Group>
-        <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_GROUP} component={Placeholder} />
-        <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_SUMMARY} component={Placeholder} />
+        <Stack.Screen
+          name={EVENT_NAVIGATION.REGISTRATION_GROUP}
+          component={EventRegistrationGroupScreen}
+        />
+        <Stack.Screen
+          name={EVENT_NAVIGATION.REGISTRATION_SUMMARY}
+          component={EventRegistrationSummaryScreen}
+        />
         <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD} component={Placeholder} />
         <Stack.Screen
           name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_GATEWAY}

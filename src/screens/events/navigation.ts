@@ -1,4 +1,5 @@
 import type { TransactionHistoryLine } from '../../services/payment/types';
+import type { SummaryGroup } from './model/registration';
 
 /** An event's id as the routes carry it; compared with the stored events as text. */
 export type EventId = string | number;
@@ -9,8 +10,9 @@ export type EventStackParamList = {
   DETAILS: { id: EventId } | undefined;
   PARTICIPANTS: { id: EventId } | undefined;
   POST_DETAILS: { id: EventId; postId: EventId } | undefined;
-  REGISTRATION_GROUP: { eventId: EventId } | undefined;
-  REGISTRATION_SUMMARY: object | undefined;
+  REGISTRATION_GROUP:
+    { eventId: EventId; isRegisterForOther?: boolean; memberId?: number | null } | undefined;
+  REGISTRATION_SUMMARY: { eventId: EventId; eventRegistrationSummary: SummaryGroup[] } | undefined;
   REGISTRATION_PAYMENT_METHOD: object | undefined;
   REGISTRATION_PAYMENT_GATEWAY: object | undefined;
   REGISTRATION_PAYMENT_STATUS:

@@ -429,6 +429,42 @@ describe('other answers', () => {
     ]);
   });
 
+  it.each<[string, unknown, number]>([
+    ['a number', 2, 2],
+    ['a decimal text', '99.99', 99.99],
+    ['a negative text', '-1', -1],
+    ['a word', 'many', 0],
+    ['nothing', null, 0],
+  ])(
+    'reads a category rate, remaining and unit count given as %s as a number',
+    async (_, sent, read) => {
+      const [group] = categoryGroupsAnswer.data;
+      const category = {
+        ...group.categories[0],
+        categoryRate: sent,
+        remainingQty: sent,
+        numberOfInformationUnit: sent,
+      };
+      mock
+        .onPost(/registration-category-rates/)
+        .reply(200, { success: true, data: [{ ...group, categories: [category] }] });
+      const { values } = await settle(eventsService.getEventCategoryGroups$(1));
+      const [mapped] = values[0][0].categories;
+      expect([mapped.rate, mapped.remainingQuantity, mapped.numberOfInformationUnit]).toEqual([
+        read,
+        read,
+        read,
+      ]);
+    },
+  );
+
+  it('takes an empty list of category groups as an answer', async () => {
+    mock.onPost(/registration-category-rates/).reply(200, { success: true, data: [] });
+    const { values, error } = await settle(eventsService.getEventCategoryGroups$(1));
+    expect(error).toBeUndefined();
+    expect(values).toEqual([[]]);
+  });
+
   it('maps category groups with the participant spelling mended', async () => {
     mock.onPost(/registration-category-rates/).reply(200, categoryGroupsAnswer);
     const { values } = await settle(eventsService.getEventCategoryGroups$(1));

@@ -85,10 +85,13 @@ export interface RegistrationCategory {
   name: AsSent;
   shortDescription: AsSent;
   description: AsSent;
-  remainingQuantity: AsSent;
-  rate: AsSent;
+  /** Negative: no limit; 0 when not a number. */
+  remainingQuantity: number;
+  /** 0 when not a number. */
+  rate: number;
   orderingNumber: AsSent;
-  numberOfInformationUnit: AsSent;
+  /** 0 when not a number. */
+  numberOfInformationUnit: number;
   isMandatory: AsSent;
   isParticipantNameRequired: AsSent;
   isParticipantAgeRequired: AsSent;

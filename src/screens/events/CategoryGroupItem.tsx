@@ -1,0 +1,250 @@
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Icons } from '../../assets';
+import { Screen } from '../../components/Screen';
+import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
+import { PopUpModal } from '../../components/widgets';
+import { testId } from '../../constants/testIds';
+import { formatMoney, formatPlainAmount } from '../../loaders/money';
+import { showAlert } from '../../platform/alert';
+import type { CategorySelection, CurrencyInfo } from '../../services/payment/types';
+import { ColorBank } from '../../theme';
+import { bySymbol, CategoryItem } from './CategoryItem';
+import {
+  byNumericKey,
+  getCategoryGroupSelectionAmount,
+  getCategoryGroupSelectionCount,
+  idKey,
+  type CategoryGroupSelection,
+} from './model/registration';
+
+export interface CategoryGroupItemProps {
+  currency: CurrencyInfo | null | undefined;
+  data: CategoryGroupSelection;
+  onChange: (group: CategoryGroupSelection) => void;
+  /** Opens the categories modal as soon as the card is shown. */
+  skip?: boolean;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** By ordering number, lowest first; equal numbers keep ascending id order. */
+function inShowingOrder(group: CategoryGroupSelection): CategorySelection[] {
+  return byNumericKey(group.categories)
+    .map((entry, position) => ({ entry, position }))
+    .sort(
+      (a, b) =>
+        (Number(a.entry.category.orderingNumber) || 0) -
+          (Number(b.entry.category.orderingNumber) || 0) || a.position - b.position,
+    )
+    .map(({ entry }) => entry);
+}
+
+/** One registration type: its card and the "Payment Categories" modal behind it. */
+export function CategoryGroupItem({
+  currency,
+  data,
+  onChange,
+  skip = false,
+}: CategoryGroupItemProps) {
+  const [workingCopy, setWorkingCopy] = useState(data);
+  // The cards are first shown once the types are in, so a lone type opens at once.
+  const [modalVisible, setModalVisible] = useState(skip);
+  const [discardVisible, setDiscardVisible] = useState(false);
+  const copyTotals = useMemo(
+    () => ({
+      count: getCategoryGroupSelectionCount(workingCopy),
+      amount: getCategoryGroupSelectionAmount(workingCopy),
+    }),
+    [workingCopy],
+  );
+
+  const putCategory = (selection: CategorySelection) =>
+    setWorkingCopy((copy) => {
+      const categories = new Map(copy.categories);
+      categories.set(idKey(selection.category.id), selection);
+      return { ...copy, categories };
+    });
+
+  const save = () => {
+    const missing = byNumericKey(workingCopy.categories).some(
+      (entry) => entry.category.isMandatory && entry.selection.count <= 0,
+    );
+    if (missing) {
+      showAlert('', 'Please, fill up all the green mandatory categories');
+      return;
+    }
+    onChange(workingCopy);
+    setModalVisible(false);
+  };
+  const back = () => {
+    if (copyTotals.count === 0) setModalVisible(false);
+    else setDiscardVisible(true);
+  };
+  const discard = () => {
+    setDiscardVisible(false);
+    setModalVisible(false);
+    setWorkingCopy(data);
+  };
+
+  const chosen = copyTotals.count > 0;
+  return (
+    <>
+      <Pressable
+        testID={testId(`category_group_${String(data.id)}`)}
+        accessibilityRole="button"
+        accessibilityLabel={text(data.name)}
+        onPress={() => setModalVisible(true)}
+        style={[
+          styles.card,
+          { backgroundColor: chosen ? ColorBank.white.light : ColorBank.gray[50] },
+        ]}
+      >
+        <Row alignItems="center" gap={8}>
+          <Column flex={1} gap={2}>
+            <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[900]}>
+              {text(data.name)}
+            </Text>
+            {text(data.shortDescription) !== '' ? (
+              <Text fontSize={13} color={ColorBank.gray[500]}>
+                {text(data.shortDescription)}
+              </Text>
+            ) : null}
+          </Column>
+          <View style={styles.roundButton}>
+            {chosen ? (
+              <Icons.IcPenDark width={16} height={16} />
+            ) : (
+              <Icons.IcArrowRight width={16} height={16} />
+            )}
+          </View>
+        </Row>
+        {chosen ? (
+          <Row justifyContent="space-between" marginTop={8}>
+            <Text fontSize={13} color={ColorBank.gray[700]}>
+              Payable
+            </Text>
+            <Text fontSize={14} fontWeight="semiBold" color={ColorBank.green[600]}>
+              {formatMoney(copyTotals.amount, bySymbol(currency))}
+            </Text>
+          </Row>
+        ) : null}
+      </Pressable>
+      <Modal
+        visible={modalVisible}
+        animationType="slide"
+        // The system back keeps the working copy; only "Discard" puts the saved one back.
+        onRequestClose={() => setModalVisible(false)}
+      >
+        <Screen title="Payment Categories" onBackPress={back}>
+          <Row
+            backgroundColor={ColorBank.green[600]}
+            paddingHorizontal={16}
+            paddingVertical={12}
+            justifyContent="space-between"
+          >
+            <Text color={ColorBank.white.light} fontWeight="medium">
+              Total payable
+            </Text>
+            <Text
+              testID={testId('total_payable')}
+              color={ColorBank.white.light}
+              fontWeight="semiBold"
+            >
+              {`${text(currency?.symbol)} ${formatPlainAmount(copyTotals.amount)}`}
+            </Text>
+          </Row>
+          <ScrollView persistentScrollbar contentContainerStyle={styles.list}>
+            {inShowingOrder(workingCopy).map((entry) => (
+              <CategoryItem
+                key={idKey(entry.category.id)}
+                currency={currency}
+                data={entry}
+                onChange={putCategory}
+              />
+            ))}
+          </ScrollView>
+          <Box padding={16}>
+            <Button
+              testID={testId('group_save')}
+              onPress={save}
+              style={[styles.bottomButton, chosen ? undefined : styles.greyButton]}
+              textStyle={chosen ? undefined : styles.greyText}
+            >
+              Save
+            </Button>
+          </Box>
+          <DiscardPopUp
+            visible={discardVisible}
+            onDiscard={discard}
+            onContinue={() => setDiscardVisible(false)}
+          />
+        </Screen>
+      </Modal>
+    </>
+  );
+}
+
+/** "Are you sure?" before dropping what was chosen. */
+export function DiscardPopUp({
+  visible,
+  onDiscard,
+  onContinue,
+}: {
+  visible: boolean;
+  onDiscard: () => void;
+  onContinue: () => void;
+}) {
+  return (
+    <PopUpModal visible={visible} onClose={onContinue}>
+      <View style={styles.popUp}>
+        <Text fontSize={18} fontWeight="semiBold" color={ColorBank.gray[900]} textAlign="center">
+          Are you sure?
+        </Text>
+        <Text fontSize={14} color={ColorBank.gray[600]} textAlign="center" marginTop={8}>
+          If you discard this now, the information you entered will be lost.
+        </Text>
+        <Row gap={8} marginTop={16}>
+          <Button
+            onPress={onDiscard}
+            style={[styles.popUpButton, styles.lightRed]}
+            textStyle={styles.redText}
+          >
+            Discard
+          </Button>
+          <Button onPress={onContinue} style={styles.popUpButton}>
+            Continue
+          </Button>
+        </Row>
+      </View>
+    </PopUpModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, padding: 14, borderWidth: 1, borderColor: ColorBank.gray[50] },
+  roundButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: ColorBank.gray[50],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { padding: 16, gap: 10 },
+  bottomButton: { minHeight: 48 },
+  greyButton: { backgroundColor: ColorBank.gray[50] },
+  greyText: { color: ColorBank.gray[500] },
+  popUp: {
+    backgroundColor: ColorBank.white.light,
+    borderRadius: 12,
+    padding: 20,
+    marginHorizontal: 24,
+    maxWidth: 420,
+    width: '86%',
+  },
+  popUpButton: { flex: 1, minHeight: 44 },
+  lightRed: { backgroundColor: ColorBank.red[50] },
+  redText: { color: ColorBank.red[500] },
+});

@@ -1,0 +1,245 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+
+import { Icons } from '../../assets';
+import { Divider } from '../../components/Divider';
+import { Screen } from '../../components/Screen';
+import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
+import { EVENT_NAVIGATION } from '../../constants/routeNames';
+import { testId } from '../../constants/testIds';
+import { formatMoney } from '../../loaders/money';
+import { showAlert } from '../../platform/alert';
+import { captureError } from '../../platform/crashReporting';
+import { failureText, services, withBusy } from '../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
+import type { EventInfo } from '../../services/events/types';
+import type {
+  CategorySelection,
+  CurrencyInfo,
+  ParticipantInfo,
+  RegistrationPaymentData,
+} from '../../services/payment/types';
+import { useAppSelector } from '../../store';
+import { ColorBank } from '../../theme';
+import { bySymbol } from './CategoryItem';
+import { MissingEvent } from './MissingEvent';
+import {
+  categoryIsEmpty,
+  flattenSummary,
+  getPaymentAmount,
+  type SummaryGroup,
+} from './model/registration';
+import type { EventStackParamList } from './navigation';
+import { AirDetailsBoxView } from './summary/AirDetailsBoxView';
+import { useHeldEvent } from './useHeldEvent';
+
+type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_SUMMARY'>;
+
+// The backend's path for registrations that cost nothing.
+const NO_PAYMENT = { method: 'CASH_TO_KOVRA', methodId: 4, currencyId: 1 } as const;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const capitalised = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
+
+/** What was chosen, with the total; pays, or confirms at once when it costs nothing. */
+export function EventRegistrationSummaryScreen({ route, navigation }: Props) {
+  const event = useHeldEvent(route.params?.eventId);
+  if (!event || !route.params) return <MissingEvent />;
+  return (
+    <SummaryView
+      event={event}
+      eventId={route.params.eventId}
+      groups={route.params.eventRegistrationSummary}
+      navigation={navigation}
+    />
+  );
+}
+
+function SummaryView({
+  event,
+  eventId,
+  groups,
+  navigation,
+}: {
+  event: EventInfo;
+  eventId: string | number;
+  groups: SummaryGroup[];
+  navigation: Props['navigation'];
+}) {
+  const registeringMember = useAppSelector((state) => state.event.registeringMember);
+  const isRegisterForOther = useAppSelector((state) => state.event.isRegisterForOther);
+  const [confirming, setConfirming] = useState(false);
+  const running = useRef(false);
+  const currency = (event.paymentCurrency ?? null) as CurrencyInfo | null;
+  const paymentDetails = flattenSummary(groups);
+  const { total } = getPaymentAmount(paymentDetails, 0);
+  const paymentData: RegistrationPaymentData = {
+    paymentDetails,
+    cancelDetails: [],
+    upgradeDetails: [],
+  };
+
+  const confirm = () => {
+    if (running.current) return;
+    running.current = true;
+    services.payment
+      .eventRegistrationUpdate$(
+        eventId,
+        NO_PAYMENT.method,
+        NO_PAYMENT.methodId,
+        NO_PAYMENT.currencyId,
+        paymentData,
+        (registeringMember?.id as number | undefined) ?? null,
+        isRegisterForOther,
+      )
+      .pipe(withBusy(setConfirming))
+      .subscribe({
+        next: () => {
+          running.current = false;
+          showAlert('Success', 'Event participation confirmed', [
+            { text: 'Go back', onPress: () => navigation.pop(2) },
+          ]);
+        },
+        error: (error: unknown) => {
+          running.current = false;
+          // Counts only: the records hold names, ages and flights.
+          captureError(error, {
+            location:
+              'EventRegistrationSummaryScreen/confirmEventRegistrationWithoutPayment/eventRegistrationUpdate$',
+            message: 'Failed to get Event registration payment info through API',
+            value: [
+              eventId,
+              paymentDetails.map((entry) => [entry.category.id, entry.selection.count]),
+              NO_PAYMENT.method,
+            ],
+          });
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+        },
+      });
+  };
+
+  const pay = () =>
+    navigation.navigate(EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD, {
+      eventId,
+      paymentAmount: total,
+      paymentData,
+    });
+
+  return (
+    <Screen title="Payment summary">
+      <ScrollView contentContainerStyle={styles.list}>
+        {groups.map((group, position) => (
+          <Fragment key={String(group.id)}>
+            {position > 0 ? <Divider /> : null}
+            <Column gap={8} paddingVertical={12}>
+              <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[900]}>
+                {text(group.name)}
+              </Text>
+              {group.categories.map((entry) => (
+                <CategoryLines key={String(entry.category.id)} entry={entry} currency={currency} />
+              ))}
+            </Column>
+          </Fragment>
+        ))}
+        <Row
+          testID={testId('summary_total')}
+          justifyContent="space-between"
+          backgroundColor={ColorBank.gray[50]}
+          padding={12}
+          borderRadius={8}
+          marginTop={8}
+        >
+          <Text fontWeight="semiBold">Total</Text>
+          <Text fontWeight="semiBold">{formatMoney(total, bySymbol(currency))}</Text>
+        </Row>
+      </ScrollView>
+      <Box padding={16}>
+        {total > 0 ? (
+          <Button
+            testID={testId('summary_pay')}
+            onPress={pay}
+            style={styles.bottomButton}
+            rightElement={<Icons.IcChevronRightWhite width={16} height={16} />}
+          >
+            Make payment
+          </Button>
+        ) : (
+          <Button
+            testID={testId('summary_confirm')}
+            onPress={confirm}
+            style={styles.bottomButton}
+            rightElement={confirming ? null : <Icons.IcChevronRightWhite width={16} height={16} />}
+          >
+            {confirming ? (
+              <ActivityIndicator size="large" color="white" />
+            ) : (
+              'Confirm participation'
+            )}
+          </Button>
+        )}
+      </Box>
+    </Screen>
+  );
+}
+
+function CategoryLines({
+  entry,
+  currency,
+}: {
+  entry: CategorySelection;
+  currency: CurrencyInfo | null;
+}) {
+  const { category, selection } = entry;
+  const units = [...selection.information.values()];
+  return (
+    <Column gap={4}>
+      <Row justifyContent="space-between">
+        <Text flex={1} color={ColorBank.gray[800]}>
+          {text(category.name)}
+        </Text>
+        <Text color={ColorBank.gray[800]}>
+          {formatMoney((Number(category.rate) || 0) * selection.count, bySymbol(currency))}
+        </Text>
+      </Row>
+      {categoryIsEmpty(selection.information) ? (
+        <Text fontSize={13} color={ColorBank.gray[600]}>{`x${units.length}`}</Text>
+      ) : (
+        units.map((unit, position) => (
+          <Column key={[...unit.keys()][0] ?? position} gap={2}>
+            {unit.size > 1 && units.length > 1 ? (
+              <Box
+                alignSelf="flex-start"
+                backgroundColor={ColorBank.green[50]}
+                borderRadius={4}
+                paddingHorizontal={6}
+              >
+                <Text fontSize={11} color={ColorBank.green[700]}>
+                  {`${text(category.name)} ${position + 1}`}
+                </Text>
+              </Box>
+            ) : null}
+            {[...unit].map(([key, record]) => (
+              <Column key={key}>
+                <Text fontSize={13} color={ColorBank.gray[700]}>
+                  {recordLine(record)}
+                </Text>
+                <AirDetailsBoxView participant={record} metadata={category} />
+              </Column>
+            ))}
+          </Column>
+        ))
+      )}
+    </Column>
+  );
+}
+
+/** The name, then "・" and gender and age where given. */
+function recordLine(record: ParticipantInfo): string {
+  const details = [text(record.gender), (Number(record.age) || 0) > 0 ? String(record.age) : '']
+    .filter((part) => part !== '')
+    .join(', ');
+  return `${text(record.name)}${details ? `・${capitalised(details)}` : ''}`;
+}
+
+const styles = StyleSheet.create({ list: { padding: 16 }, bottomButton: { minHeight: 48 } });
