@@ -5,6 +5,7 @@ import {
   generateQueryFormDefaultValue,
   generateQueryFormValidationSchema,
   PHONE_MESSAGES,
+  type QueryFormValues,
 } from './formModel';
 
 const questions: HelpQuestionInfo[] = [
@@ -50,7 +51,7 @@ describe('help request defaults', () => {
 
 describe('help request rules', () => {
   const schema = generateQueryFormValidationSchema(questions);
-  const filled = () => ({
+  const filled = (): QueryFormValues => ({
     ...generateQueryFormDefaultValue(questions),
     '2': { question: 'Details', answer: 'text' },
     '3': { question: 'Guests', answer: '2' },
