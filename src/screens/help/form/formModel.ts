@@ -20,12 +20,13 @@ export const PHONE_MESSAGES = {
   max: 'Phone number must be at most 15 characters long',
 } as const;
 
-export interface CompanionInfo {
+// A type, not an interface: it goes out as the request's `members_info`.
+export type CompanionInfo = {
   name: string;
   gender: string;
   age: string;
   relation: string;
-}
+};
 
 export const emptyCompanion = (): CompanionInfo => ({
   name: '',
