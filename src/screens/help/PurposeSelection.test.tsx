@@ -34,7 +34,10 @@ describe('PurposeSelection', () => {
     mock.onGet('help-seeking-post').reply(200, { success: true, data: [trip, business] });
     renderPurposes();
     fireEvent.press(await screen.findByRole('radio', { name: 'Visiting a city' }));
+    expect(screen.getByTestId(testId('auto_height_web_view'))).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Business trip' }));
+    // Its description is empty: no area for it.
+    expect(screen.queryByTestId(testId('auto_height_web_view'))).toBeNull();
     expect(screen.getByRole('radio', { name: 'Business trip' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Visiting a city' })).not.toBeChecked();
 
