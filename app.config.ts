@@ -46,6 +46,13 @@ const crashReportingUpload: NonNullable<ExpoConfig['plugins']> = env.SENTRY_AUTH
     ]
   : [];
 
+// The push plugins stop a prebuild that lacks either service file, so they come only with both.
+// Without them the build has no push project: push stays silent (src/platform/push).
+const pushMessaging: NonNullable<ExpoConfig['plugins']> =
+  env.ANDROID_GOOGLE_SERVICES_FILE && env.IOS_GOOGLE_SERVICES_FILE
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
 const BUILD_NUMBER = '57';
 
 const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
@@ -116,8 +123,7 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
         ios: { useFrameworks: 'static' },
       },
     ],
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ...pushMessaging,
     ...crashReportingUpload,
     'expo-secure-store',
     'expo-status-bar',

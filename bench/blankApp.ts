@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** The yardstick: a blank Expo app of the same SDK, kept as two files in bench/blank/. */
@@ -29,11 +29,17 @@ function install() {
   writeFileSync(STAMP, manifest);
 }
 
-/** Installs the blank app if needed and exports it for the web to bench/blank/dist. */
+/**
+ * Installs the blank app if needed and exports it for the web to bench/blank/dist. Its Metro
+ * cache (the default, under the temporary folder) is kept inside its own install.
+ */
 export function buildBlank() {
   install();
+  const tmp = path.join(BLANK_DIR, 'node_modules', '.cache', 'tmp');
+  mkdirSync(tmp, { recursive: true });
   run(path.join('node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', 'dist'], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    TMPDIR: tmp,
   });
 }

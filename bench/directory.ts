@@ -3,6 +3,7 @@
  *
  *   npm run bench:directory                      10,000 members, 50 warm-up and 500 timed runs
  *   npm run bench:directory -- --members 20000 --runs 1000 --warmup 100
+ *   npm run bench:directory -- --ui              the same list drawn in the browser (directoryUi.ts)
  *
  * The members come from the fake backend's generator (the same one FAKE_GENERATED_MEMBERS uses),
  * go through JSON as the backend sends them and through the app's real member mapper, and then
@@ -92,7 +93,10 @@ async function main() {
   if (sink < 0) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
+(process.argv.includes('--ui')
+  ? import('./directoryUi').then(({ directoryUi }) => directoryUi(process.argv.slice(2)))
+  : main()
+).catch((error: unknown) => {
   process.stderr.write(
     `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
   );

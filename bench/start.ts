@@ -13,17 +13,15 @@
  * and CHROMIUM_PATH for the browser. This is a measurement, not a test: it prints the figures and
  * whether they meet the goals, and fails only when it cannot measure.
  */
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Response } from 'playwright-core';
 
-import { createServer } from '../fake-backend/server';
 import { buildWeb } from '../scripts/build-web';
 import { buildBlank } from './blankApp';
 import { findChromium } from './chromium';
 import { formatReport, median, type AppFigures, type Probe } from './report';
+import { BENCH_PORT, CHROMIUM_FLAGS, listen } from './serve';
 
 // What a member sees first on a fresh start: the intro's first heading (a fresh browser has never
 // seen the intro).
@@ -31,16 +29,7 @@ const DEFAULT_PROBE: Probe = { kind: 'text', value: 'One-stop solution' };
 const BLANK_PROBE: Probe = { kind: 'text', value: 'Blank app' };
 
 const GOALS = { time: 1.5, javascript: 3 } as const;
-const DEFAULT_PORT = 8091;
 const PROBE_TIMEOUT = 60_000;
-
-const CHROMIUM_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-];
 
 interface Options {
   runs: number;
@@ -85,19 +74,8 @@ function readOptions(argv: string[]): Options {
         ? { kind: 'text', value: text }
         : DEFAULT_PROBE,
     cpuThrottle: count(value('--cpu-throttle', 'BENCH_CPU_THROTTLE'), 1, 1),
-    port: count(value('--port', 'BENCH_PORT'), DEFAULT_PORT, 1),
+    port: count(value('--port', 'BENCH_PORT'), BENCH_PORT, 1),
   };
-}
-
-function listen(distDir: string, port = 0): Promise<{ server: Server; origin: string }> {
-  return new Promise((resolve, reject) => {
-    const server = createServer({ distDir }).listen(port, '127.0.0.1');
-    server.once('listening', () => {
-      const { port: bound } = server.address() as AddressInfo;
-      resolve({ server, origin: `http://127.0.0.1:${bound}` });
-    });
-    server.once('error', reject);
-  });
 }
 
 /**

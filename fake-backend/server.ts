@@ -1,5 +1,5 @@
+import compression from 'compression';
 import express, { type RequestHandler, Router } from 'express';
-import path from 'node:path';
 
 import { anchorPayRoutes, gatewayPages } from './gateway';
 import { apiErrors, body, type Context, mediaAnswers, type PlannedFailure } from './http';
@@ -17,6 +17,7 @@ import { DEMO_PASSWORD } from './seed';
 import { defaultSettings, type FakeSettings } from './settings';
 import { createStore, findMemberByPhone, phoneKey, type Store } from './store';
 import { sitePages } from './site';
+import { webBuildFiles } from './webBuild';
 
 export interface ServerOptions {
   /** The clock of every rule (expiry, windows, states); tests fix it. */
@@ -189,6 +190,8 @@ export function createServer({
   app.disable('x-powered-by');
   app.locals.fake = ctx;
   app.use(requestLog(resolved));
+  // Text answers go compressed, as from a real host; small ones (under 1 kB) stay as they are.
+  app.use(compression());
 
   if (resolved.testHooks) app.use(testHooks(ctx));
 
@@ -225,17 +228,6 @@ export function createServer({
   app.use(gatewayPages(ctx));
   app.use(sitePages(ctx));
 
-  if (distDir) {
-    const root = path.resolve(distDir);
-    // serve-static refuses paths that climb out of the folder.
-    app.use(express.static(root, { index: 'index.html' }));
-    // Any other page address is a route of the single-page app.
-    app.use((req, res, next) => {
-      if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-      res.sendFile(path.join(root, 'index.html'), (error) => {
-        if (error) res.status(404).type('text/plain').send('Not found');
-      });
-    });
-  }
+  if (distDir) app.use(webBuildFiles(distDir));
   return app;
 }

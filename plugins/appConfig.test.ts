@@ -87,6 +87,25 @@ describe('the app config', () => {
     expect(config.ios?.googleServicesFile).toBe('./secrets/GoogleService-Info.plist');
   });
 
+  it.each([
+    ['neither service file', {}, false],
+    ['only the Android file', { ANDROID_GOOGLE_SERVICES_FILE: './google-services.json' }, false],
+    ['only the iOS file', { IOS_GOOGLE_SERVICES_FILE: './GoogleService-Info.plist' }, false],
+    [
+      'both service files',
+      {
+        ANDROID_GOOGLE_SERVICES_FILE: './google-services.json',
+        IOS_GOOGLE_SERVICES_FILE: './GoogleService-Info.plist',
+      },
+      true,
+    ],
+  ])('lists the push plugins with %s: %s', (_case, settings, listed) => {
+    const names = pluginNames(configWith(settings));
+    for (const plugin of ['@react-native-firebase/app', '@react-native-firebase/messaging']) {
+      expect(names.includes(plugin)).toBe(listed);
+    }
+  });
+
   it('adds the source-map upload only for a build holding its token, never the token itself', () => {
     expect(pluginNames(configWith({}))).not.toContain('@sentry/react-native/expo');
 

@@ -7,6 +7,7 @@ import { useAppSelector } from '../store';
 import { loadApplication, loadAuthentication } from './lazyRoots';
 import { lazyWithRetry } from './lazyWithRetry';
 import type { RootParamList } from './navigationTypes';
+import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -43,13 +44,13 @@ export function Navigation() {
   const introShown = useAppSelector((state) => state.commons.introShown);
   const signedIn = useAppSelector((state) => state.user.user !== null);
 
-  // While the intro is read, the way in loads in the background, so leaving it waits for nothing.
+  // While the intro is read, the way in loads in the background, so leaving it waits for nothing:
+  // once the intro is drawn and the thread is idle, so it never delays the intro itself.
   useEffect(() => {
     if (introShown) return undefined;
-    const timer = setTimeout(() => {
+    return whenIdle(() => {
       loadAuthentication().catch(() => undefined);
     }, PRELOAD_DELAY);
-    return () => clearTimeout(timer);
   }, [introShown]);
 
   return (

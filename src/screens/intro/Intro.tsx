@@ -107,6 +107,8 @@ export function Intro() {
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         horizontal
         pagingEnabled
+        // A keyboard can reach and scroll the pages too (the browser's arrow keys).
+        focusable
         showsHorizontalScrollIndicator={false}
         decelerationRate="normal"
         scrollEventThrottle={16}

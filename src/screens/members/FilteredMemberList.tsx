@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store';
 import { useTheme } from '../../theme/ThemeProvider';
 import { MemberListCard } from './MemberListCard';
 import { filterMembers, type MemberFilter } from './memberFilters';
-import { MemberPressableRow, memberKey } from './MemberPressableRow';
+import { MemberPressableRow } from './MemberPressableRow';
 
 export interface FilteredMemberListProps {
   selectedIntake: number;
@@ -18,6 +18,11 @@ export interface FilteredMemberListProps {
 }
 
 const RowGap = () => <Box height={16} />;
+
+// Rows are keyed by their place, not by member: a chip or an intake change then gives the drawn
+// rows new members instead of unmounting them all and mounting new ones, and a row that keeps its
+// height is not measured again. The rows hold no state of their own.
+const slotKey = (_member: MemberInfo, index: number) => `slot-${index}`;
 
 /** The slice's members of the selected intake that pass the chip, in the slice's order. */
 function FilteredMemberListView({
@@ -55,12 +60,14 @@ function FilteredMemberListView({
       testID={testId('member_list')}
       data={shown}
       renderItem={renderItem}
-      keyExtractor={memberKey}
+      keyExtractor={slotKey}
       ItemSeparatorComponent={RowGap}
       contentContainerStyle={{ padding: 16 }}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
-      windowSize={7}
+      // Two screens of rows above and below the shown one: a chip or an intake change redraws
+      // every drawn row at once, so fewer off-screen rows keep it within a few frames.
+      windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );

@@ -110,6 +110,12 @@ export function usePager<T>({
     listRef,
     current,
     gotoNextPage,
-    listProps: { onViewableItemsChanged, viewabilityConfig, onScrollToIndexFailed },
+    // Focusable, so a keyboard can reach and scroll the pages too (the browser's arrow keys).
+    listProps: {
+      onViewableItemsChanged,
+      viewabilityConfig,
+      onScrollToIndexFailed,
+      focusable: true,
+    },
   };
 }
