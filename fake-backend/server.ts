@@ -8,6 +8,7 @@ import { commonsRoutes, memberCountryRoutes } from './routes/commons';
 import { communityRoutes } from './routes/community';
 import { eventRoutes } from './routes/events';
 import { fundRaiseRoutes } from './routes/fundRaise';
+import { mapsStandIn } from './routes/maps';
 import { memberRoutes } from './routes/members';
 import { paymentRoutes } from './routes/payment';
 import { birthdayRoutes, commentRoutes, profileRoutes } from './routes/profile';
@@ -223,6 +224,7 @@ export function createServer({
   // Unknown paths under the API answer a JSON 404, also to a signed-out caller.
   app.use('/api/v2', api);
 
+  app.use('/maps/api', mapsStandIn());
   app.use(gatewayPages(ctx));
   app.use(sitePages(ctx));
 

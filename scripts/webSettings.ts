@@ -1,3 +1,4 @@
+import { PREVIEW_MAPS_KEY } from '../fake-backend/routes/maps';
 import { DEFAULT_CHALLENGE_PREFIX } from '../fake-backend/settings';
 
 /** The build-time settings of a web build served from `origin` by the fake backend. */
@@ -9,7 +10,7 @@ export function webSettings(origin: string): Record<string, string> {
     // The result page lives under /site/: the bare origin would make the checkout page a result.
     EXPO_PUBLIC_PAYMENT_RESULT_URL: resultUrl(base),
     EXPO_PUBLIC_PAYMENT_RESULT_URL_HTTP: `${base.replace(/^https:/, 'http:')}/site/`,
-    EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'FakePreviewMapsKey000000000000000000000'.slice(0, 39),
+    EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: PREVIEW_MAPS_KEY,
     EXPO_PUBLIC_MAPS_API_BASE: `${base}/maps/api/`,
     EXPO_PUBLIC_WEBSITE_URL: `${base}/site/`,
     EXPO_PUBLIC_CONSTITUTION_URL: `${base}/media/constitution.pdf`,

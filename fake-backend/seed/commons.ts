@@ -105,6 +105,9 @@ export const specialists: string[] = [
   'Gynaecology',
   'Dermatology',
   'Surgery',
+  // Written as a member typed them: the app sorts by code units, so these come after the capitals.
+  'ear, nose and throat',
+  'psychiatry',
 ];
 
 export const TAKA_ID = 1;

@@ -87,6 +87,20 @@ export const helpPurposes: WireHelpPurpose[] = [
       { sequence: 4, question: 'Family Consent', answer_type: 'Boolean', options: [] },
     ],
   },
+  {
+    // A second purpose of the city category, with a question type the app does not know.
+    id: 5,
+    category_id: 1,
+    purpose_name: 'Business trip',
+    description: '',
+    radius: 50,
+    question_answer_types: [
+      { sequence: 1, question: 'Purpose of Your Travel', answer_type: 'Text', options: [] },
+      { sequence: 2, question: 'Location', answer_type: 'Location', options: [] },
+      { sequence: 3, question: 'Signature', answer_type: 'Signature', options: [] },
+      { sequence: 4, question: 'Contact Number', answer_type: 'PhoneNumber', options: [] },
+    ],
+  },
 ];
 
 export function buildHelp(now: number, members: WireUser[]) {

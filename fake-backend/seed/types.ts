@@ -426,7 +426,16 @@ export interface SeedPoll {
 }
 
 export type HelpAnswerType =
-  'Text' | 'Number' | 'Boolean' | 'Date' | 'Location' | 'DropDown' | 'PhoneNumber' | 'File';
+  | 'Text'
+  | 'Number'
+  | 'Boolean'
+  | 'Date'
+  | 'Location'
+  | 'DropDown'
+  | 'PhoneNumber'
+  | 'File'
+  // A type newer than the app, which the form must leave out.
+  | 'Signature';
 
 export interface WireHelpQuestion {
   sequence: number;

@@ -31,7 +31,7 @@ export const appRoutes: Record<AppRouteName, ComponentType> = {
   }),
   [APP_NAVIGATION.BIRTHDAY]: lazyRoute(() => import('../screens/dashboard/Birthday')),
   [APP_NAVIGATION.FUND_RAISE]: lazyRoute(() => import('../screens/fundraise/FundRaiseAppeal')),
-  [APP_NAVIGATION.HELP_SEEKING_BLOCK]: Placeholder,
+  [APP_NAVIGATION.HELP_SEEKING_BLOCK]: lazyRoute(() => import('../screens/help/HelpSeekingBlock')),
   [APP_NAVIGATION.NOTICE]: lazyRoute(() => import('../screens/notice/Notice')),
   [APP_NAVIGATION.KOVMED]: lazyRoute(() => import('../screens/medical/KovMed')),
   [APP_NAVIGATION.PROFILE]: lazyRoute(() => import('../screens/profile/Profile')),

@@ -1,0 +1,36 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Placeholder } from '../../app/Placeholder';
+import { HELP_SEEKING_NAVIGATION } from '../../constants/routeNames';
+import { ColorBank } from '../../theme';
+import type { HelpStackParamList } from './navigation';
+import { PurposeSelection } from './PurposeSelection';
+
+const Stack = createNativeStackNavigator<HelpStackParamList>();
+
+const screenOptions = {
+  headerShown: false,
+  animation: 'fade',
+  contentStyle: { backgroundColor: ColorBank.white.light },
+} as const;
+
+/** The community-help stack; opened without a route it starts at the feature's home. */
+export function HelpSeekingBlock() {
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.COMMUNITY_HELP} component={Placeholder} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_SELECTION} component={PurposeSelection} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.HELP_POSTS} component={Placeholder} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.QUERY_FORM} component={Placeholder} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_POST} component={Placeholder} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.COMMENT_SCREEN} component={Placeholder} />
+      <Stack.Screen
+        name={HELP_SEEKING_NAVIGATION.ACCEPTED_MEMBERS_SCREEN}
+        component={Placeholder}
+      />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.MEMBER_DETAILS} component={Placeholder} />
+    </Stack.Navigator>
+  );
+}
+
+export default HelpSeekingBlock;

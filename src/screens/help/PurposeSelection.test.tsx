@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+
+import { testId } from '../../constants/testIds';
+import { shownAlerts } from '../../platform/alert/fake';
+import { crashReports } from '../../platform/crashReporting/fake';
+import { httpClient } from '../../services/httpClient';
+import { renderScreen } from '../../test/renderScreen';
+import { PurposeSelection } from './PurposeSelection';
+
+const mock = new MockAdapter(httpClient.instance);
+
+const trip = {
+  id: 1,
+  category_id: 1,
+  purpose_name: 'Visiting a city',
+  description: '<p>Meet members.</p>',
+  radius: 50,
+  question_answer_types: [],
+};
+const business = { ...trip, id: 5, purpose_name: 'Business trip', description: '' };
+
+function renderPurposes() {
+  return renderScreen(PurposeSelection, {
+    name: 'PURPOSE_SELECTION',
+    routes: { QUERY_FORM: true },
+  });
+}
+
+afterEach(() => mock.reset());
+
+describe('PurposeSelection', () => {
+  it('marks only the tapped purpose of a shared category and passes it on whole', async () => {
+    mock.onGet('help-seeking-post').reply(200, { success: true, data: [trip, business] });
+    renderPurposes();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Visiting a city' }));
+    expect(screen.getByTestId(testId('auto_height_web_view'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Business trip' }));
+    // Its description is empty: no area for it.
+    expect(screen.queryByTestId(testId('auto_height_web_view'))).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Business trip' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Visiting a city' })).not.toBeChecked();
+
+    fireEvent.press(screen.getByTestId(testId('purpose_next')));
+    expect(await screen.findByTestId('probe-QUERY_FORM')).toHaveTextContent(
+      `QUERY_FORM screen ${JSON.stringify({ purpose: business })}`,
+    );
+  });
+
+  it('asks for a purpose before going on', async () => {
+    mock.onGet('help-seeking-post').reply(200, { success: true, data: [trip] });
+    renderPurposes();
+    await screen.findByText('Visiting a city');
+    fireEvent.press(screen.getByTestId(testId('purpose_next')));
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({ title: '', message: 'Please, select a purpose' }),
+    ]);
+    expect(screen.queryByTestId('probe-QUERY_FORM')).toBeNull();
+  });
+
+  it('keeps the mark when the form goes back', async () => {
+    mock.onGet('help-seeking-post').reply(200, { success: true, data: [trip, business] });
+    const { navigation } = renderPurposes();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Visiting a city' }));
+    fireEvent.press(screen.getByTestId(testId('purpose_next')));
+    await screen.findByTestId('probe-QUERY_FORM');
+    act(() => navigation.goBack());
+    expect(await screen.findByRole('radio', { name: 'Visiting a city' })).toBeChecked();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'PURPOSE_SELECTION',
+    ]);
+  });
+
+  it('shows an empty list after a failed load, and still asks for a purpose', async () => {
+    mock.onGet('help-seeking-post').reply(500, { message: 'down' });
+    renderPurposes();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await screen.findByText('Select Help Purpose');
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(crashReports).toEqual([
+      expect.objectContaining({
+        extras: {
+          location: 'helpSeeking/useEffect',
+          message: 'Failed to load available event list through API',
+        },
+      }),
+    ]);
+    fireEvent.press(screen.getByTestId(testId('purpose_next')));
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['Please, select a purpose']);
+  });
+});

@@ -1,0 +1,115 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Subject, catchError, debounceTime, of, switchMap } from 'rxjs';
+
+import { Input } from '../../../../components/Input';
+import { Box, Column, Text } from '../../../../components/UiBlocks';
+import { testId } from '../../../../constants/testIds';
+import { showAlert } from '../../../../platform/alert';
+import {
+  type PlaceDetails,
+  type PlacePrediction,
+  placesClient,
+} from '../../../../services/maps/placesClient';
+import { ColorBank } from '../../../../theme/colors';
+import { HELP_FAILED_TEXT } from '../../helpText';
+
+export const PLACES_PAUSE_MS = 300;
+
+export interface PlacesSearchFieldProps {
+  placeholder: string;
+  /** The text typed, each time it changes. */
+  onChangeText?: (text: string) => void;
+  onPick: (place: PlaceDetails) => void;
+  isInvalid?: boolean;
+}
+
+/** A place search: suggestions after a pause in typing, drawn over what lies below. */
+export function PlacesSearchField({
+  placeholder,
+  onChangeText,
+  onPick,
+  isInvalid,
+}: PlacesSearchFieldProps) {
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
+  const typed = useMemo(() => new Subject<string>(), []);
+  const detailsRef = useRef<{ unsubscribe: () => void } | null>(null);
+
+  useEffect(() => {
+    const subscription = typed
+      .pipe(
+        debounceTime(PLACES_PAUSE_MS),
+        // Only the latest question's answer is shown; a failed one shows none.
+        switchMap((input) =>
+          input.trim() === ''
+            ? of([])
+            : placesClient.autocomplete$(input).pipe(catchError(() => of([]))),
+        ),
+      )
+      .subscribe(setSuggestions);
+    return () => {
+      subscription.unsubscribe();
+      detailsRef.current?.unsubscribe();
+    };
+  }, [typed]);
+
+  const change = (next: string) => {
+    setText(next);
+    onChangeText?.(next);
+    typed.next(next);
+  };
+
+  const pick = (prediction: PlacePrediction) => {
+    detailsRef.current?.unsubscribe();
+    detailsRef.current = placesClient.details$(prediction.place_id).subscribe({
+      next: (details) => {
+        if (!details) {
+          showAlert('', HELP_FAILED_TEXT);
+          return;
+        }
+        setSuggestions([]);
+        setText(details.formattedAddress || prediction.description);
+        onPick(details);
+      },
+      error: () => showAlert('', HELP_FAILED_TEXT),
+    });
+  };
+
+  return (
+    <Column zIndex={10}>
+      <Input
+        testID={testId('places_input')}
+        height={42}
+        placeholder={placeholder}
+        placeholderTextColor={ColorBank.dark[900]}
+        value={text}
+        onChangeText={change}
+        error={isInvalid}
+      />
+      {suggestions.length > 0 ? (
+        <Box
+          position="absolute"
+          top={44}
+          left={0}
+          right={0}
+          backgroundColor={ColorBank.white.light}
+          borderWidth={1}
+          borderColor={ColorBank.gray[100]}
+          borderRadius={6}
+        >
+          {suggestions.map((prediction) => (
+            <Box
+              key={prediction.place_id}
+              onPress={() => pick(prediction)}
+              accessibilityRole="button"
+              paddingHorizontal={12}
+              paddingVertical={10}
+            >
+              <Text numberOfLines={1}>{prediction.description}</Text>
+            </Box>
+          ))}
+        </Box>
+      ) : null}
+    </Column>
+  );
+}

@@ -1,0 +1,1 @@
+export const HELP_FAILED_TEXT = 'Something went wrong. Please try again.';
