@@ -16,8 +16,11 @@ export async function openAddress(page: Page, path: string): Promise<void> {
     },
     [path, mark] as const,
   );
-  const wanted = new URL(path, 'http://app.test').pathname;
-  await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe(wanted);
+  // A stack's address may be completed with its first screen ("/notice" shows "/notice/list").
+  const wanted = new URL(path, 'http://app.test').pathname.replace(/\/$/, '');
+  await expect
+    .poll(() => page.evaluate(() => window.location.pathname))
+    .toMatch(new RegExp(`^${wanted.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(/|$)`));
   expect(
     await page.evaluate(() => (window as unknown as Record<string, string>).__openAddressMark),
   ).toBe(mark);
