@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../assets';
@@ -30,7 +30,7 @@ export interface CategoryGroupItemProps {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** By ordering number, lowest first; equal numbers keep ascending id order. */
-function inShowingOrder(group: CategoryGroupSelection): CategorySelection[] {
+export function inShowingOrder(group: CategoryGroupSelection): CategorySelection[] {
   return byNumericKey(group.categories)
     .map((entry, position) => ({ entry, position }))
     .sort(
@@ -41,24 +41,19 @@ function inShowingOrder(group: CategoryGroupSelection): CategorySelection[] {
     .map(({ entry }) => entry);
 }
 
-/** One registration type: its card and the "Payment Categories" modal behind it. */
-export function CategoryGroupItem({
-  currency,
-  data,
-  onChange,
-  skip = false,
-}: CategoryGroupItemProps) {
+/**
+ * A type's working copy behind its categories modal: Save hands it on once every mandatory
+ * category has a place, "Discard" puts back what the screen holds.
+ */
+export function useGroupEditor(
+  data: CategoryGroupSelection,
+  onChange: (group: CategoryGroupSelection) => void,
+  openAtOnce = false,
+) {
   const [workingCopy, setWorkingCopy] = useState(data);
-  // The cards are first shown once the types are in, so a lone type opens at once.
-  const [modalVisible, setModalVisible] = useState(skip);
+  const [modalVisible, setModalVisible] = useState(openAtOnce);
   const [discardVisible, setDiscardVisible] = useState(false);
-  const copyTotals = useMemo(
-    () => ({
-      count: getCategoryGroupSelectionCount(workingCopy),
-      amount: getCategoryGroupSelectionAmount(workingCopy),
-    }),
-    [workingCopy],
-  );
+  const count = useMemo(() => getCategoryGroupSelectionCount(workingCopy), [workingCopy]);
 
   const putCategory = (selection: CategorySelection) =>
     setWorkingCopy((copy) => {
@@ -66,7 +61,6 @@ export function CategoryGroupItem({
       categories.set(idKey(selection.category.id), selection);
       return { ...copy, categories };
     });
-
   const save = () => {
     const missing = byNumericKey(workingCopy.categories).some(
       (entry) => entry.category.isMandatory && entry.selection.count <= 0,
@@ -79,7 +73,7 @@ export function CategoryGroupItem({
     setModalVisible(false);
   };
   const back = () => {
-    if (copyTotals.count === 0) setModalVisible(false);
+    if (count === 0) setModalVisible(false);
     else setDiscardVisible(true);
   };
   const discard = () => {
@@ -87,102 +81,179 @@ export function CategoryGroupItem({
     setModalVisible(false);
     setWorkingCopy(data);
   };
+  return {
+    workingCopy,
+    count,
+    modalVisible,
+    open: () => setModalVisible(true),
+    // The system back keeps the working copy; only "Discard" puts the saved one back.
+    close: () => setModalVisible(false),
+    discardVisible,
+    keepEditing: () => setDiscardVisible(false),
+    putCategory,
+    save,
+    back,
+    discard,
+  };
+}
 
-  const chosen = copyTotals.count > 0;
+export type GroupEditor = ReturnType<typeof useGroupEditor>;
+
+/** One registration type: its card and the "Payment Categories" modal behind it. */
+export function CategoryGroupItem({
+  currency,
+  data,
+  onChange,
+  skip = false,
+}: CategoryGroupItemProps) {
+  // The cards are first shown once the types are in, so a lone type opens at once.
+  const editor = useGroupEditor(data, onChange, skip);
+  const amount = useMemo(
+    () => getCategoryGroupSelectionAmount(editor.workingCopy),
+    [editor.workingCopy],
+  );
+  const chosen = editor.count > 0;
   return (
     <>
-      <Pressable
-        testID={testId(`category_group_${String(data.id)}`)}
-        accessibilityRole="button"
-        accessibilityLabel={text(data.name)}
-        onPress={() => setModalVisible(true)}
-        style={[
-          styles.card,
-          { backgroundColor: chosen ? ColorBank.white.light : ColorBank.gray[50] },
-        ]}
-      >
-        <Row alignItems="center" gap={8}>
-          <Column flex={1} gap={2}>
-            <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[900]}>
-              {text(data.name)}
-            </Text>
-            {text(data.shortDescription) !== '' ? (
-              <Text fontSize={13} color={ColorBank.gray[500]}>
-                {text(data.shortDescription)}
-              </Text>
-            ) : null}
-          </Column>
-          <View style={styles.roundButton}>
-            {chosen ? (
-              <Icons.IcPenDark width={16} height={16} />
-            ) : (
-              <Icons.IcArrowRight width={16} height={16} />
-            )}
-          </View>
-        </Row>
+      <GroupCard group={data} chosen={chosen} onPress={editor.open}>
         {chosen ? (
           <Row justifyContent="space-between" marginTop={8}>
             <Text fontSize={13} color={ColorBank.gray[700]}>
               Payable
             </Text>
             <Text fontSize={14} fontWeight="semiBold" color={ColorBank.green[600]}>
-              {formatMoney(copyTotals.amount, bySymbol(currency))}
+              {formatMoney(amount, bySymbol(currency))}
             </Text>
           </Row>
         ) : null}
-      </Pressable>
-      <Modal
-        visible={modalVisible}
-        animationType="slide"
-        // The system back keeps the working copy; only "Discard" puts the saved one back.
-        onRequestClose={() => setModalVisible(false)}
-      >
-        <Screen title="Payment Categories" onBackPress={back}>
-          <Row
-            backgroundColor={ColorBank.green[600]}
-            paddingHorizontal={16}
-            paddingVertical={12}
-            justifyContent="space-between"
-          >
-            <Text color={ColorBank.white.light} fontWeight="medium">
-              Total payable
-            </Text>
-            <Text
-              testID={testId('total_payable')}
-              color={ColorBank.white.light}
-              fontWeight="semiBold"
-            >
-              {`${text(currency?.symbol)} ${formatPlainAmount(copyTotals.amount)}`}
-            </Text>
-          </Row>
-          <ScrollView persistentScrollbar contentContainerStyle={styles.list}>
-            {inShowingOrder(workingCopy).map((entry) => (
-              <CategoryItem
-                key={idKey(entry.category.id)}
-                currency={currency}
-                data={entry}
-                onChange={putCategory}
-              />
-            ))}
-          </ScrollView>
-          <Box padding={16}>
-            <Button
-              testID={testId('group_save')}
-              onPress={save}
-              style={[styles.bottomButton, chosen ? undefined : styles.greyButton]}
-              textStyle={chosen ? undefined : styles.greyText}
-            >
-              Save
-            </Button>
-          </Box>
-          <DiscardPopUp
-            visible={discardVisible}
-            onDiscard={discard}
-            onContinue={() => setDiscardVisible(false)}
+      </GroupCard>
+      <CategoriesModal
+        editor={editor}
+        band={{
+          label: 'Total payable',
+          amount: `${text(currency?.symbol)} ${formatPlainAmount(amount)}`,
+          color: ColorBank.green[600],
+        }}
+        renderCategory={(entry) => (
+          <CategoryItem
+            key={idKey(entry.category.id)}
+            currency={currency}
+            data={entry}
+            onChange={editor.putCategory}
           />
-        </Screen>
-      </Modal>
+        )}
+      />
     </>
+  );
+}
+
+/** A type's card: name, description, the pen or arrow button, and figure rows below. */
+export function GroupCard({
+  group,
+  chosen,
+  raised = false,
+  onPress,
+  children,
+}: {
+  group: CategoryGroupSelection;
+  chosen: boolean;
+  raised?: boolean;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testId(`category_group_${String(group.id)}`)}
+      accessibilityRole="button"
+      accessibilityLabel={text(group.name)}
+      onPress={onPress}
+      style={[
+        styles.card,
+        { backgroundColor: chosen ? ColorBank.white.light : ColorBank.gray[50] },
+        chosen && raised ? styles.raised : undefined,
+      ]}
+    >
+      <Row alignItems="center" gap={8}>
+        <Column flex={1} gap={2}>
+          <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[900]}>
+            {text(group.name)}
+          </Text>
+          {text(group.shortDescription) !== '' ? (
+            <Text fontSize={13} color={ColorBank.gray[500]}>
+              {text(group.shortDescription)}
+            </Text>
+          ) : null}
+        </Column>
+        <View style={styles.roundButton}>
+          {chosen ? (
+            <Icons.IcPenDark width={16} height={16} />
+          ) : (
+            <Icons.IcArrowRight width={16} height={16} />
+          )}
+        </View>
+      </Row>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The full-screen "Payment Categories" modal of a type's working copy. */
+export function CategoriesModal({
+  editor,
+  band,
+  renderCategory,
+  androidModalSupport = false,
+}: {
+  editor: GroupEditor;
+  band: { label: string; amount: string; color: string };
+  renderCategory: (entry: CategorySelection) => ReactNode;
+  androidModalSupport?: boolean;
+}) {
+  const chosen = editor.count > 0;
+  return (
+    <Modal visible={editor.modalVisible} animationType="slide" onRequestClose={editor.close}>
+      <Screen
+        title="Payment Categories"
+        onBackPress={editor.back}
+        androidModalSupport={androidModalSupport}
+      >
+        <Row
+          backgroundColor={band.color}
+          paddingHorizontal={16}
+          paddingVertical={12}
+          justifyContent="space-between"
+        >
+          <Text color={ColorBank.white.light} fontWeight="medium">
+            {band.label}
+          </Text>
+          <Text
+            testID={testId('total_payable')}
+            color={ColorBank.white.light}
+            fontWeight="semiBold"
+          >
+            {band.amount}
+          </Text>
+        </Row>
+        <ScrollView persistentScrollbar contentContainerStyle={styles.list}>
+          {inShowingOrder(editor.workingCopy).map(renderCategory)}
+        </ScrollView>
+        <Box padding={16}>
+          <Button
+            testID={testId('group_save')}
+            onPress={editor.save}
+            style={[styles.bottomButton, chosen ? undefined : styles.greyButton]}
+            textStyle={chosen ? undefined : styles.greyText}
+          >
+            Save
+          </Button>
+        </Box>
+        <DiscardPopUp
+          visible={editor.discardVisible}
+          onDiscard={editor.discard}
+          onContinue={editor.keepEditing}
+        />
+      </Screen>
+    </Modal>
   );
 }
 
@@ -224,6 +295,13 @@ export function DiscardPopUp({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 14, borderWidth: 1, borderColor: ColorBank.gray[50] },
+  raised: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
   roundButton: {
     width: 32,
     height: 32,

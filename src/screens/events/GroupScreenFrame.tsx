@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Icons } from '../../assets';
+import { Screen } from '../../components/Screen';
+import { Box, Button, Row, Text } from '../../components/UiBlocks';
+import { testId } from '../../constants/testIds';
+import { showAlert } from '../../platform/alert';
+import { captureError } from '../../platform/crashReporting';
+import { failureText, services, withBusy } from '../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
+import type { RegistrationCategoryGroup } from '../../services/events/types';
+import { ColorBank } from '../../theme';
+import { DiscardPopUp } from './CategoryGroupItem';
+
+/**
+ * The registration types offered for an event, loaded once per event and member; an empty
+ * answer alerts `emptyMessage` with "Go back". The answer goes to `onGroups` (empty included).
+ */
+export function useCategoryGroups(
+  eventId: string | number,
+  isRegisterForOther: boolean,
+  memberId: number | null,
+  emptyMessage: string,
+  onGroups: (groups: RegistrationCategoryGroup[]) => void,
+  goBack: () => void,
+): boolean {
+  const [loading, setLoading] = useState(false);
+  // The latest handlers, so a new drawing never asks again.
+  const handlers = useRef({ onGroups, goBack, emptyMessage });
+  useEffect(() => {
+    handlers.current = { onGroups, goBack, emptyMessage };
+  });
+
+  useEffect(() => {
+    const subscription = services.events
+      .getEventCategoryGroups$(eventId, isRegisterForOther, memberId)
+      .pipe(withBusy(setLoading))
+      .subscribe({
+        next: (list) => {
+          if (list.length === 0)
+            showAlert('', handlers.current.emptyMessage, [
+              { text: 'Go back', onPress: () => handlers.current.goBack() },
+            ]);
+          handlers.current.onGroups(list);
+        },
+        error: (error: unknown) => {
+          captureError(error, {
+            location: 'EventRegistrationCategoryScreen/useEffect/getEventCategoryGroups$',
+            message: 'Failed to get Event registration categories through API',
+            value: eventId,
+          });
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+        },
+      });
+    return () => subscription.unsubscribe();
+  }, [eventId, isRegisterForOther, memberId]);
+  return loading;
+}
+
+/**
+ * The frame of both registration type screens: the cards under "Select registration type", a
+ * spinner while the types load, "Proceed to checkout" and the discard question.
+ */
+export function GroupScreenFrame({
+  title,
+  onBack,
+  loading,
+  ready,
+  proceedDisabled = false,
+  onProceed,
+  discardVisible,
+  onDiscard,
+  onContinue,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  loading: boolean;
+  /** Green when ready, grey otherwise. */
+  ready: boolean;
+  proceedDisabled?: boolean;
+  onProceed: () => void;
+  discardVisible: boolean;
+  onDiscard: () => void;
+  onContinue: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Screen title={title} onBackPress={onBack}>
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[900]} marginBottom={4}>
+          Select registration type
+        </Text>
+        {children}
+      </ScrollView>
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={ColorBank.green[600]} />
+        </View>
+      ) : null}
+      <Box padding={16}>
+        <Button
+          testID={testId('proceed_to_checkout')}
+          onPress={onProceed}
+          disabled={proceedDisabled}
+          style={[styles.bottomButton, ready ? undefined : styles.greyButton]}
+          textStyle={ready ? undefined : styles.greyText}
+          rightElement={
+            <Row marginLeft={6}>
+              {ready ? (
+                <Icons.IcChevronRightWhite width={16} height={16} />
+              ) : (
+                <Icons.IcChevronRightGray width={16} height={16} />
+              )}
+            </Row>
+          }
+        >
+          Proceed to checkout
+        </Button>
+      </Box>
+      <DiscardPopUp visible={discardVisible} onDiscard={onDiscard} onContinue={onContinue} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottomButton: { minHeight: 48 },
+  greyButton: { backgroundColor: ColorBank.gray[50] },
+  greyText: { color: ColorBank.gray[500] },
+});
