@@ -118,9 +118,7 @@ function GroupView({
           currency={currency}
           data={group}
           skip={cards.length === 1}
-          onChange={(saved) =>
-            setGroups((current) => new Map(current).set(idKey(saved.id), saved))
-          }
+          onChange={(saved) => setGroups((current) => new Map(current).set(idKey(saved.id), saved))}
         />
       ))}
     </GroupScreenFrame>

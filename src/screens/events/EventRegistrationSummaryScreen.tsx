@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { Icons } from '../../assets';
-import { Divider } from '../../components/Divider';
 import { Screen } from '../../components/Screen';
-import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
+import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { EVENT_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { formatMoney } from '../../loaders/money';
@@ -14,33 +13,22 @@ import { captureError } from '../../platform/crashReporting';
 import { failureText, services, withBusy } from '../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
 import type { EventInfo } from '../../services/events/types';
-import type {
-  CategorySelection,
-  CurrencyInfo,
-  ParticipantInfo,
-  RegistrationPaymentData,
-} from '../../services/payment/types';
+import type { CurrencyInfo, RegistrationPaymentData } from '../../services/payment/types';
 import { useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
 import { bySymbol } from './CategoryItem';
 import { MissingEvent } from './MissingEvent';
 import {
-  categoryIsEmpty,
   flattenSummary,
   getPaymentAmount,
+  NO_PAYMENT,
   type SummaryGroup,
 } from './model/registration';
 import type { EventStackParamList } from './navigation';
-import { AirDetailsBoxView } from './summary/AirDetailsBoxView';
+import { SummaryGroupsList } from './summary/SelectionLines';
 import { useHeldEvent } from './useHeldEvent';
 
 type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_SUMMARY'>;
-
-// The backend's path for registrations that cost nothing.
-const NO_PAYMENT = { method: 'CASH_TO_KOVRA', methodId: 4, currencyId: 1 } as const;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const capitalised = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
 
 /** What was chosen, with the total; pays, or confirms at once when it costs nothing. */
 export function EventRegistrationSummaryScreen({ route, navigation }: Props) {
@@ -129,19 +117,7 @@ function SummaryView({
   return (
     <Screen title="Payment summary">
       <ScrollView contentContainerStyle={styles.list}>
-        {groups.map((group, position) => (
-          <Fragment key={String(group.id)}>
-            {position > 0 ? <Divider /> : null}
-            <Column gap={8} paddingVertical={12}>
-              <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[900]}>
-                {text(group.name)}
-              </Text>
-              {group.categories.map((entry) => (
-                <CategoryLines key={String(entry.category.id)} entry={entry} currency={currency} />
-              ))}
-            </Column>
-          </Fragment>
-        ))}
+        <SummaryGroupsList groups={groups} currency={currency} emptyCount="units" />
         <Row
           testID={testId('summary_total')}
           justifyContent="space-between"
@@ -181,65 +157,6 @@ function SummaryView({
       </Box>
     </Screen>
   );
-}
-
-function CategoryLines({
-  entry,
-  currency,
-}: {
-  entry: CategorySelection;
-  currency: CurrencyInfo | null;
-}) {
-  const { category, selection } = entry;
-  const units = [...selection.information.values()];
-  return (
-    <Column gap={4}>
-      <Row justifyContent="space-between">
-        <Text flex={1} color={ColorBank.gray[800]}>
-          {text(category.name)}
-        </Text>
-        <Text color={ColorBank.gray[800]}>
-          {formatMoney((Number(category.rate) || 0) * selection.count, bySymbol(currency))}
-        </Text>
-      </Row>
-      {categoryIsEmpty(selection.information) ? (
-        <Text fontSize={13} color={ColorBank.gray[600]}>{`x${units.length}`}</Text>
-      ) : (
-        units.map((unit, position) => (
-          <Column key={[...unit.keys()][0] ?? position} gap={2}>
-            {unit.size > 1 && units.length > 1 ? (
-              <Box
-                alignSelf="flex-start"
-                backgroundColor={ColorBank.green[50]}
-                borderRadius={4}
-                paddingHorizontal={6}
-              >
-                <Text fontSize={11} color={ColorBank.green[700]}>
-                  {`${text(category.name)} ${position + 1}`}
-                </Text>
-              </Box>
-            ) : null}
-            {[...unit].map(([key, record]) => (
-              <Column key={key}>
-                <Text fontSize={13} color={ColorBank.gray[700]}>
-                  {recordLine(record)}
-                </Text>
-                <AirDetailsBoxView participant={record} metadata={category} />
-              </Column>
-            ))}
-          </Column>
-        ))
-      )}
-    </Column>
-  );
-}
-
-/** The name, then "・" and gender and age where given. */
-function recordLine(record: ParticipantInfo): string {
-  const details = [text(record.gender), (Number(record.age) || 0) > 0 ? String(record.age) : '']
-    .filter((part) => part !== '')
-    .join(', ');
-  return `${text(record.name)}${details ? `・${capitalised(details)}` : ''}`;
 }
 
 const styles = StyleSheet.create({ list: { padding: 16 }, bottomButton: { minHeight: 48 } });
