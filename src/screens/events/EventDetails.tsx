@@ -34,6 +34,7 @@ import {
 } from './registrationBar';
 import { RegistrationBarView } from './RegistrationBarView';
 import { PaymentSummary } from './summary/PaymentSummary';
+import { useClearRegisteringMember } from './useClearRegisteringMember';
 import { useEventDetailsLoad } from './useEventDetailsLoad';
 import { useHeldEvent } from './useHeldEvent';
 import { useRegistrationSetup } from './useRegistrationSetup';
@@ -46,6 +47,7 @@ const timeOf = (time: unknown): TimeInput =>
 
 /** One event with the member's registration bar; reloads on focus and every 9 s. */
 export function EventDetails({ route, navigation }: Props) {
+  useClearRegisteringMember();
   const id = route.params?.id;
   const event = useHeldEvent(id);
   if (!event || id === undefined) return <MissingEvent />;

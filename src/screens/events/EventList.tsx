@@ -14,6 +14,7 @@ import type { EventInfo } from '../../services/events/types';
 import { ColorBank } from '../../theme';
 import { EventCard } from './EventCard';
 import type { EventStackParamList } from './navigation';
+import { useClearRegisteringMember } from './useClearRegisteringMember';
 
 export const EVENT_TABS = ['Upcoming', 'Ongoing', 'Previous'] as const;
 type EventTab = (typeof EVENT_TABS)[number];
@@ -30,6 +31,7 @@ type Props = NativeStackScreenProps<EventStackParamList, 'LIST'>;
 export function EventList({ navigation }: Props) {
   const { events, eventsLoading, reloadEvents } = useEvents();
   const [tab, setTab] = useState<EventTab>('Upcoming');
+  useClearRegisteringMember();
 
   useFocusEffect(
     useCallback(() => {

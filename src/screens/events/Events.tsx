@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { Placeholder } from '../../app/Placeholder';
 import { EVENT_NAVIGATION } from '../../constants/routeNames';
+import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme';
 import { EventDetails } from './EventDetails';
 import { EventList } from './EventList';
@@ -9,7 +11,10 @@ import { EventParticipants } from './EventParticipants';
 import { EventPostDetails } from './EventPostDetails';
 import { EventRegistrationGroupScreen } from './EventRegistrationGroupScreen';
 import { EventRegistrationSummaryScreen } from './EventRegistrationSummaryScreen';
+import { RegistrationMemberSearch } from './memberSearch/RegistrationMemberSearch';
 import type { EventStackParamList } from './navigation';
+import { EventRegistrationUpdateGroupScreen } from './update/EventRegistrationUpdateGroupScreen';
+import { EventRegistrationUpdateSummaryScreen } from './update/EventRegistrationUpdateSummaryScreen';
 
 const Stack = createNativeStackNavigator<EventStackParamList>();
 
@@ -21,6 +26,12 @@ const screenOptions = {
 
 /** The events stack: the list, an event's details and what opens from them. */
 export function Events() {
+  const dispatch = useAppDispatch();
+  // A registration for someone else never outlives the stack.
+  useEffect(
+    () => () => void dispatch(actions.event.otherRegistrationInfo(null, false)),
+    [dispatch],
+  );
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name={EVENT_NAVIGATION.LIST} component={EventList} />
@@ -43,9 +54,15 @@ export function Events() {
           component={Placeholder}
         />
         <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_STATUS} component={Placeholder} />
-        <Stack.Screen name={EVENT_NAVIGATION.UPDATE_REGISTRATION_GROUP} component={Placeholder} />
-        <Stack.Screen name={EVENT_NAVIGATION.UPDATE_REGISTRATION_SUMMARY} component={Placeholder} />
-        <Stack.Screen name={EVENT_NAVIGATION.MEMBER_SEARCH} component={Placeholder} />
+        <Stack.Screen
+          name={EVENT_NAVIGATION.UPDATE_REGISTRATION_GROUP}
+          component={EventRegistrationUpdateGroupScreen}
+        />
+        <Stack.Screen
+          name={EVENT_NAVIGATION.UPDATE_REGISTRATION_SUMMARY}
+          component={EventRegistrationUpdateSummaryScreen}
+        />
+        <Stack.Screen name={EVENT_NAVIGATION.MEMBER_SEARCH} component={RegistrationMemberSearch} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -16,6 +16,7 @@ import { DiscardPopUp } from './CategoryGroupItem';
 /**
  * The registration types offered for an event, loaded once per event and member; an empty
  * answer alerts `emptyMessage` with "Go back". The answer goes to `onGroups` (empty included).
+ * A change of `askAgainFor` asks again.
  */
 export function useCategoryGroups(
   eventId: string | number,
@@ -24,6 +25,7 @@ export function useCategoryGroups(
   emptyMessage: string,
   onGroups: (groups: RegistrationCategoryGroup[]) => void,
   goBack: () => void,
+  askAgainFor?: unknown,
 ): boolean {
   const [loading, setLoading] = useState(false);
   // The latest handlers, so a new drawing never asks again.
@@ -54,7 +56,7 @@ export function useCategoryGroups(
         },
       });
     return () => subscription.unsubscribe();
-  }, [eventId, isRegisterForOther, memberId]);
+  }, [eventId, isRegisterForOther, memberId, askAgainFor]);
   return loading;
 }
 

@@ -19,6 +19,14 @@ export type EventStackParamList = {
     { eventId: EventId; paymentId: unknown; paymentAmount: unknown } | undefined;
   UPDATE_REGISTRATION_GROUP:
     { eventId: EventId; previousPayment: TransactionHistoryLine[] } | undefined;
-  UPDATE_REGISTRATION_SUMMARY: object | undefined;
+  UPDATE_REGISTRATION_SUMMARY:
+    | {
+        eventId: EventId;
+        payableAmount: number;
+        refundableAmount: number;
+        previousEventRegistrationSummary: SummaryGroup[];
+        eventRegistrationSummary: SummaryGroup[];
+      }
+    | undefined;
   MEMBER_SEARCH: { eventId: EventId; isRegisterForOther: boolean } | undefined;
 };

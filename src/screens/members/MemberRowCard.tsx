@@ -11,17 +11,27 @@ interface MemberRowCardProps {
   isCommittee: boolean;
   gap: number;
   nameWeight: FontWeightKey;
+  /** The theme's text colour when not given. */
+  nameColor?: string;
+  detailsColor?: string;
 }
 
 /** The row both member lists draw; they differ in how they tell a committee member. */
-export function MemberRowCard({ member, isCommittee, gap, nameWeight }: MemberRowCardProps) {
+export function MemberRowCard({
+  member,
+  isCommittee,
+  gap,
+  nameWeight,
+  nameColor,
+  detailsColor,
+}: MemberRowCardProps) {
   const isRep = member.isIntakeRepresentative === true;
   return (
     <Row alignItems="center" gap={gap}>
       <KovMemberPicture member={member} size={52} />
       <Column flex={1} justifyContent="center" gap={2}>
         <Row alignItems="flex-start" gap={4}>
-          <Text flex={1} fontSize={14} fontWeight={nameWeight}>
+          <Text flex={1} fontSize={14} fontWeight={nameWeight} color={nameColor}>
             {getFullname(member)}
           </Text>
           {isRep || isCommittee ? (
@@ -39,7 +49,13 @@ export function MemberRowCard({ member, isCommittee, gap, nameWeight }: MemberRo
             </Row>
           ) : null}
         </Row>
-        <Text fontSize={12} fontWeight="medium" numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          fontSize={12}
+          fontWeight="medium"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          color={detailsColor}
+        >
           {getDetails(member)}
         </Text>
       </Column>

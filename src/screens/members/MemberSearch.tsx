@@ -1,23 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
-import { type Subscription } from 'rxjs';
 
 import { Box } from '../../components/UiBlocks';
 import { MEMBER_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
-import { showAlert } from '../../platform/alert';
-import { captureError } from '../../platform/crashReporting';
-import { services, withBusy } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
-import { actions, useAppDispatch } from '../../store';
 import { MemberPressableRow, memberKey } from './MemberPressableRow';
 import { MemberSearchListCard } from './MemberSearchListCard';
 import type { MemberStackNavigation } from './navigation';
 import { SearchFrame } from './SearchFrame';
-import { cancelSearchPause, typeSearchText } from './searchPause';
-
-export const SEARCH_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+import { useMemberSearch } from './useMemberSearch';
 
 const RowGap = () => <Box height={16} />;
 
@@ -54,53 +47,7 @@ const SearchResults = memo(function SearchResults({ results, onMemberPress }: Se
 /** Searches all members by text, 1000 ms after the typing stops. */
 export function MemberSearch() {
   const navigation = useNavigation<MemberStackNavigation>();
-  const dispatch = useAppDispatch();
-  const [text, setText] = useState('');
-  const [results, setResults] = useState<MemberInfo[]>([]);
-  const [searching, setSearching] = useState(false);
-  const running = useRef<Subscription | null>(null);
-
-  const search = useCallback(
-    (searched: string) => {
-      // Of overlapping searches only the latest answer is kept: the older one is dropped here.
-      running.current?.unsubscribe();
-      running.current = services.member
-        .searchMember$(searched)
-        .pipe(withBusy(setSearching))
-        .subscribe({
-          next: (members) => {
-            setResults(members);
-            dispatch(actions.member.updateMembers(members));
-          },
-          error: (error: unknown) => {
-            captureError(error, {
-              location: 'MemberSearch/searchMember/searchMember$',
-              message: 'Failed to search members through API',
-              value: searched,
-            });
-            showAlert('', SEARCH_FAILED_MESSAGE, [{ text: 'OK' }]);
-          },
-        });
-    },
-    [dispatch],
-  );
-
-  // Closing the screen cancels a wait still pending and drops a search still running.
-  useEffect(
-    () => () => {
-      cancelSearchPause(search);
-      running.current?.unsubscribe();
-    },
-    [search],
-  );
-
-  const onChangeText = useCallback(
-    (value: string) => {
-      setText(value);
-      typeSearchText(value, search);
-    },
-    [search],
-  );
+  const { text, results, searching, onChangeText } = useMemberSearch();
   // Back to the list already in the stack (or in place of this screen when opened from home).
   const backToList = useCallback(() => navigation.popTo(MEMBER_NAVIGATION.LIST), [navigation]);
   const openMember = useCallback(

@@ -1,0 +1,169 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Icons } from '../../../assets';
+import { Divider } from '../../../components/Divider';
+import { Screen } from '../../../components/Screen';
+import { Box, Button, Column, Text } from '../../../components/UiBlocks';
+import { EVENT_NAVIGATION } from '../../../constants/routeNames';
+import { testId } from '../../../constants/testIds';
+import { useProfile } from '../../../loaders/useProfile';
+import { showAlert } from '../../../platform/alert';
+import { failureText, services, withBusy } from '../../../services';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
+import type { EventInfo } from '../../../services/events/types';
+import type { CategorySelection, CurrencyInfo } from '../../../services/payment/types';
+import { ColorBank } from '../../../theme';
+import { MissingEvent } from '../MissingEvent';
+import {
+  flattenSummary,
+  getEventRegistrationUpdatePaymentData,
+  NO_PAYMENT,
+} from '../model/registration';
+import type { EventStackParamList } from '../navigation';
+import { SummaryGroupsList } from '../summary/SelectionLines';
+import { useHeldEvent } from '../useHeldEvent';
+import { FigureRow, NetRow } from './FigureRows';
+import { toCents } from './updateModel';
+
+type Props = NativeStackScreenProps<EventStackParamList, 'UPDATE_REGISTRATION_SUMMARY'>;
+type Params = NonNullable<Props['route']['params']>;
+
+const totalOf = (entries: readonly CategorySelection[]) =>
+  entries.reduce(
+    (sum, entry) => sum + entry.selection.count * (Number(entry.category.rate) || 0),
+    0,
+  );
+
+/** The changed registration against what was paid; pays the difference or applies the change. */
+export function EventRegistrationUpdateSummaryScreen({ route, navigation }: Props) {
+  const event = useHeldEvent(route.params?.eventId);
+  if (!event || !route.params) return <MissingEvent title="Registration Update Summary" />;
+  return <UpdateSummaryView event={event} params={route.params} navigation={navigation} />;
+}
+
+function UpdateSummaryView({
+  event,
+  params,
+  navigation,
+}: {
+  event: EventInfo;
+  params: Params;
+  navigation: Props['navigation'];
+}) {
+  const { profile } = useProfile();
+  const [updating, setUpdating] = useState(false);
+  const running = useRef(false);
+  const currency = (event.paymentCurrency ?? null) as CurrencyInfo | null;
+  const { eventId, eventRegistrationSummary, previousEventRegistrationSummary } = params;
+  const nextList = flattenSummary(eventRegistrationSummary);
+  const previousList = flattenSummary(previousEventRegistrationSummary);
+  const net = toCents(params.payableAmount - params.refundableAmount);
+  const registrationTotal = totalOf(nextList);
+  const previousTotal = totalOf(previousList);
+
+  const pay = () =>
+    navigation.navigate(EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD, {
+      eventId,
+      paymentAmount: net,
+      paymentData: getEventRegistrationUpdatePaymentData(previousList, nextList, Date.now()),
+    });
+
+  const update = () => {
+    if (running.current) return;
+    running.current = true;
+    services.payment
+      .eventRegistrationUpdate$(
+        eventId,
+        NO_PAYMENT.method,
+        NO_PAYMENT.methodId,
+        NO_PAYMENT.currencyId,
+        getEventRegistrationUpdatePaymentData(previousList, nextList, Date.now()),
+        (profile?.id as number | undefined) ?? null,
+        false,
+      )
+      .pipe(withBusy(setUpdating))
+      .subscribe({
+        next: () => {
+          running.current = false;
+          showAlert('Success', 'Registration updated', [
+            { text: 'Go back', onPress: () => navigation.pop(2) },
+          ]);
+        },
+        error: (error: unknown) => {
+          running.current = false;
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+        },
+      });
+  };
+
+  return (
+    <Screen title="Registration Update Summary">
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[900]}>
+          Payment summary
+        </Text>
+        <SummaryGroupsList
+          groups={eventRegistrationSummary}
+          currency={currency}
+          emptyCount="count"
+        />
+        <Column
+          testID={testId('update_totals')}
+          gap={8}
+          backgroundColor={ColorBank.gray[50]}
+          padding={12}
+          borderRadius={8}
+          marginTop={8}
+        >
+          {registrationTotal > 0 ? (
+            <FigureRow
+              label="Registration Total"
+              amount={registrationTotal}
+              currency={currency}
+              size={14}
+            />
+          ) : null}
+          {registrationTotal > 0 || previousTotal > 0 ? (
+            <>
+              <FigureRow
+                label="Previously Paid"
+                amount={previousTotal}
+                currency={currency}
+                size={14}
+              />
+              <Divider />
+            </>
+          ) : null}
+          <NetRow net={net} currency={currency} size={15} />
+        </Column>
+      </ScrollView>
+      <Box padding={16}>
+        {net > 0 ? (
+          <Button
+            testID={testId('update_pay')}
+            onPress={pay}
+            style={styles.bottomButton}
+            rightElement={<Icons.IcChevronRightWhite width={16} height={16} />}
+          >
+            Make payment
+          </Button>
+        ) : (
+          <Button
+            testID={testId('update_confirm')}
+            onPress={update}
+            isLoading={updating}
+            spinnerPlacement="end"
+            style={styles.bottomButton}
+            rightElement={<Icons.IcChevronRightWhite width={16} height={16} />}
+          >
+            Update registration
+          </Button>
+        )}
+      </Box>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ list: { padding: 16 }, bottomButton: { minHeight: 48 } });

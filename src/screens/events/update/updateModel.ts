@@ -1,0 +1,115 @@
+import type { RegistrationCategoryGroup } from '../../../services/events/types';
+import type {
+  CategorySelection,
+  InformationUnit,
+  TransactionHistoryLine,
+} from '../../../services/payment/types';
+import {
+  getCategoryGroupSelectionAmount,
+  getCategoryGroupSelectionCount,
+  getCategoryGroupUpdatePayableAmount,
+  getCategoryGroupUpdateRefundableAmount,
+  idKey,
+  keyedUnit,
+  newCategorySelection,
+  type CategoryGroupSelection,
+  type GroupSelections,
+} from '../model/registration';
+
+const sameId = (a: unknown, b: unknown) => idKey(a) === idKey(b);
+
+/** The registered lines of one registration type. */
+export const linesOfType = (
+  previousPayment: readonly TransactionHistoryLine[],
+  typeId: unknown,
+): TransactionHistoryLine[] => previousPayment.filter((line) => sameId(line.typeId, typeId));
+
+/** Places the member holds in a category of a type: its line's quantity, 0 without one. */
+export function previousCountOf(
+  lines: readonly TransactionHistoryLine[],
+  categoryId: unknown,
+): number {
+  const line = lines.find((entry) => sameId(entry.id, categoryId));
+  return line ? Number(line.quantity) || 0 : 0;
+}
+
+/**
+ * A registered category as a selection: the rate paid, the registered count, and its records
+ * cut into units of the category's size (a size of 0 or less gives no units), keyed `now` + k.
+ */
+function selectionOfLine(
+  category: RegistrationCategoryGroup['categories'][number],
+  line: TransactionHistoryLine,
+  now: number,
+): CategorySelection {
+  const size = Math.trunc(Number(category.numberOfInformationUnit) || 0);
+  const records = line.participants ?? [];
+  const information = new Map<string, InformationUnit>();
+  if (size > 0) {
+    for (let k = 0; k * size < records.length; k += 1) {
+      const unitKey = String(now + k);
+      const piece = records.slice(k * size, (k + 1) * size).map((record) => ({ ...record }));
+      information.set(unitKey, keyedUnit(unitKey, piece));
+    }
+  }
+  return {
+    category: { ...category, rate: line.rate },
+    selection: { count: Number(line.quantity) || 0, information },
+  };
+}
+
+/** The offered types with the member's registration filled in. */
+export function prefillSelections(
+  groups: readonly RegistrationCategoryGroup[],
+  previousPayment: readonly TransactionHistoryLine[],
+  now: number,
+): GroupSelections {
+  return new Map(
+    groups.map((group) => {
+      const lines = linesOfType(previousPayment, group.id);
+      const categories = new Map(
+        group.categories.map((category) => {
+          const line = lines.find((entry) => sameId(entry.id, category.id));
+          return [
+            idKey(category.id),
+            line ? selectionOfLine(category, line, now) : newCategorySelection(category),
+          ];
+        }),
+      );
+      const selection: CategoryGroupSelection = {
+        id: group.id,
+        name: group.name,
+        shortDescription: group.shortDescription,
+        categories,
+      };
+      return [idKey(group.id), selection];
+    }),
+  );
+}
+
+/** To the cent, so sums of decimals such as 3 x 99.99 - 299.97 decide by their sign alone. */
+export const toCents = (amount: number) => Math.round(amount * 100) / 100;
+
+export interface GroupFigures {
+  count: number;
+  selectedAmount: number;
+  paidBefore: number;
+  /** Payable less refundable: below 0 the change gives money back. */
+  net: number;
+}
+
+/** A type card's figures from its working copy and the type's registered lines. */
+export function groupFigures(
+  lines: readonly TransactionHistoryLine[],
+  group: CategoryGroupSelection,
+): GroupFigures {
+  return {
+    count: getCategoryGroupSelectionCount(group),
+    selectedAmount: getCategoryGroupSelectionAmount(group),
+    paidBefore: lines.reduce((sum, line) => sum + line.subTotal, 0),
+    net: toCents(
+      getCategoryGroupUpdatePayableAmount(lines, group) -
+        getCategoryGroupUpdateRefundableAmount(lines, group),
+    ),
+  };
+}

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type Subscription } from 'rxjs';
+
+import { showAlert } from '../../platform/alert';
+import { captureError } from '../../platform/crashReporting';
+import { services, withBusy } from '../../services';
+import type { MemberInfo } from '../../services/member/types';
+import { actions, useAppDispatch } from '../../store';
+import { cancelSearchPause, typeSearchText } from './searchPause';
+
+export const SEARCH_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+
+/**
+ * A typed member search: the text, the latest answer (also in the member slice) and the
+ * searching flag. Searches run after the app's typing pause; closing the screen drops a pause
+ * still pending and a search still running.
+ */
+export function useMemberSearch() {
+  const dispatch = useAppDispatch();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<MemberInfo[]>([]);
+  const [searching, setSearching] = useState(false);
+  const running = useRef<Subscription | null>(null);
+
+  const search = useCallback(
+    (searched: string) => {
+      // Of overlapping searches only the latest answer is kept: the older one is dropped here.
+      running.current?.unsubscribe();
+      running.current = services.member
+        .searchMember$(searched)
+        .pipe(withBusy(setSearching))
+        .subscribe({
+          next: (members) => {
+            setResults(members);
+            dispatch(actions.member.updateMembers(members));
+          },
+          error: (error: unknown) => {
+            captureError(error, {
+              location: 'MemberSearch/searchMember/searchMember$',
+              message: 'Failed to search members through API',
+              value: searched,
+            });
+            showAlert('', SEARCH_FAILED_MESSAGE, [{ text: 'OK' }]);
+          },
+        });
+    },
+    [dispatch],
+  );
+
+  useEffect(
+    () => () => {
+      cancelSearchPause(search);
+      running.current?.unsubscribe();
+    },
+    [search],
+  );
+
+  const onChangeText = useCallback(
+    (value: string) => {
+      setText(value);
+      typeSearchText(value, search);
+    },
+    [search],
+  );
+
+  return { text, results, searching, onChangeText };
+}
