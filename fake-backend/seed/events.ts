@@ -15,6 +15,9 @@ export const EVENT = {
   treePlanting: 10,
 } as const;
 
+/** Already registered for the homecoming: registering them again is refused (at the limit). */
+export const HOMECOMING_REGISTERED_MEMBER = 30;
+
 const ALL_METHODS = [
   METHOD.PAY_ONLINE,
   METHOD.BKASH_TO_KOVRA,

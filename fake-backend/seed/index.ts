@@ -21,7 +21,7 @@ import { buildElections, buildPolls } from './voting';
 
 export * from './types';
 export { DEMO, DEMO_PASSWORD, HOUSES, INTAKES, BLOOD_GROUPS } from './members';
-export { EVENT } from './events';
+export { EVENT, HOMECOMING_REGISTERED_MEMBER } from './events';
 export {
   ADVANCE_DUE,
   APPEAL,

@@ -1,5 +1,5 @@
 import { EURO_ID, METHOD, TAKA_ID } from './commons';
-import { EVENT } from './events';
+import { EVENT, HOMECOMING_REGISTERED_MEMBER } from './events';
 import { DEMO } from './members';
 import { DAY, HOUR, isoAt } from './time';
 import type {
@@ -527,6 +527,16 @@ export function buildMoney(
       departure_airport_name: 'Hazrat Shahjalal International',
     },
   ]);
+  // Another member already holds a homecoming place, so nobody can register them once more.
+  register(
+    EVENT.homecoming,
+    HOMECOMING_REGISTERED_MEMBER,
+    14,
+    'Success',
+    METHOD.PAY_ONLINE,
+    'PAY_ONLINE',
+    now - 40 * DAY,
+  );
   // The cricket cup: paid by bKash, the reference given, waiting for the association's check.
   register(
     EVENT.cricket,
