@@ -245,6 +245,24 @@ describe('EventDetails bar presses', () => {
     ]);
   });
 
+  it('forgets the member being registered whenever the details regain focus', async () => {
+    answerAll(withoutReference);
+    const { navigation } = await open();
+    press('Register someone');
+    await screen.findByTestId('probe-MEMBER_SEARCH');
+    act(() => {
+      store.dispatch(actions.event.otherRegistrationInfo(member(5), true));
+    });
+    await settle();
+    expect(store.getState().event.registeringMember?.id).toBe(5);
+    act(() => navigation.goBack());
+    await settle();
+    expect(store.getState().event).toMatchObject({
+      registeringMember: null,
+      isRegisterForOther: false,
+    });
+  });
+
   it.each([
     ['Register yourself', 'REGISTRATION_GROUP screen {"eventId":1}'],
     ['Register someone', 'MEMBER_SEARCH screen {"eventId":1,"isRegisterForOther":true}'],
