@@ -87,8 +87,11 @@ export function prefillSelections(
   );
 }
 
-/** To the cent, so sums of decimals such as 3 x 99.99 - 299.97 decide by their sign alone. */
-export const toCents = (amount: number) => Math.round(amount * 100) / 100;
+/**
+ * To the cent (never -0), so sums of decimals such as 3 x 99.99 - 299.97 decide by their sign
+ * alone.
+ */
+export const toCents = (amount: number) => Math.round(amount * 100) / 100 + 0;
 
 export interface GroupFigures {
   count: number;

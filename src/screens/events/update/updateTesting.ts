@@ -1,0 +1,63 @@
+import { toCategoryGroups } from '../../../services/events/mapper';
+import type { ParticipantInfo, TransactionHistoryLine } from '../../../services/payment/types';
+import { blankParticipant } from '../model/registration';
+import { wireCategory, wireGroup } from '../registrationTesting';
+
+/** What the event offers now: the ex-cadet place costs more than it did. */
+export const OFFERED = [
+  wireGroup(7, 'Stay', [
+    wireCategory(3, 'Room', 1500, { numberOfInformationUnit: 2, isPaticipantNameRequired: true }),
+  ]),
+  wireGroup(5, 'Registration', [
+    wireCategory(1, 'Ex-cadet', 2500, {
+      numberOfInformationUnit: 1,
+      isPaticipantNameRequired: true,
+    }),
+    wireCategory(2, 'Souvenir pack', '99.99', { orderingNumber: 2 }),
+    wireCategory(4, 'Dinner guest', 800, {
+      numberOfInformationUnit: 1,
+      isPaticipantNameRequired: true,
+      orderingNumber: 3,
+    }),
+  ]),
+];
+
+export const offeredGroups = () => toCategoryGroups({ success: true, data: OFFERED });
+
+export const record = (name: string, lineId: number, fields: Partial<ParticipantInfo> = {}) => ({
+  ...blankParticipant(),
+  name,
+  metadata_line_id: lineId,
+  ...fields,
+});
+
+const line = (
+  typeId: number,
+  id: number,
+  name: string,
+  rate: number,
+  quantity: number,
+  participants: ParticipantInfo[],
+): TransactionHistoryLine => ({
+  typeId,
+  typeName: '',
+  id,
+  name,
+  shortDescription: '',
+  rate,
+  quantity,
+  subTotal: Math.round(rate * quantity * 100) / 100,
+  participants,
+});
+
+/** The member's registration: an ex-cadet place at the old rate, 3 packs, 3 rooms of 2 records. */
+export const PREVIOUS: TransactionHistoryLine[] = [
+  line(5, 1, 'Ex-cadet', 2000, 1, [record('Rafiq Khan', 501)]),
+  line(5, 2, 'Souvenir pack', 99.99, 3, []),
+  line(7, 3, 'Room', 1500, 3, [
+    record('Rafiq Khan', 502),
+    record('Nasrin Hasan', 503),
+    record('Ayaan Hasan', 504),
+    record('Zara Hasan', 505),
+  ]),
+];
