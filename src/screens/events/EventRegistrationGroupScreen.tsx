@@ -58,7 +58,6 @@ function GroupView({
   navigation: Props['navigation'];
 }) {
   const [groups, setGroups] = useState<GroupSelections>(new Map());
-  const [discardVisible, setDiscardVisible] = useState(false);
   const totals = useMemo(
     () => ({
       count: getCategoryGroupsSelectionCount(groups),
@@ -92,25 +91,15 @@ function GroupView({
       eventRegistrationSummary: toSummaryGroups(groups),
     });
   };
-  const back = () => {
-    if (totals.count === 0) navigation.goBack();
-    else setDiscardVisible(true);
-  };
-
   const cards = byNumericKey(groups);
   return (
     <GroupScreenFrame
       title="Registration Type"
-      onBack={back}
+      askBeforeLeaving={totals.count > 0}
+      onLeave={() => navigation.goBack()}
       loading={loading}
       ready={ready}
       onProceed={proceed}
-      discardVisible={discardVisible}
-      onDiscard={() => {
-        setDiscardVisible(false);
-        navigation.goBack();
-      }}
-      onContinue={() => setDiscardVisible(false)}
     >
       {cards.map((group) => (
         <CategoryGroupItem

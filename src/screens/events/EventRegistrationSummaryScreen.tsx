@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { Icons } from '../../assets';
@@ -8,10 +7,7 @@ import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { EVENT_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { formatMoney } from '../../loaders/money';
-import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { failureText, services, withBusy } from '../../services';
-import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
 import type { EventInfo } from '../../services/events/types';
 import type { CurrencyInfo, RegistrationPaymentData } from '../../services/payment/types';
 import { useAppSelector } from '../../store';
@@ -25,7 +21,8 @@ import {
   type SummaryGroup,
 } from './model/registration';
 import type { EventStackParamList } from './navigation';
-import { SummaryGroupsList } from './summary/SelectionLines';
+import { MakePaymentButton, SummaryGroupsList } from './summary/SelectionLines';
+import { useNoPaymentUpdate } from './summary/useNoPaymentUpdate';
 import { useHeldEvent } from './useHeldEvent';
 
 type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_SUMMARY'>;
@@ -57,8 +54,7 @@ function SummaryView({
 }) {
   const registeringMember = useAppSelector((state) => state.event.registeringMember);
   const isRegisterForOther = useAppSelector((state) => state.event.isRegisterForOther);
-  const [confirming, setConfirming] = useState(false);
-  const running = useRef(false);
+  const { busy: confirming, send } = useNoPaymentUpdate();
   const currency = (event.paymentCurrency ?? null) as CurrencyInfo | null;
   const paymentDetails = flattenSummary(groups);
   const { total } = getPaymentAmount(paymentDetails, 0);
@@ -68,44 +64,27 @@ function SummaryView({
     upgradeDetails: [],
   };
 
-  const confirm = () => {
-    if (running.current) return;
-    running.current = true;
-    services.payment
-      .eventRegistrationUpdate$(
-        eventId,
-        NO_PAYMENT.method,
-        NO_PAYMENT.methodId,
-        NO_PAYMENT.currencyId,
-        paymentData,
-        (registeringMember?.id as number | undefined) ?? null,
-        isRegisterForOther,
-      )
-      .pipe(withBusy(setConfirming))
-      .subscribe({
-        next: () => {
-          running.current = false;
-          showAlert('Success', 'Event participation confirmed', [
-            { text: 'Go back', onPress: () => navigation.pop(2) },
-          ]);
-        },
-        error: (error: unknown) => {
-          running.current = false;
-          // Counts only: the records hold names, ages and flights.
-          captureError(error, {
-            location:
-              'EventRegistrationSummaryScreen/confirmEventRegistrationWithoutPayment/eventRegistrationUpdate$',
-            message: 'Failed to get Event registration payment info through API',
-            value: [
-              eventId,
-              paymentDetails.map((entry) => [entry.category.id, entry.selection.count]),
-              NO_PAYMENT.method,
-            ],
-          });
-          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
-        },
-      });
-  };
+  const confirm = () =>
+    send({
+      eventId,
+      data: paymentData,
+      userId: (registeringMember?.id as number | undefined) ?? null,
+      isRegisterForOther,
+      successText: 'Event participation confirmed',
+      onDone: () => navigation.pop(2),
+      // Counts only: the records hold names, ages and flights.
+      onFailure: (error) =>
+        captureError(error, {
+          location:
+            'EventRegistrationSummaryScreen/confirmEventRegistrationWithoutPayment/eventRegistrationUpdate$',
+          message: 'Failed to get Event registration payment info through API',
+          value: [
+            eventId,
+            paymentDetails.map((entry) => [entry.category.id, entry.selection.count]),
+            NO_PAYMENT.method,
+          ],
+        }),
+    });
 
   const pay = () =>
     navigation.navigate(EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD, {
@@ -132,14 +111,7 @@ function SummaryView({
       </ScrollView>
       <Box padding={16}>
         {total > 0 ? (
-          <Button
-            testID={testId('summary_pay')}
-            onPress={pay}
-            style={styles.bottomButton}
-            rightElement={<Icons.IcChevronRightWhite width={16} height={16} />}
-          >
-            Make payment
-          </Button>
+          <MakePaymentButton testID={testId('summary_pay')} onPress={pay} />
         ) : (
           <Button
             testID={testId('summary_confirm')}

@@ -66,30 +66,32 @@ export function useCategoryGroups(
  */
 export function GroupScreenFrame({
   title,
-  onBack,
+  askBeforeLeaving,
+  onLeave,
   loading,
   ready,
   proceedDisabled = false,
   onProceed,
-  discardVisible,
-  onDiscard,
-  onContinue,
   children,
 }: {
   title: string;
-  onBack: () => void;
+  /** The back arrow asks "Are you sure?" first. */
+  askBeforeLeaving: boolean;
+  onLeave: () => void;
   loading: boolean;
   /** Green when ready, grey otherwise. */
   ready: boolean;
   proceedDisabled?: boolean;
   onProceed: () => void;
-  discardVisible: boolean;
-  onDiscard: () => void;
-  onContinue: () => void;
   children: ReactNode;
 }) {
+  const [discardVisible, setDiscardVisible] = useState(false);
+  const back = () => {
+    if (askBeforeLeaving) setDiscardVisible(true);
+    else onLeave();
+  };
   return (
-    <Screen title={title} onBackPress={onBack}>
+    <Screen title={title} onBackPress={back}>
       <ScrollView contentContainerStyle={styles.list}>
         <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[900]} marginBottom={4}>
           Select registration type
@@ -121,7 +123,14 @@ export function GroupScreenFrame({
           Proceed to checkout
         </Button>
       </Box>
-      <DiscardPopUp visible={discardVisible} onDiscard={onDiscard} onContinue={onContinue} />
+      <DiscardPopUp
+        visible={discardVisible}
+        onDiscard={() => {
+          setDiscardVisible(false);
+          onLeave();
+        }}
+        onContinue={() => setDiscardVisible(false)}
+      />
     </Screen>
   );
 }

@@ -1,7 +1,9 @@
 import { Fragment } from 'react';
-
 import { Divider } from '../../../components/Divider';
-import { Box, Column, Row, Text } from '../../../components/UiBlocks';
+import { StyleSheet } from 'react-native';
+
+import { Icons } from '../../../assets';
+import { Box, Button, Column, Row, Text } from '../../../components/UiBlocks';
 import { formatMoney } from '../../../loaders/money';
 import type {
   CategorySelection,
@@ -116,3 +118,19 @@ function recordLine(record: ParticipantInfo): string {
     .join(', ');
   return `${text(record.name)}${details ? `・${capitalised(details)}` : ''}`;
 }
+
+/** A summary's way on to the payment method. */
+export function MakePaymentButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Button
+      testID={testID}
+      onPress={onPress}
+      style={styles.bottomButton}
+      rightElement={<Icons.IcChevronRightWhite width={16} height={16} />}
+    >
+      Make payment
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({ bottomButton: { minHeight: 48 } });

@@ -67,7 +67,6 @@ function UpdateGroupView({
     working: new Map(),
     fill: 0,
   });
-  const [discardVisible, setDiscardVisible] = useState(false);
   const currency = (event.paymentCurrency ?? null) as CurrencyInfo | null;
   const loading = useCategoryGroups(
     eventId,
@@ -99,25 +98,15 @@ function UpdateGroupView({
       eventRegistrationSummary: toSummaryGroups(working),
     });
   };
-  const back = () => {
-    if (unchanged) navigation.goBack();
-    else setDiscardVisible(true);
-  };
-
   return (
     <GroupScreenFrame
       title="Update Event Registration"
-      onBack={back}
+      askBeforeLeaving={!unchanged}
+      onLeave={() => navigation.goBack()}
       loading={loading}
       ready={count > 0 && !unchanged}
       proceedDisabled={unchanged}
       onProceed={proceed}
-      discardVisible={discardVisible}
-      onDiscard={() => {
-        setDiscardVisible(false);
-        navigation.goBack();
-      }}
-      onContinue={() => setDiscardVisible(false)}
     >
       {byNumericKey(working).map((group) => (
         <UpdateCategoryGroupItem

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Icons } from '../../../assets';
@@ -9,20 +8,14 @@ import { Box, Button, Column, Text } from '../../../components/UiBlocks';
 import { EVENT_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
 import { useProfile } from '../../../loaders/useProfile';
-import { showAlert } from '../../../platform/alert';
-import { failureText, services, withBusy } from '../../../services';
-import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { EventInfo } from '../../../services/events/types';
 import type { CategorySelection, CurrencyInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
 import { MissingEvent } from '../MissingEvent';
-import {
-  flattenSummary,
-  getEventRegistrationUpdatePaymentData,
-  NO_PAYMENT,
-} from '../model/registration';
+import { flattenSummary, getEventRegistrationUpdatePaymentData } from '../model/registration';
 import type { EventStackParamList } from '../navigation';
-import { SummaryGroupsList } from '../summary/SelectionLines';
+import { MakePaymentButton, SummaryGroupsList } from '../summary/SelectionLines';
+import { useNoPaymentUpdate } from '../summary/useNoPaymentUpdate';
 import { useHeldEvent } from '../useHeldEvent';
 import { FigureRow, NetRow } from './FigureRows';
 import { toCents } from './updateModel';
@@ -53,8 +46,7 @@ function UpdateSummaryView({
   navigation: Props['navigation'];
 }) {
   const { profile } = useProfile();
-  const [updating, setUpdating] = useState(false);
-  const running = useRef(false);
+  const { busy: updating, send } = useNoPaymentUpdate();
   const currency = (event.paymentCurrency ?? null) as CurrencyInfo | null;
   const { eventId, eventRegistrationSummary, previousEventRegistrationSummary } = params;
   const nextList = flattenSummary(eventRegistrationSummary);
@@ -70,33 +62,16 @@ function UpdateSummaryView({
       paymentData: getEventRegistrationUpdatePaymentData(previousList, nextList, Date.now()),
     });
 
-  const update = () => {
-    if (running.current) return;
-    running.current = true;
-    services.payment
-      .eventRegistrationUpdate$(
-        eventId,
-        NO_PAYMENT.method,
-        NO_PAYMENT.methodId,
-        NO_PAYMENT.currencyId,
-        getEventRegistrationUpdatePaymentData(previousList, nextList, Date.now()),
-        (profile?.id as number | undefined) ?? null,
-        false,
-      )
-      .pipe(withBusy(setUpdating))
-      .subscribe({
-        next: () => {
-          running.current = false;
-          showAlert('Success', 'Registration updated', [
-            { text: 'Go back', onPress: () => navigation.pop(2) },
-          ]);
-        },
-        error: (error: unknown) => {
-          running.current = false;
-          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
-        },
-      });
-  };
+  const update = () =>
+    send({
+      eventId,
+      data: getEventRegistrationUpdatePaymentData(previousList, nextList, Date.now()),
+      // An own change, whoever else is being registered.
+      userId: (profile?.id as number | undefined) ?? null,
+      isRegisterForOther: false,
+      successText: 'Registration updated',
+      onDone: () => navigation.pop(2),
+    });
 
   return (
     <Screen title="Registration Update Summary">
@@ -141,14 +116,7 @@ function UpdateSummaryView({
       </ScrollView>
       <Box padding={16}>
         {net > 0 ? (
-          <Button
-            testID={testId('update_pay')}
-            onPress={pay}
-            style={styles.bottomButton}
-            rightElement={<Icons.IcChevronRightWhite width={16} height={16} />}
-          >
-            Make payment
-          </Button>
+          <MakePaymentButton testID={testId('update_pay')} onPress={pay} />
         ) : (
           <Button
             testID={testId('update_confirm')}
