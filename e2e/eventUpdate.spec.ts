@@ -3,15 +3,8 @@ import type { Page } from '@playwright/test';
 import { EVENT } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
+import { snap } from './support/snap';
 import { alert, shown, shownText } from './support/shown';
-
-async function snap(page: Page, name: string) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.screenshot({ path: `e2e/artifacts/${name}-phone.png` });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: `e2e/artifacts/${name}-wide.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 async function openEvent(page: Page, eventId: number) {
   await signIn(page);

@@ -3,19 +3,12 @@ import type { Page } from '@playwright/test';
 import { EVENT } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
+import { snap } from './support/snap';
 
 const shown = (page: Page, suffix: string) =>
   page.locator(`[data-testid$=":id/${suffix}"]`).filter({ visible: true });
 const shownText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function snap(page: Page, name: string) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.screenshot({ path: `e2e/artifacts/${name}-phone.png` });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: `e2e/artifacts/${name}-wide.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 async function registerYourself(page: Page, eventId: number) {
   await signIn(page);

@@ -5,16 +5,21 @@ import { MemberRowCard } from './MemberRowCard';
 
 export interface MemberSearchListCardProps {
   member: MemberInfo;
+  /** The theme's text colour when not given. */
+  nameColor?: string;
+  detailsColor?: string;
 }
 
 /** A member row of the search and office-holder lists; a committee post marks the committee. */
-function MemberSearchListCardView({ member }: MemberSearchListCardProps) {
+function MemberSearchListCardView({ member, nameColor, detailsColor }: MemberSearchListCardProps) {
   return (
     <MemberRowCard
       member={member}
       isCommittee={member.comitteeMemberStatus != null}
       gap={12}
       nameWeight="medium"
+      nameColor={nameColor}
+      detailsColor={detailsColor}
     />
   );
 }

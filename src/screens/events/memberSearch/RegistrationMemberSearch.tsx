@@ -1,62 +1,25 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Keyboard, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Keyboard } from 'react-native';
 import type { Subscription } from 'rxjs';
 
-import { Box } from '../../../components/UiBlocks';
 import { EVENT_NAVIGATION } from '../../../constants/routeNames';
-import { testId } from '../../../constants/testIds';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { failureText, services } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { MemberInfo } from '../../../services/member/types';
-import { MemberPressableRow, memberKey } from '../../members/MemberPressableRow';
-import { SearchFrame } from '../../members/SearchFrame';
-import { useMemberSearch } from '../../members/useMemberSearch';
+import { actions, useAppDispatch } from '../../../store';
+import { MemberSearchView } from '../../members/MemberSearchView';
 import { MissingEvent } from '../MissingEvent';
 import type { EventId, EventStackParamList } from '../navigation';
-import { actions, useAppDispatch } from '../../../store';
 import { useClearRegisteringMember } from '../useClearRegisteringMember';
 import { RegistrationMemberSearchCard } from './RegistrationMemberSearchCard';
 
 type Props = NativeStackScreenProps<EventStackParamList, 'MEMBER_SEARCH'>;
 
-const RowGap = () => <Box height={16} />;
-
-const Results = memo(function Results({
-  results,
-  onMemberPress,
-}: {
-  results: MemberInfo[];
-  onMemberPress: (member: MemberInfo) => void;
-}) {
-  const renderItem = useCallback<ListRenderItem<MemberInfo>>(
-    ({ item }) => (
-      <MemberPressableRow
-        member={item}
-        onPress={onMemberPress}
-        Card={RegistrationMemberSearchCard}
-      />
-    ),
-    [onMemberPress],
-  );
-  return (
-    <FlatList
-      testID={testId('registration_member_results')}
-      style={{ flex: 1 }}
-      data={results}
-      renderItem={renderItem}
-      // By id: cadet numbers repeat across intakes.
-      keyExtractor={memberKey}
-      ItemSeparatorComponent={RowGap}
-      contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 8 }}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={10}
-    />
-  );
-});
+const RESULTS_PADDING = { paddingHorizontal: 16, paddingVertical: 8 };
 
 /** Finds the member to register for an event and checks that they may still be registered. */
 export function RegistrationMemberSearch({ route, navigation }: Props) {
@@ -74,7 +37,6 @@ function SearchView({
   navigation: Props['navigation'];
 }) {
   const dispatch = useAppDispatch();
-  const { text, results, searching, onChangeText } = useMemberSearch();
   const checking = useRef<Subscription | null>(null);
 
   useClearRegisteringMember();
@@ -133,17 +95,12 @@ function SearchView({
   );
 
   return (
-    <SearchFrame
-      placeholder="Search cadets"
-      text={text}
-      onChangeText={onChangeText}
+    <MemberSearchView
       backAction={back}
-      searching={searching}
-      emptyText="No cadet found"
-      hasResults={results.length > 0}
-      loadingTestID={testId('registration_member_search_loading')}
-    >
-      <Results results={results} onMemberPress={checkMember} />
-    </SearchFrame>
+      onMemberPress={checkMember}
+      Card={RegistrationMemberSearchCard}
+      idPrefix="registration_member_search"
+      contentContainerStyle={RESULTS_PADDING}
+    />
   );
 }

@@ -2,24 +2,21 @@ import { memo } from 'react';
 
 import type { MemberInfo } from '../../../services/member/types';
 import { ColorBank } from '../../../theme';
-import { MemberRowCard } from '../../members/MemberRowCard';
+import { MemberSearchListCard } from '../../members/MemberSearchListCard';
 
 export interface RegistrationMemberSearchCardProps {
   member: MemberInfo;
 }
 
-/** A member who may be registered for an event: the directory's row, drawn lighter. */
-function RegistrationMemberSearchCardView({ member }: RegistrationMemberSearchCardProps) {
+/** A member who may be registered for an event: the directory's search row, drawn lighter. */
+export const RegistrationMemberSearchCard = memo(function RegistrationMemberSearchCard({
+  member,
+}: RegistrationMemberSearchCardProps) {
   return (
-    <MemberRowCard
+    <MemberSearchListCard
       member={member}
-      isCommittee={member.comitteeMemberStatus != null}
-      gap={12}
-      nameWeight="medium"
       nameColor={ColorBank.gray[700]}
       detailsColor={ColorBank.gray[500]}
     />
   );
-}
-
-export const RegistrationMemberSearchCard = memo(RegistrationMemberSearchCardView);
+});
