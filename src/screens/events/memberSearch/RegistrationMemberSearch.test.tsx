@@ -89,6 +89,29 @@ describe('RegistrationMemberSearch', () => {
     expect(screen.queryByText('No cadet found')).toBeNull();
   });
 
+  it('drops a pause still pending when the screen closes, and keeps only the latest answer', async () => {
+    const { unmount } = open();
+    fireEvent.changeText(field(), 'nad');
+    await pass(500);
+    unmount();
+    await pass(1000);
+    expect(searches()).toEqual([]);
+
+    mock
+      .onGet('members/search-member', { params: { search: 'n' } })
+      .reply(later(2500, 200, [twin]))
+      .onGet('members/search-member', { params: { search: 'na' } })
+      .reply(200, [nadia]);
+    open();
+    fireEvent.changeText(field(), 'n');
+    await pass(1000);
+    fireEvent.changeText(field(), 'na');
+    // The older answer comes last.
+    await pass(2600);
+    expect(store.getState().member.members.map((entry) => entry.id)).toEqual([32]);
+    expect(screen.getAllByText('Nadia Ali')).toHaveLength(1);
+  });
+
   it('shows members of one name apart, keyed by id', async () => {
     open();
     await searchNadia();
