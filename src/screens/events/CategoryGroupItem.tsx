@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../assets';
+import { AppColumn } from '../../components/AppColumn';
 import { Screen } from '../../components/Screen';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
 import { PopUpModal } from '../../components/widgets';
@@ -212,47 +213,50 @@ export function CategoriesModal({
   const chosen = editor.count > 0;
   return (
     <Modal visible={editor.modalVisible} animationType="slide" onRequestClose={editor.close}>
-      <Screen
-        title="Payment Categories"
-        onBackPress={editor.back}
-        androidModalSupport={androidModalSupport}
-      >
-        <Row
-          backgroundColor={band.color}
-          paddingHorizontal={16}
-          paddingVertical={12}
-          justifyContent="space-between"
+      {/* A modal draws outside the app's column: it takes the column again on wide windows. */}
+      <AppColumn>
+        <Screen
+          title="Payment Categories"
+          onBackPress={editor.back}
+          androidModalSupport={androidModalSupport}
         >
-          <Text color={ColorBank.white.light} fontWeight="medium">
-            {band.label}
-          </Text>
-          <Text
-            testID={testId('total_payable')}
-            color={ColorBank.white.light}
-            fontWeight="semiBold"
+          <Row
+            backgroundColor={band.color}
+            paddingHorizontal={16}
+            paddingVertical={12}
+            justifyContent="space-between"
           >
-            {band.amount}
-          </Text>
-        </Row>
-        <ScrollView persistentScrollbar contentContainerStyle={styles.list}>
-          {inShowingOrder(editor.workingCopy).map(renderCategory)}
-        </ScrollView>
-        <Box padding={16}>
-          <Button
-            testID={testId('group_save')}
-            onPress={editor.save}
-            style={[styles.bottomButton, chosen ? undefined : styles.greyButton]}
-            textStyle={chosen ? undefined : styles.greyText}
-          >
-            Save
-          </Button>
-        </Box>
-        <DiscardPopUp
-          visible={editor.discardVisible}
-          onDiscard={editor.discard}
-          onContinue={editor.keepEditing}
-        />
-      </Screen>
+            <Text color={ColorBank.white.light} fontWeight="medium">
+              {band.label}
+            </Text>
+            <Text
+              testID={testId('total_payable')}
+              color={ColorBank.white.light}
+              fontWeight="semiBold"
+            >
+              {band.amount}
+            </Text>
+          </Row>
+          <ScrollView persistentScrollbar contentContainerStyle={styles.list}>
+            {inShowingOrder(editor.workingCopy).map(renderCategory)}
+          </ScrollView>
+          <Box padding={16}>
+            <Button
+              testID={testId('group_save')}
+              onPress={editor.save}
+              style={[styles.bottomButton, chosen ? undefined : styles.greyButton]}
+              textStyle={chosen ? undefined : styles.greyText}
+            >
+              Save
+            </Button>
+          </Box>
+          <DiscardPopUp
+            visible={editor.discardVisible}
+            onDiscard={editor.discard}
+            onContinue={editor.keepEditing}
+          />
+        </Screen>
+      </AppColumn>
     </Modal>
   );
 }
