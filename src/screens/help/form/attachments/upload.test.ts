@@ -123,6 +123,15 @@ describe('startAttachmentUpload', () => {
     );
   });
 
+  it('sends nothing for an id that cannot be one path segment, and says the files stayed behind', async () => {
+    await upload([report], '..');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(shownAlerts).toEqual([
+      { title: '', message: ATTACHMENTS_UPLOAD_FAILED_MESSAGE, buttons: [{ text: 'Ok' }] },
+    ]);
+    expect(crashReports.map(({ extras }) => extras.value)).toEqual(['..']);
+  });
+
   it('sends nothing without a signed-in member', async () => {
     store.dispatch(actions.logOut());
     await upload([report]);

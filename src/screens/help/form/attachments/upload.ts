@@ -1,9 +1,9 @@
+import type { AttachmentFile } from '../../../../components/attachments';
 import { showAlert } from '../../../../platform/alert';
 import { captureError } from '../../../../platform/crashReporting';
 import { postMultipart, type MultipartPart } from '../../../../services/multipart';
 import { pathSegment } from '../../../../services/shared';
 import { store } from '../../../../store';
-import type { AttachmentFile } from '../../../../components/attachments';
 import { uniqueUploadNames } from './uploadNames';
 
 export const ATTACHMENTS_UPLOAD_FAILED_MESSAGE =

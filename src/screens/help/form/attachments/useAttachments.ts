@@ -7,10 +7,10 @@ import { showAlert } from '../../../../platform/alert';
 import { captureError } from '../../../../platform/crashReporting';
 import { documentPicker, isDocumentPickCancelled } from '../../../../platform/documentPicker';
 import { imagePicker } from '../../../../platform/imagePicker';
-import type { PickedPicture } from '../../../../platform/imagePicker/types';
 import {
   CAMERA_PERMISSION_DENIED_MESSAGE,
   PICKER_CANCELLED_MESSAGE,
+  type PickedPicture,
 } from '../../../../platform/imagePicker/types';
 import { HELP_FAILED_TEXT } from '../../helpText';
 
