@@ -173,7 +173,7 @@ export function QuestionBlock({ item, context }: { item: FormQuestion; context: 
             }}
           />
           <UnderLine
-            left={<ErrorLine message={error} />}
+            left={error ? <ErrorLine message={error} /> : null}
             right={
               !context.bloodPurpose && context.nearCount > 0 ? (
                 <FoundLine count={context.nearCount} />
@@ -205,7 +205,7 @@ export function QuestionBlock({ item, context }: { item: FormQuestion; context: 
             />
           ) : null}
           <UnderLine
-            left={<ErrorLine message={error && travel ? TRAVEL_MODE_ERROR : error} />}
+            left={error ? <ErrorLine message={travel ? TRAVEL_MODE_ERROR : error} /> : null}
             right={
               travel && context.travelMode === MULTIPLE_TRAVELLERS ? (
                 <Button
