@@ -439,6 +439,17 @@ describe('QueryForm', () => {
     expect(items).toEqual(['Select', 'Cardiology', 'Medicine', 'ear, nose and throat']);
   });
 
+  it('says so when the specialists cannot be loaded and offers none', async () => {
+    api.onGet('specialization/specializations').reply(500, { message: 'Server error' });
+    renderForm(consultation);
+    await settle();
+    expect(alertTexts()).toEqual([['', 'Server error']]);
+    fireEvent.press(screen.getByTestId(PICKER_TEST_ID));
+    expect(screen.getByTestId('ios_picker').props.items).toEqual([
+      expect.objectContaining({ label: 'Select' }),
+    ]);
+  });
+
   it('draws "Required Specialist" outside a consultation without a box, and it keeps the form back', async () => {
     const odd = {
       ...business,

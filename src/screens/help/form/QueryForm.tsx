@@ -99,10 +99,10 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
     };
   }, []);
 
-  const backToPurposes = useCallback(
-    () => navigation.popTo(HELP_SEEKING_NAVIGATION.PURPOSE_SELECTION),
-    [navigation],
-  );
+  // Two counts of 0 may both be answered with "Ok": only the first one leaves.
+  const backToPurposes = useCallback(() => {
+    if (open.current) navigation.popTo(HELP_SEEKING_NAVIGATION.PURPOSE_SELECTION);
+  }, [navigation]);
   const counts = useMemberCounts(purpose.radius, backToPurposes);
   const { countNearPlace, countByBloodGroup } = counts;
 
