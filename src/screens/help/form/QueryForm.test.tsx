@@ -439,6 +439,11 @@ describe('QueryForm', () => {
     expect(items).toEqual(['Select', 'Cardiology', 'Medicine', 'ear, nose and throat']);
   });
 
+  it('goes back to the purposes when opened without one', async () => {
+    renderScreen(QueryForm, { name: 'QUERY_FORM', history: ['PURPOSE_SELECTION'] });
+    expect(await screen.findByTestId('probe-PURPOSE_SELECTION')).toBeOnTheScreen();
+  });
+
   it('says so when the specialists cannot be loaded and offers none', async () => {
     api.onGet('specialization/specializations').reply(500, { message: 'Server error' });
     renderForm(consultation);
