@@ -135,6 +135,7 @@ export const SCREENS_NEEDING_PARAMS: Record<string, readonly string[]> = {
     PAYMENT_NAVIGATION.MEMBER_SHIP_DUE,
     PAYMENT_NAVIGATION.LIFE_MEMBER,
   ],
+  [APP_NAVIGATION.HELP_SEEKING_BLOCK]: [HELP_SEEKING_NAVIGATION.QUERY_FORM],
 };
 
 const hasParams = (route: AnyRoute) => Object.keys(route.params ?? {}).length > 0;

@@ -4,6 +4,7 @@ import { Placeholder } from '../../app/Placeholder';
 import { HELP_SEEKING_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme';
 import type { HelpStackParamList } from './navigation';
+import { QueryForm } from './form/QueryForm';
 import { PurposeSelection } from './PurposeSelection';
 
 const Stack = createNativeStackNavigator<HelpStackParamList>();
@@ -21,7 +22,7 @@ export function HelpSeekingBlock() {
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.COMMUNITY_HELP} component={Placeholder} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_SELECTION} component={PurposeSelection} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.HELP_POSTS} component={Placeholder} />
-      <Stack.Screen name={HELP_SEEKING_NAVIGATION.QUERY_FORM} component={Placeholder} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.QUERY_FORM} component={QueryForm} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_POST} component={Placeholder} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.COMMENT_SCREEN} component={Placeholder} />
       <Stack.Screen
