@@ -1,10 +1,10 @@
-// The app's settings read the build-time environment through Expo's module, which Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 import { toHelpResponseInfo, toResponderPictures } from '../src/services/helpSeeking/mapper';
 import { toNotificationPage } from '../src/services/notification/mapper';
 import { DEMO_POST } from './seed/community';
 import { type Fake, PHONE, startFake } from './testing';
+
+// The app's settings read the build-time environment through Expo's module, which Node cannot load.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let fake: Fake;
 let poster: string;
