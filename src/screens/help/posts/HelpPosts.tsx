@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { finalize } from 'rxjs';
 
-import { Screen } from '../../../components/LayoutBlocks';
+import { Divider, Screen } from '../../../components/LayoutBlocks';
 import { Box, Text } from '../../../components/UiBlocks';
 import { HELP_SEEKING_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
@@ -27,6 +27,7 @@ import { useHelpSeeking } from './useHelpSeeking';
 const PAGE_SIZE = 200;
 
 const keyOf = (entry: NotificationInfo) => String(entry.id);
+const RowLine = () => <Divider />;
 const answerMessage = (answer: { message?: unknown }) =>
   typeof answer.message === 'string' && answer.message.trim() ? answer.message : HELP_FAILED_TEXT;
 
@@ -100,6 +101,7 @@ export function HelpPosts({ navigation, route }: Props) {
         data={helpPosts}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ItemSeparatorComponent={RowLine}
         extraData={deleting ? deletingId : null}
         initialNumToRender={10}
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
