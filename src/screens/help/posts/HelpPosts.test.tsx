@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
@@ -13,6 +13,9 @@ import { renderScreen } from '../../../test/renderScreen';
 import { CommunityHelp } from '../home/CommunityHelp';
 import { agoText, helpPostRow } from './helpPost';
 import { HelpPosts } from './HelpPosts';
+import { useHelpSeeking } from './useHelpSeeking';
+import { Provider } from 'react-redux';
+import type { ReactNode } from 'react';
 
 const mock = new MockAdapter(httpClient.instance);
 const MEMBER = 7;
@@ -150,6 +153,48 @@ describe('a help post row', () => {
     [null, ''],
   ])('writes the time since %s as "%s"', (createdAt, text) => {
     expect(agoText(createdAt, Date.parse('2026-03-10T06:00:00.000Z'))).toBe(text);
+  });
+});
+
+describe('useHelpSeeking', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+
+  it('keeps one loader while the member stays, and loads nothing without one', async () => {
+    mock.onPost(/^noti\/author_notifications/).reply(200, page());
+    const { result, rerender } = renderHook(() => useHelpSeeking(), { wrapper });
+    const first = result.current.getHelpPosts;
+    rerender({});
+    expect(result.current.getHelpPosts).toBe(first);
+    act(() => {
+      store.dispatch(actions.user.saveUser({ id: 8, apiToken: 'api-token-8' }));
+    });
+    expect(result.current.getHelpPosts).not.toBe(first);
+    act(() => {
+      store.dispatch(actions.logOut());
+    });
+    act(() => result.current.getHelpPosts(true, 1, 200));
+    await settle();
+    expect(mock.history).toHaveLength(0);
+    expect(result.current.helpPostsLoading).toBe(true);
+  });
+
+  it('keeps the answer of the load started last when two overlap', async () => {
+    mock
+      .onPost(PAGE_URL)
+      .replyOnce(later([200, page(post(1, { name: 'Older' }))], 200))
+      .onPost(PAGE_URL)
+      .replyOnce(later([200, page(post(2, { name: 'Newer' }))], 50));
+    const { result } = renderHook(() => useHelpSeeking(), { wrapper });
+    act(() => result.current.getHelpPosts(false, 1, 200));
+    act(() => result.current.getHelpPosts(false, 1, 200));
+    await settle(60);
+    expect(result.current.helpPosts.map((entry) => entry.id)).toEqual([2]);
+    expect(result.current.helpPostsLoading).toBe(true);
+    await settle(200);
+    expect(result.current.helpPosts.map((entry) => entry.id)).toEqual([2]);
+    expect(result.current.helpPostsLoading).toBe(false);
   });
 });
 
