@@ -6,7 +6,7 @@ import { Box } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import type { HouseCounts } from '../../services/shared/houseCounts';
 import { ColorBank } from '../../theme';
-import { HouseMemberList } from '../members/HouseMemberList';
+import { HouseMemberList, nobodyRegistered } from '../members/HouseMemberList';
 import { MissingEvent } from './MissingEvent';
 import type { EventStackParamList } from './navigation';
 import { useHeldEvent } from './useHeldEvent';
@@ -40,7 +40,7 @@ function ParticipantList({ eventId, counts }: { eventId: unknown; counts: HouseC
         onRefresh={pages.refresh}
         onTabPress={pages.showHouse}
         onEndReached={pages.loadMore}
-        emptyText={`Nobody registered${shownHouse === 'All' ? '' : ` from ${shownHouse}`} `}
+        emptyText={`${nobodyRegistered(shownHouse)} `}
       />
       {pages.loadingMore ? (
         <Box paddingVertical={12}>

@@ -6,7 +6,7 @@ import { Box } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import type { AppealDonorCounts } from '../../services/fundRaise/types';
 import { ColorBank } from '../../theme';
-import { HouseMemberList } from '../members/HouseMemberList';
+import { HouseMemberList, nobodyRegistered } from '../members/HouseMemberList';
 import { MissingAppeal } from './MissingAppeal';
 import type { FundRaiseStackParamList } from './navigation';
 import { useAppeal } from './useAppeal';
@@ -57,7 +57,7 @@ function DonorList({
             </Box>
           ) : null
         }
-        emptyText={`Nobody registered${shownHouse === 'All' ? '' : ` from ${shownHouse}`}`}
+        emptyText={nobodyRegistered(shownHouse)}
       />
     </Screen>
   );

@@ -29,6 +29,10 @@ export interface HouseMemberListProps {
   footer?: ReactElement | null;
 }
 
+/** What an empty house list says: "Nobody registered", and the house unless it is all of them. */
+export const nobodyRegistered = (house: HouseTab) =>
+  `Nobody registered${house === 'All' ? '' : ` from ${house}`}`;
+
 const RowGap = () => <Box height={16} />;
 // A member without an id is keyed by its place.
 const keyOf = (member: MemberInfo, index: number) =>

@@ -11,7 +11,7 @@ import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { MemberInfo } from '../../../services/member/types';
 import type { AsSent } from '../../../services/profile/types';
 import type { HouseCounts } from '../../../services/shared/houseCounts';
-import { HouseMemberList } from '../../members/HouseMemberList';
+import { HouseMemberList, nobodyRegistered } from '../../members/HouseMemberList';
 import type { HouseTab } from '../../members/HouseTabs';
 import type { HelpStackParamList } from '../navigation';
 
@@ -111,7 +111,7 @@ export function AcceptedMembersScreen({ navigation, route }: Props) {
         onRefresh={() => load(requestedHouse)}
         onTabPress={pressTab}
         onMemberPress={openMember}
-        emptyText={`Nobody registered${shownHouse === 'All' ? '' : ` from ${shownHouse}`}`}
+        emptyText={nobodyRegistered(shownHouse)}
       />
     </Screen>
   );
