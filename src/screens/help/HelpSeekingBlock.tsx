@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Placeholder } from '../../app/Placeholder';
 import { HELP_SEEKING_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme';
+import { CommentScreen } from './comments/CommentScreen';
 import type { HelpStackParamList } from './navigation';
+import { PurposePostScreen } from './post/PurposePostScreen';
 import { PurposeSelection } from './PurposeSelection';
 
 const Stack = createNativeStackNavigator<HelpStackParamList>();
@@ -22,8 +24,8 @@ export function HelpSeekingBlock() {
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_SELECTION} component={PurposeSelection} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.HELP_POSTS} component={Placeholder} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.QUERY_FORM} component={Placeholder} />
-      <Stack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_POST} component={Placeholder} />
-      <Stack.Screen name={HELP_SEEKING_NAVIGATION.COMMENT_SCREEN} component={Placeholder} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_POST} component={PurposePostScreen} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.COMMENT_SCREEN} component={CommentScreen} />
       <Stack.Screen
         name={HELP_SEEKING_NAVIGATION.ACCEPTED_MEMBERS_SCREEN}
         component={Placeholder}
