@@ -6,6 +6,8 @@ import {
   introSentence,
   isPdfAddress,
   postFooter,
+  posterCadetLine,
+  posterPlaceLine,
   returnAnswerString,
 } from './postView';
 
@@ -175,5 +177,26 @@ describe('attachments', () => {
     ['report', false],
   ])('%s is a PDF: %s', (address, pdf) => {
     expect(isPdfAddress(address)).toBe(pdf);
+  });
+});
+
+describe('poster lines', () => {
+  it.each([
+    ['a full record', base.user, '15/1533/P', 'Chattogram, Bangladesh'],
+    [
+      'no cadet number, city or country',
+      { ...base.user, cadetNo: Number.NaN, city: '', country: { id: null, name: null } },
+      '15//P',
+      '',
+    ],
+    [
+      'a blank house',
+      { ...base.user, houseName: '', cadetNo: 0 },
+      '15/0/',
+      'Chattogram, Bangladesh',
+    ],
+  ])('%s', (_label, user, cadetLine, placeLine) => {
+    expect(posterCadetLine(user)).toBe(cadetLine);
+    expect(posterPlaceLine(user)).toBe(placeLine);
   });
 });

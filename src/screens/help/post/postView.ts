@@ -127,7 +127,9 @@ export function isPdfAddress(address: string): boolean {
 export function posterCadetLine(user: HelpResponseInfo['user'] | undefined): string {
   if (!user) return '';
   const house = answerText(user.houseName);
-  return [answerText(user.intakeNo), answerText(user.cadetNo), house.charAt(0)].join('/');
+  // A cadet number that is no number shows as nothing rather than "NaN".
+  const cadetNo = Number.isNaN(user.cadetNo) ? '' : answerText(user.cadetNo);
+  return [answerText(user.intakeNo), cadetNo, house.charAt(0)].join('/');
 }
 
 export function posterPlaceLine(user: HelpResponseInfo['user'] | undefined): string {
