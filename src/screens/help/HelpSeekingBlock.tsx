@@ -5,6 +5,7 @@ import { HELP_SEEKING_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme';
 import { CommentScreen } from './comments/CommentScreen';
 import type { HelpStackParamList } from './navigation';
+import { QueryForm } from './form/QueryForm';
 import { PurposePostScreen } from './post/PurposePostScreen';
 import { PurposeSelection } from './PurposeSelection';
 
@@ -23,7 +24,7 @@ export function HelpSeekingBlock() {
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.COMMUNITY_HELP} component={Placeholder} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_SELECTION} component={PurposeSelection} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.HELP_POSTS} component={Placeholder} />
-      <Stack.Screen name={HELP_SEEKING_NAVIGATION.QUERY_FORM} component={Placeholder} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.QUERY_FORM} component={QueryForm} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_POST} component={PurposePostScreen} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.COMMENT_SCREEN} component={CommentScreen} />
       <Stack.Screen
