@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { HELP_SEEKING_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
@@ -267,6 +267,26 @@ describe('the composer', () => {
     await waitFor(() => expect(backend.requests('POST', 'help/comments/20')).toHaveLength(1));
     expect(backend.requests('POST', 'help/comments/20')[0].body).toBeUndefined();
     await waitFor(() => expect(backend.requests('GET', COMMENTS)).toHaveLength(3));
+  });
+
+  it('pulling the list ends the reply, keeps the text and loads again, with no indicator held', async () => {
+    backend.answer('POST', 'help/comments', [200, { status: true }]);
+    renderComments();
+    await screen.findByText('Comment 10');
+    fireEvent.press(within(row(15)).getByText('Reply'));
+    fireEvent.changeText(field(), 'kept');
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    expect(refresh.props.refreshing).toBe(false);
+    act(() => refresh.props.onRefresh());
+    await waitFor(() => expect(backend.requests('GET', COMMENTS)).toHaveLength(2));
+    expect(field().props.value).toBe('kept');
+    expect(
+      StyleSheet.flatten(screen.getByTestId(testId('comment_bubble_15')).props.style).borderWidth,
+    ).toBeUndefined();
+    await sendReady();
+    send();
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0].body).toMatchObject({ content: 'kept', parent_id: null });
   });
 
   it('Reply on the comment already selected returns to idle and clears the text', async () => {
