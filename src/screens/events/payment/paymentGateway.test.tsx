@@ -155,6 +155,28 @@ describe('the registration gateway, hosted page', () => {
     expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
   });
 
+  it('keeps a running check when the member leaves: the event still opens, the slice is cleared', async () => {
+    let answer: (() => void) | undefined;
+    mock
+      .onGet('payment/status/KOV7')
+      .reply(
+        () => new Promise((resolve) => (answer = () => resolve([200, statusAnswer('KOV7', '')]))),
+      );
+    const { navigation } = open(hosted);
+    webViewFake.navigate('https://site.test/?order_id=KOV7');
+    act(() => navigation.goBack());
+    expect(routeNames(navigation)).toEqual([
+      'LIST',
+      'DETAILS',
+      'REGISTRATION_SUMMARY',
+      'REGISTRATION_PAYMENT_METHOD',
+    ]);
+    await act(async () => answer?.());
+    await settle();
+    expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+    expect(store.getState().event.registeringMember).toBeNull();
+  });
+
   it('a result address without the parameter sends nothing; "Back to event" opens the event', async () => {
     const { navigation } = open(hosted);
     webViewFake.navigate('https://site.test/?status=Failed');
