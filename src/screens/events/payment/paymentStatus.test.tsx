@@ -83,6 +83,13 @@ describe('the registration payment status', () => {
       isRegisterForOther: false,
       memberId: null,
     });
+    // The reference given before goes again as it is.
+    mock.onPatch(PATCH).reply(200, details({ transactionCode: 'TRX-1' }));
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(requestsTo(PATCH).map((request) => request.body)).toEqual([
+      { transactionNumber: 'TRX-1', user_id: null },
+    ]);
   });
 
   it.each([
@@ -202,15 +209,23 @@ describe('the registration payment status', () => {
     );
   });
 
-  it('opens the summary with the payment’s lines and currency, and closes it', async () => {
-    mock.onGet(DETAILS).reply(200, details({ transactionStatus: 'Success' }));
-    open();
-    fireEvent.press(await screen.findByText('See payment summary'));
-    const summary = await screen.findByText('Summary');
-    expect(summary).toBeOnTheScreen();
-    expect(screen.getByText(String(paymentLine.name))).toBeOnTheScreen();
-    expect(screen.getAllByText(/€ 2500\.50/).length).toBeGreaterThan(1);
-    fireEvent.press(screen.getByText('Close'));
-    expect(screen.queryByText('Summary')).toBeNull();
-  });
+  it.each([
+    ['its symbol', '€', '€ 2500.50'],
+    ['no symbol when it names none', '', '2500.50'],
+  ])(
+    'opens the summary with the payment’s lines and %s, and closes it',
+    async (_n, symbol, total) => {
+      mock
+        .onGet(DETAILS)
+        .reply(200, details({ transactionStatus: 'Success', paymentCurrencySymbol: symbol }));
+      open();
+      fireEvent.press(await screen.findByText('See payment summary'));
+      expect(await screen.findByText('Summary')).toBeOnTheScreen();
+      expect(screen.getByText(String(paymentLine.name))).toBeOnTheScreen();
+      // The card's amount and the summary's total.
+      expect(screen.getAllByText(total)).toHaveLength(2);
+      fireEvent.press(screen.getByText('Close'));
+      expect(screen.queryByText('Summary')).toBeNull();
+    },
+  );
 });
