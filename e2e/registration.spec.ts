@@ -3,11 +3,7 @@ import type { Page } from '@playwright/test';
 import { EVENT } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
-
-const shown = (page: Page, suffix: string) =>
-  page.locator(`[data-testid$=":id/${suffix}"]`).filter({ visible: true });
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+import { shown, shownText } from './support/shown';
 
 async function snap(page: Page, name: string) {
   await page.setViewportSize({ width: 390, height: 844 });

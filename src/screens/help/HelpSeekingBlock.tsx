@@ -3,7 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Placeholder } from '../../app/Placeholder';
 import { HELP_SEEKING_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme';
+import { CommunityHelp } from './home/CommunityHelp';
+import { AcceptedMembersScreen } from './members/AcceptedMembersScreen';
+import { HelpMemberDetails } from './members/HelpMemberDetails';
 import type { HelpStackParamList } from './navigation';
+import { QueryForm } from './form/QueryForm';
+import { HelpPosts } from './posts/HelpPosts';
 import { PurposeSelection } from './PurposeSelection';
 
 const Stack = createNativeStackNavigator<HelpStackParamList>();
@@ -18,17 +23,17 @@ const screenOptions = {
 export function HelpSeekingBlock() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name={HELP_SEEKING_NAVIGATION.COMMUNITY_HELP} component={Placeholder} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.COMMUNITY_HELP} component={CommunityHelp} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_SELECTION} component={PurposeSelection} />
-      <Stack.Screen name={HELP_SEEKING_NAVIGATION.HELP_POSTS} component={Placeholder} />
-      <Stack.Screen name={HELP_SEEKING_NAVIGATION.QUERY_FORM} component={Placeholder} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.HELP_POSTS} component={HelpPosts} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.QUERY_FORM} component={QueryForm} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_POST} component={Placeholder} />
       <Stack.Screen name={HELP_SEEKING_NAVIGATION.COMMENT_SCREEN} component={Placeholder} />
       <Stack.Screen
         name={HELP_SEEKING_NAVIGATION.ACCEPTED_MEMBERS_SCREEN}
-        component={Placeholder}
+        component={AcceptedMembersScreen}
       />
-      <Stack.Screen name={HELP_SEEKING_NAVIGATION.MEMBER_DETAILS} component={Placeholder} />
+      <Stack.Screen name={HELP_SEEKING_NAVIGATION.MEMBER_DETAILS} component={HelpMemberDetails} />
     </Stack.Navigator>
   );
 }
