@@ -98,7 +98,8 @@ export function paymentDetailsWire(
     paymentCurrency: currency.iso_code,
     paymentCurrencyCode: currency.iso_code,
     paymentCurrencySymbol: currency.symbol,
-    paymentMethod: method?.display_name ?? payment.method_code,
+    // The method's code in words ("BANK TRANSFER"), which the status screen picks its card by.
+    paymentMethod: (method?.db_name ?? payment.method_code).replace(/_/g, ' '),
     paymentMethodCode: payment.method_code,
     transactionEventId: payment.purpose_id,
     transactionEventTitle: payment.title,

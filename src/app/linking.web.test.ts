@@ -302,6 +302,18 @@ describe('web addresses', () => {
     expect(election?.state?.routes.map((route) => route.name)).toEqual(['LIST']);
   });
 
+  it.each([
+    '/events/registration-payment-method',
+    '/events/registration-payment-gateway',
+    '/events/registration-payment-status',
+  ])('opens %s on the events list: a payment needs what its caller hands it', (path) => {
+    const state = linking.getStateFromPath!(path, config as never) as never as {
+      routes: { state: { routes: { name: string; state?: { routes: { name: string }[] } }[] } }[];
+    };
+    const events = state.routes[0].state.routes.find((route) => route.name === 'EVENTS');
+    expect(events?.state?.routes.map((route) => route.name)).toEqual(['LIST']);
+  });
+
   it('writes route names as lower-case words', () => {
     expect(toPath('EXECUTIVE_COMMITTEE')).toBe('executive-committee');
   });

@@ -10,6 +10,9 @@ import { EventPostDetails } from './EventPostDetails';
 import { EventRegistrationGroupScreen } from './EventRegistrationGroupScreen';
 import { EventRegistrationSummaryScreen } from './EventRegistrationSummaryScreen';
 import type { EventStackParamList } from './navigation';
+import { EventRegistrationPaymentGatewayScreen } from './payment/EventRegistrationPaymentGatewayScreen';
+import { EventRegistrationPaymentMethodScreen } from './payment/EventRegistrationPaymentMethodScreen';
+import { EventRegistrationPaymentStatus } from './payment/EventRegistrationPaymentStatus';
 
 const Stack = createNativeStackNavigator<EventStackParamList>();
 
@@ -37,12 +40,18 @@ export function Events() {
           name={EVENT_NAVIGATION.REGISTRATION_SUMMARY}
           component={EventRegistrationSummaryScreen}
         />
-        <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD} component={Placeholder} />
+        <Stack.Screen
+          name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD}
+          component={EventRegistrationPaymentMethodScreen}
+        />
         <Stack.Screen
           name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_GATEWAY}
-          component={Placeholder}
+          component={EventRegistrationPaymentGatewayScreen}
         />
-        <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_STATUS} component={Placeholder} />
+        <Stack.Screen
+          name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_STATUS}
+          component={EventRegistrationPaymentStatus}
+        />
         <Stack.Screen name={EVENT_NAVIGATION.UPDATE_REGISTRATION_GROUP} component={Placeholder} />
         <Stack.Screen name={EVENT_NAVIGATION.UPDATE_REGISTRATION_SUMMARY} component={Placeholder} />
         <Stack.Screen name={EVENT_NAVIGATION.MEMBER_SEARCH} component={Placeholder} />
