@@ -1,15 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
 import { DEMO_MEMBER, openSignIn, signIn } from './support/signIn';
+import { shown, shownText, testIdOf } from './support/shown';
 
-const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
 /** The shown element with this test id; screens under the top one stay in the page. */
-const shown = (page: Page, suffix: string) =>
-  page.locator(testIdOf(suffix)).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 test('the intro and both sign-in steps have no serious accessibility finding', async ({
   page,

@@ -5,12 +5,11 @@ import type { Page } from '@playwright/test';
 import { DEFAULT_OTP_CODE } from '../fake-backend/settings';
 import { expect, test } from './fixtures';
 import { applicationRoot, DEMO_MEMBER, openSignIn, signIn } from './support/signIn';
+import { shownText } from './support/shown';
 
 // A phone-sized window: the screens are laid out for one.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const shownField = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const shownTestId = (page: Page, suffix: string) =>

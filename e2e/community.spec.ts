@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { buildSeed } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
 import { openAddress } from './support/openAddress';
 import { signIn } from './support/signIn';
+import { shown, shownText } from './support/shown';
 
 const seed = buildSeed(Date.now());
 const doctor = seed.users.find(
@@ -13,12 +12,7 @@ const doctorName = [doctor.profile.first_name, doctor.profile.middle_name, docto
   .filter(Boolean)
   .join(' ');
 
-const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
 /** Screens under the top one stay in the page, hidden: only the shown one counts. */
-const shown = (page: Page, suffix: string) =>
-  page.locator(testIdOf(suffix)).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 test('the doctors’ directory finds a seeded doctor and shows the profile', async ({ page }) => {
   await signIn(page);

@@ -4,6 +4,7 @@ import { buildMembers, FOUNDERS, FOUNDING_INTAKE } from '../fake-backend/seed/me
 import { DEMO } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
+import { shown, testIdOf } from './support/shown';
 
 // Names and flags do not depend on the clock, so the seed tells what the directory must show.
 const seeded = buildMembers(Date.now(), 'Asia/Dhaka', 0);
@@ -24,10 +25,7 @@ const nonRepOfDemoIntake = seeded.find(
     member.is_missing_member === 0,
 )!;
 
-const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
 /** The shown element with this test id; screens under the top one stay in the page. */
-const shown = (page: Page, suffix: string) =>
-  page.locator(testIdOf(suffix)).filter({ visible: true });
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const inList = (page: Page, text: string) =>

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { buildSeed, EVENT } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
+import { shown, shownText } from './support/shown';
 
 const seed = buildSeed(Date.now());
 const reunionPeople = new Set(
@@ -14,12 +15,7 @@ const houseCount = (house: string) =>
   seed.users.filter((user) => reunionPeople.has(user.id) && user.profile.house_name === house)
     .length;
 
-const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
 /** The shown element with this test id; screens under the top one stay in the page. */
-const shown = (page: Page, suffix: string) =>
-  page.locator(testIdOf(suffix)).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The screen as it is at a phone's width and in a wide window. */
 async function snap(page: Page, name: string) {

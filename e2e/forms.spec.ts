@@ -4,11 +4,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { applicationRoot, DEMO_MEMBER, openSignIn } from './support/signIn';
+import { shownText } from './support/shown';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const shownField = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 

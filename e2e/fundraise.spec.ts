@@ -3,15 +3,11 @@ import type { Page } from '@playwright/test';
 import { APPEAL, buildSeed } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
+import { shown, shownText, testIdOf } from './support/shown';
 
 const demoFirstName = buildSeed(Date.now()).users.find((user) => user.id === 1)!.profile.first_name;
 
-const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
 /** The shown element with this test id; screens under the top one stay in the page. */
-const shown = (page: Page, suffix: string) =>
-  page.locator(testIdOf(suffix)).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const alert = (page: Page) => page.getByTestId('alert-dialog');
 
 /** From the home slider to an appeal's details. */

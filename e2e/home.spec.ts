@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { buildSeed } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
+import { shown, testIdOf } from './support/shown';
 
 // Titles and the bell count do not depend on the clock: the seed tells what the home tab shows.
 const seed = buildSeed(Date.now());
@@ -28,10 +29,7 @@ const wish = seed.notifications.find(
   (entry) => entry.member_id === 1 && entry.data.type === 'birthday_wish' && entry.is_read === 0,
 )!;
 
-const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
 /** The shown element with this test id; screens under the top one stay in the page. */
-const shown = (page: Page, suffix: string) =>
-  page.locator(testIdOf(suffix)).filter({ visible: true });
 
 async function openInbox(page: Page) {
   await shown(page, 'notification_bell').click();

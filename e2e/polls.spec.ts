@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
+import { shownText } from './support/shown';
 
 const REUNION = 'Where should the 2027 reunion be held?';
 const DUE_GATED = 'Annual fee review';
@@ -9,8 +10,6 @@ const HOUR = 3600 * 1000;
 
 const byTestId = (page: Page, suffix: string) =>
   page.locator(`[data-testid$=":id/${suffix}"]`).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const card = (page: Page, title: string) =>
   page
     .locator('[data-testid*=":id/poll_item_"]')

@@ -6,6 +6,7 @@ import { buildMembers } from '../fake-backend/seed/members';
 import { DEMO } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
 import { DEMO_MEMBER, signIn } from './support/signIn';
+import { shown, shownText } from './support/shown';
 
 // Names and flags do not depend on the clock, so the seed tells what the profile must show.
 const seeded = buildMembers(Date.now(), 'Asia/Dhaka', 0);
@@ -13,11 +14,6 @@ const demo = seeded.find((member) => member.id === DEMO.member)!;
 /** The README's member in no open election, who may change the picture. */
 const OUTSIDE_ELECTIONS = { phone: '1711000081', password: DEMO_MEMBER.password } as const;
 
-const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
-const shown = (page: Page, suffix: string) =>
-  page.locator(testIdOf(suffix)).filter({ visible: true });
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const alert = (page: Page) => page.getByTestId('alert-dialog');
 
 async function snap(page: Page, name: string) {

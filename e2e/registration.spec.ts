@@ -3,12 +3,8 @@ import type { Page } from '@playwright/test';
 import { EVENT } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
+import { shown, shownText } from './support/shown';
 import { snap } from './support/snap';
-
-const shown = (page: Page, suffix: string) =>
-  page.locator(`[data-testid$=":id/${suffix}"]`).filter({ visible: true });
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function registerYourself(page: Page, eventId: number) {
   await signIn(page);

@@ -5,9 +5,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAddress } from './support/openAddress';
 import { applicationRoot, DEMO_MEMBER, openSignIn, signIn } from './support/signIn';
+import { shownText } from './support/shown';
 
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const shownField = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const shownTestId = (page: Page, prefix: string) =>

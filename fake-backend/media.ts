@@ -159,6 +159,7 @@ const DOCUMENTS: Record<string, [string, string[]]> = {
     ['1. Accounts of the year', '2. Election of the committee'],
   ],
   'help/3-report.pdf': ['Test report', ['ECG: normal sinus rhythm.', 'Blood pressure: 130/85.']],
+  'help/13-results.PDF': ['X-ray results', ['Left knee: mild wear of the cartilage.']],
 };
 
 /** The generated file at a media path ("members/4.png", "notices/1-agenda.pdf" ...), if any. */

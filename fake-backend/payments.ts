@@ -35,6 +35,25 @@ export function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
+/** What each gateway takes per payment on top of its percentage; local methods take nothing. */
+const TRANSACTION_FEES: Record<string, number> = {
+  PAY_ONLINE: 10,
+  BKASH_TO_KOVRA: 5,
+  ANCHOR_PAY: 15,
+};
+
+/** The charge answer's data: the gateway's percentage and its fee, each on its own, and the sum. */
+export function gatewayCharge(amount: number, method: WirePaymentMethod) {
+  const charge = round2((amount * (method.service_charge ?? 0)) / 100);
+  const fee = method.transaction_param_name ? (TRANSACTION_FEES[method.db_name] ?? 0) : 0;
+  return {
+    total_amount: amount,
+    gateway_service_charge: charge,
+    net_amount: round2(amount + charge + fee),
+    transaction_fee: fee,
+  };
+}
+
 export interface NewPayment {
   kind: PaymentKind;
   purposeId: number | null;

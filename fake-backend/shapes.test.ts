@@ -47,7 +47,7 @@ describe('answer shapes the services read', () => {
     });
     expect(Object.keys(page.body).sort()).toEqual(['data', 'message', 'meta']);
     expect(page.body.data).toHaveLength(2);
-    expect(page.body.meta.total).toBe(6);
+    expect(page.body.meta.total).toBe(10);
     expect(page.body.data[0].user_notifications).toMatchObject({ is_read: expect.any(Number) });
     const past = await fake.api('noti/notifications/1?page=9&pageSize=2', {
       token: member,
@@ -59,6 +59,7 @@ describe('answer shapes the services read', () => {
       json: { category_id: 4 },
     });
     expect(help.body.data.map((entry: { data: { type: string } }) => entry.data.type)).toEqual([
+      'help_seeking',
       'help_seeking',
     ]);
   });
@@ -214,8 +215,8 @@ describe('the partner-seeking poster stays anonymous', () => {
   it('to the members the request reached', async () => {
     const post = (await get('help-seeking-post/response/4')).data.post_response;
     expect(post.user).toMatchObject({
-      id: 0,
-      name: 'Anonymous member',
+      id: null,
+      name: '',
       phone: '',
       email: '',
       profile_picture: null,
@@ -226,7 +227,7 @@ describe('the partner-seeking poster stays anonymous', () => {
       json: { category_id: 4 },
     });
     expect(page.body.data[0].data.user_id).toBe(0);
-    expect(page.body.data[0].user_notifications.response.user.name).toBe('Anonymous member');
+    expect(page.body.data[0].user_notifications.response.user.name).toBe('');
   });
 
   it('but not to the poster', async () => {

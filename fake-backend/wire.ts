@@ -15,24 +15,31 @@ export function userWire(user: WireUser): Record<string, unknown> {
   return { ...structuredClone(user), profile: structuredClone(profile) };
 }
 
-/** The partner-seeking poster stays anonymous to everyone but themselves. */
+/** Every text empty, every number and flag 0, lists empty; nested records blanked alike. */
+function blank(value: unknown): unknown {
+  if (typeof value === 'string') return '';
+  if (typeof value === 'number') return 0;
+  if (typeof value === 'boolean') return false;
+  if (Array.isArray(value)) return [];
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, blank(entry)]));
+  return null;
+}
+
+/**
+ * The partner-seeking poster as everyone but themselves gets them: nothing of the person is
+ * left, yet every key is there, so readers that need `profile` and `country_info` still work.
+ */
 export function anonymousUserWire(user: WireUser): Record<string, unknown> {
-  const wire = userWire(user) as Record<string, unknown> & { profile: Record<string, unknown> };
+  const wire = blank(userWire(user)) as Record<string, unknown> & {
+    profile: Record<string, unknown>;
+  };
   return {
     ...wire,
-    id: 0,
-    name: 'Anonymous member',
+    id: null,
     profile_picture: null,
-    phone: '',
-    email: '',
-    cadet_no: '',
-    profile: {
-      ...wire.profile,
-      first_name: 'Anonymous',
-      middle_name: null,
-      last_name: 'member',
-      whatsapp_number: null,
-    },
+    committee_member: null,
+    profile: { ...wire.profile, country: null, country_info: { id: 0, name: '' } },
   };
 }
 
@@ -91,7 +98,8 @@ export function paymentDetailsWire(
     paymentCurrency: currency.iso_code,
     paymentCurrencyCode: currency.iso_code,
     paymentCurrencySymbol: currency.symbol,
-    paymentMethod: method?.display_name ?? payment.method_code,
+    // The method's code in words ("BANK TRANSFER"), which the status screen picks its card by.
+    paymentMethod: (method?.db_name ?? payment.method_code).replace(/_/g, ' '),
     paymentMethodCode: payment.method_code,
     transactionEventId: payment.purpose_id,
     transactionEventTitle: payment.title,

@@ -78,6 +78,12 @@ beforeEach(() => {
   jest.mocked(require('expo-document-picker').getDocumentAsync).mockReset();
 });
 
+// --- document picker (help request attachments) ---------------------------------------
+jest.mock('../src/platform/documentPicker', () => require('../src/platform/documentPicker/fake'));
+beforeEach(() => {
+  require('../src/platform/documentPicker/fake').resetFakeDocumentPicker();
+});
+
 // --- console -------------------------------------------------------------------------------
 // A console.error or console.warn that a test does not expect fails that test: React's act()
 // and prop warnings, a failed render, a stray log. A test that expects one says so itself,

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { shownText } from './shown';
 
 /** A seeded member with a picture (fake-backend seed, member 1; Bangladesh dial code). */
 export const DEMO_MEMBER = { phone: '1711000001', password: 'kovra123' } as const;
@@ -9,8 +10,6 @@ export function applicationRoot(page: Page): Locator {
 }
 
 // Screens under the top one stay in the page, hidden: only the shown one counts.
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const shownField = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/** Screenshots at phone width and in a wide window, back at phone width afterwards. */
+/** Screenshots at phone width and in a wide window, then back to the phone. */
 export async function snap(page: Page, name: string) {
   // Modals slide in and out: let them settle first.
   await page.waitForTimeout(700);

@@ -294,6 +294,9 @@ export function communityRoutes(ctx: Context): Router {
 
   router.get('/help-seeking-post/response/accepted_members/:id', (req, res) => {
     const response = responseOf(idParam(req.params.id));
+    // Responders to a partner search were told their interest reaches its poster alone.
+    if (response.category_id === 4 && response.user_id !== actor(res).id)
+      throw forbidden('Only the poster can see who responded.');
     const house = queryText(req, 'house_name') ?? '';
     const accepted = response.accepted_ids
       .map((id) => userOf(id))

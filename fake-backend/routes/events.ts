@@ -35,6 +35,7 @@ import {
   CARD_METHOD,
   cardCheckout,
   createPayment,
+  gatewayCharge,
   HOSTED_METHODS,
   hostedCheckout,
   LOCAL_METHODS,
@@ -154,17 +155,7 @@ export function eventRoutes(ctx: Context): Router {
       (entry) => entry.id === wholeNumber(queryText(req, 'payment_method_id')),
     );
     if (!method) throw invalid('payment_method_id', 'Choose a payment method.');
-    const charge = round2((amount * (method.service_charge ?? 0)) / 100);
-    res.json({
-      success: true,
-      message: 'Gateway charge.',
-      data: {
-        total_amount: amount,
-        gateway_service_charge: charge,
-        net_amount: round2(amount + charge),
-        transaction_fee: charge,
-      },
-    });
+    res.json({ success: true, message: 'Gateway charge.', data: gatewayCharge(amount, method) });
   });
 
   router.post('/events/registration_criteria/:id', (req, res) => {

@@ -1,6 +1,8 @@
 import { BLOOD_GROUPS, DEMO } from './members';
 import { dateIn, DAY, HOUR, isoAt } from './time';
 import type {
+  Flag,
+  Seed,
   SeedHelpComment,
   SeedHelpResponse,
   SeedNotification,
@@ -388,5 +390,188 @@ export function buildLiveStream(now: number): WireLiveStream {
     video_status: 'LIVE',
     live_start_at: isoAt(now - HOUR),
     video_id: 'kovraDemo01',
+  };
+}
+
+/** The demo member's own help posts beside the home tab's requests (which use 5 to 11). */
+export const DEMO_POST = {
+  travel: 12,
+  consultation: 13,
+  partner: 14,
+  /** Another member's request that the demo member has acknowledged. */
+  acknowledged: 15,
+} as const;
+
+/** Acknowledgers of the demo member's travel post: one of each house and a second from Vantor. */
+const TRAVEL_ACKNOWLEDGERS = [3, 4, 5, 9];
+const PARTNER_ACKNOWLEDGERS = [6, 7, 8];
+
+/**
+ * The demo member's posts of each category (the blood request is already there), his comments,
+ * acknowledged and open entries, and acknowledgers from all houses. Ids continue after the rest
+ * of the seed, so records other features name keep theirs.
+ */
+export function growCommunitySeed(now: number, seed: Seed): Seed {
+  const member = (id: number) => seed.users.find((entry) => entry.id === id)!;
+  const demo = member(DEMO.member);
+  const post = (
+    id: number,
+    purposeId: number,
+    poster: WireUser,
+    createdAt: number,
+    fields: Partial<SeedHelpResponse>,
+  ): SeedHelpResponse => {
+    const purpose = helpPurposes.find((entry) => entry.id === purposeId)!;
+    return {
+      id,
+      help_seeking_post_id: purpose.id,
+      category_id: purpose.category_id,
+      user_id: poster.id,
+      intake: poster.intake_no,
+      latitude: 23.8103,
+      longitude: 90.4125,
+      place_id: 'ChIJgWsCh7C4VTcRwgRZ3btjpY8',
+      participant_data: [],
+      question_answer_lists: [],
+      specialization: '',
+      blood: false,
+      bloodGroup: '',
+      created_at: isoAt(createdAt),
+      updated_at: isoAt(createdAt),
+      accepted_ids: [],
+      ...fields,
+    };
+  };
+  const responses = [
+    post(DEMO_POST.travel, 1, demo, now - 9 * HOUR, {
+      participant_data: [{ relation: 'Wife', gender: 'female', age: '41', name: 'Sultana' }],
+      question_answer_lists: [
+        { question: 'Purpose of Your Travel', answer: 'Alumni reunion' },
+        { question: 'Arrival Date', answer: isoAt(now + 12 * DAY) },
+        { question: 'Where will you stay?', answer: 'Agrabad, Chattogram' },
+        { question: 'No of People Travelling', answer: 'Multiple' },
+        { question: 'Contact Number', answer: '+8801711000001' },
+        { question: 'Need airport pickup?', answer: 'No' },
+      ],
+      accepted_ids: TRAVEL_ACKNOWLEDGERS,
+    }),
+    post(DEMO_POST.consultation, 3, demo, now - 4 * DAY, {
+      question_answer_lists: [
+        { question: 'Required Specialist', answer: 'Orthopedics' },
+        { question: 'Describe the Problem', answer: 'Knee pain when climbing stairs.' },
+        {
+          question: ATTACHMENT_QUESTION,
+          answer: ['/media/help/13-results.PDF', '/media/help/3-scan.png'],
+        },
+        { question: 'Your Location', answer: 'Banani, Dhaka' },
+        { question: 'Contact Number', answer: '+8801711000001' },
+      ],
+      specialization: 'Orthopedics',
+    }),
+    post(DEMO_POST.partner, 4, demo, now - 6 * DAY, {
+      place_id: '',
+      participant_data: [{ relation: 'Brother', gender: 'male', age: '31', name: '' }],
+      question_answer_lists: [
+        { question: 'Age', answer: '31' },
+        { question: 'Education', answer: 'MSc in Engineering' },
+        { question: 'Preferred Location', answer: 'Abroad' },
+        { question: 'Family Consent', answer: 'Yes' },
+      ],
+      accepted_ids: PARTNER_ACKNOWLEDGERS,
+    }),
+    post(DEMO_POST.acknowledged, 5, member(9), now - 7 * DAY, {
+      question_answer_lists: [
+        { question: 'Purpose of Your Travel', answer: '' },
+        { question: 'Location', answer: 'Khulna' },
+        { question: 'Contact Number', answer: '+8801711000009' },
+      ],
+      accepted_ids: [DEMO.member, 10],
+    }),
+  ];
+
+  let notificationId = Math.max(0, ...seed.notifications.map((entry) => entry.id));
+  const entry = (
+    memberId: number,
+    response: SeedHelpResponse,
+    isRead: Flag,
+    isAcknowledged: Flag,
+  ): SeedNotification => {
+    notificationId += 1;
+    const purpose = helpPurposes.find((item) => item.id === response.help_seeking_post_id)!;
+    return {
+      id: notificationId,
+      notification_id: notificationId,
+      member_id: memberId,
+      category_id: response.category_id,
+      created_at: response.created_at,
+      updated_at: response.updated_at,
+      data: {
+        type: 'help_seeking',
+        title:
+          response.category_id === 4
+            ? 'Somebody is seeking a partner'
+            : `${member(response.user_id).name} asked for help: ${purpose.purpose_name}`,
+        user_id: response.user_id,
+      },
+      birthday_wish: '',
+      is_read: isRead,
+      response_id: response.id,
+      is_acknowledged: isAcknowledged,
+    };
+  };
+  const [travel, consultation, partner, acknowledged] = responses;
+  const notifications = [
+    ...responses.map((response) => entry(response.user_id, response, 1, 0)),
+    ...TRAVEL_ACKNOWLEDGERS.map((id) => entry(id, travel, 1, 1)),
+    entry(10, travel, 0, 0),
+    entry(24, consultation, 0, 0),
+    entry(25, consultation, 1, 0),
+    ...PARTNER_ACKNOWLEDGERS.map((id) => entry(id, partner, 1, 1)),
+    entry(DEMO.candidate, partner, 0, 0),
+    // Read and answered: it stays out of the bell count.
+    entry(DEMO.member, acknowledged, 1, 1),
+    entry(10, acknowledged, 1, 1),
+  ];
+
+  let commentId = Math.max(0, ...seed.helpComments.map((comment) => comment.id));
+  const comment = (
+    responseId: number,
+    userId: number,
+    parentId: number | null,
+    content: string,
+    at: number,
+  ): SeedHelpComment => {
+    commentId += 1;
+    return {
+      id: commentId,
+      response_id: responseId,
+      user_id: userId,
+      parent_id: parentId,
+      content,
+      created_at: isoAt(at),
+      updated_at: isoAt(at),
+    };
+  };
+  const onTravel = comment(
+    travel.id,
+    3,
+    null,
+    'Chattogram is lovely then. Shall we meet?',
+    now - 8 * HOUR,
+  );
+  const comments = [
+    // On another member's consultation, which had no comments yet.
+    comment(3, DEMO.member, null, 'Dr. Habib at the cardiac centre is very good.', now - 20 * HOUR),
+    onTravel,
+  ];
+  comments.push(
+    comment(travel.id, DEMO.member, onTravel.id, 'Yes, on the first evening.', now - 7 * HOUR),
+  );
+
+  return {
+    ...seed,
+    helpResponses: [...seed.helpResponses, ...responses],
+    notifications: [...seed.notifications, ...notifications],
+    helpComments: [...seed.helpComments, ...comments],
   };
 }

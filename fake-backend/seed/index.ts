@@ -1,6 +1,13 @@
 // The demo data of the fake backend: wire-shaped records only, with dates relative to `now`, so
 // the app's tests can import it as recorded-looking answers.
-import { buildHelp, buildJobs, buildLiveStream, buildNotices, helpPurposes } from './community';
+import {
+  buildHelp,
+  buildJobs,
+  buildLiveStream,
+  buildNotices,
+  growCommunitySeed,
+  helpPurposes,
+} from './community';
 import {
   countries,
   currencies,
@@ -53,7 +60,7 @@ export function buildSeed(now: number, options: SeedOptions = {}): Seed {
   const money = buildMoney(now, users, events, appeals, resultUrl);
   const help = buildHelp(now, users);
 
-  return growHomeSeed(now, timeZone, {
+  const seed = growHomeSeed(now, timeZone, {
     users,
     logins: buildLogins(users),
     applications: applications.map((application) => ({ ...application })),
@@ -92,4 +99,5 @@ export function buildSeed(now: number, options: SeedOptions = {}): Seed {
     liveStream: buildLiveStream(now),
     randomWishes,
   });
+  return growCommunitySeed(now, seed);
 }

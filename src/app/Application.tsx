@@ -16,6 +16,7 @@ import { ColorBank } from '../theme/colors';
 import { APP_ROUTE_ORDER, appRoutes } from './appRoutes';
 import type { RootParamList } from './navigationTypes';
 import { usePushWiring } from './usePushWiring';
+import { FADE_STACK } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
 
@@ -121,7 +122,7 @@ export default function Application({ navigation }: Props) {
   return (
     <Box flex={1} testID={APPLICATION_TEST_ID}>
       <StatusBar style="dark" />
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+      <Stack.Navigator screenOptions={FADE_STACK}>
         {profile.isProfilePictureUpdated ? (
           featureRoutes.map(({ name, component }) => (
             <Stack.Screen key={name} name={name} component={component} />

@@ -8,6 +8,7 @@ import { loadApplication, loadAuthentication } from './lazyRoots';
 import { lazyWithRetry } from './lazyWithRetry';
 import type { RootParamList } from './navigationTypes';
 import { whenIdle } from './whenIdle';
+import { FADE_STACK } from './stackOptions';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -54,7 +55,7 @@ export function Navigation() {
   }, [introShown]);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+    <Stack.Navigator screenOptions={FADE_STACK}>
       {!introShown ? (
         <Stack.Screen name={ROOT_NAVIGATION.INTRO} component={Intro} />
       ) : signedIn ? (

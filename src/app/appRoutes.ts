@@ -21,8 +21,6 @@ export function lazyRoute<P extends object>(
   return lazyWithRetry(withSharedCode(load), options);
 }
 
-const Placeholder = lazyRoute(() => import('./Placeholder'));
-
 /** The application's feature routes, in registration order; one entry per line. */
 export const appRoutes: Record<AppRouteName, ComponentType> = {
   // The dashboard is where the others lead back to: a failed one offers "Sign out" instead.

@@ -228,6 +228,22 @@ describe('web addresses', () => {
     expect(top.state.index ?? 0).toBe(names.length - 1);
   });
 
+  it.each([
+    ['/help-seeking/help-posts', ['COMMUNITY_HELP', 'Help_POSTS']],
+    ['/help-seeking/query-form', ['COMMUNITY_HELP']],
+  ])('opens %s above the community-help home', (path, names) => {
+    const state = linking.getStateFromPath!(path, config as never) as {
+      routes: { name: string; state?: { routes: { name: string; state?: unknown }[] } }[];
+    };
+    const application = state.routes[0].state!;
+    const help = application.routes[application.routes.length - 1] as {
+      name: string;
+      state: { routes: { name: string }[] };
+    };
+    expect(help.name).toBe('HELP_SEEKING_BLOCK');
+    expect(help.state.routes.map((route) => route.name)).toEqual(names);
+  });
+
   it('opens the directory’s member card by address on the directory’s first screen', () => {
     const state = linking.getStateFromPath!('/dashboard/directory/details', config as never);
     const dashboard = (state as never as { routes: { state: { routes: { state?: unknown }[] } }[] })
@@ -284,6 +300,18 @@ describe('web addresses', () => {
     };
     const election = state.routes[0].state.routes.find((route) => route.name === 'ELECTION');
     expect(election?.state?.routes.map((route) => route.name)).toEqual(['LIST']);
+  });
+
+  it.each([
+    '/events/registration-payment-method',
+    '/events/registration-payment-gateway',
+    '/events/registration-payment-status',
+  ])('opens %s on the events list: a payment needs what its caller hands it', (path) => {
+    const state = linking.getStateFromPath!(path, config as never) as never as {
+      routes: { state: { routes: { name: string; state?: { routes: { name: string }[] } }[] } }[];
+    };
+    const events = state.routes[0].state.routes.find((route) => route.name === 'EVENTS');
+    expect(events?.state?.routes.map((route) => route.name)).toEqual(['LIST']);
   });
 
   it('writes route names as lower-case words', () => {

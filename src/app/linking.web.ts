@@ -48,10 +48,15 @@ function screensOf(table: Record<string, string>, nested: Record<string, Entry> 
 }
 
 // An address opens its screen on top of its stack's first one, so the back arrow has somewhere to
-// go after a reload or a typed address.
-const stack = (path: string, table: Record<string, string>, nested?: Record<string, Entry>) => ({
+// go after a reload or a typed address. The first one is the table's first unless named.
+const stack = (
+  path: string,
+  table: Record<string, string>,
+  nested?: Record<string, Entry>,
+  first: string = Object.values(table)[0],
+) => ({
   path,
-  initialRouteName: Object.values(table)[0],
+  initialRouteName: first,
   screens: screensOf(table, nested),
 });
 
@@ -71,7 +76,12 @@ const applicationScreens: Record<string, Entry> = {
   }),
   [APP_NAVIGATION.BIRTHDAY]: stack('birthday', BIRTHDAY_NAVIGATION),
   [APP_NAVIGATION.FUND_RAISE]: stack('fund-raise', FUND_RAISE_NAVIGATION),
-  [APP_NAVIGATION.HELP_SEEKING_BLOCK]: stack('help-seeking', HELP_SEEKING_NAVIGATION),
+  [APP_NAVIGATION.HELP_SEEKING_BLOCK]: stack(
+    'help-seeking',
+    HELP_SEEKING_NAVIGATION,
+    undefined,
+    HELP_SEEKING_NAVIGATION.COMMUNITY_HELP,
+  ),
   [APP_NAVIGATION.NOTICE]: stack('notice', NOTICE_NAVIGATION),
   [APP_NAVIGATION.KOVMED]: stack('kovmed', KOVMED_NAVIGATION, {
     [KOVMED_NAVIGATION.BLOOD_BANK]: stack('blood-bank', BLOOD_BANK_NAVIGATION),
@@ -125,6 +135,18 @@ export const SCREENS_NEEDING_PARAMS: Record<string, readonly string[]> = {
     FUND_RAISE_NAVIGATION.WEBVIEW,
     FUND_RAISE_NAVIGATION.STATUS,
     FUND_RAISE_NAVIGATION.PARTICIPANTS,
+  ],
+  [APP_NAVIGATION.EVENTS]: [
+    EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD,
+    EVENT_NAVIGATION.REGISTRATION_PAYMENT_GATEWAY,
+    EVENT_NAVIGATION.REGISTRATION_PAYMENT_STATUS,
+  ],
+  [APP_NAVIGATION.HELP_SEEKING_BLOCK]: [
+    HELP_SEEKING_NAVIGATION.QUERY_FORM,
+    HELP_SEEKING_NAVIGATION.PURPOSE_POST,
+    HELP_SEEKING_NAVIGATION.COMMENT_SCREEN,
+    HELP_SEEKING_NAVIGATION.ACCEPTED_MEMBERS_SCREEN,
+    HELP_SEEKING_NAVIGATION.MEMBER_DETAILS,
   ],
   [APP_NAVIGATION.PAYMENT]: [
     PAYMENT_NAVIGATION.WEBVIEW,

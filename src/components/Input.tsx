@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Platform,
@@ -17,6 +17,9 @@ import { isAndroid } from './platform';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
+/** The platform field behind an `Input`, for moving the focus into it. */
+export type InputRef = TextInput;
+
 export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   size?: 'regular' | 'large';
   /** The field's height in place of the size's height. */
@@ -30,6 +33,8 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   backgroundColor?: string;
   /** Styles the frame and takes the place of the field's own style. */
   style?: StyleProp<TextStyle>;
+  /** Reaches the platform field, for callers that move the focus into it. */
+  ref?: Ref<InputRef>;
 }
 
 const SIZES = {

@@ -73,7 +73,18 @@ describe('postMultipart', () => {
   });
 
   it.each([
+    ['a 500 whose body claims success', 500, JSON.stringify({ success: true }), 'default'],
+    ['a 413 with a message', 413, JSON.stringify({ message: 'Too large' }), 'Too large'],
+  ])('fails on %s as refused', async (_c, status, body, text) => {
+    fetchMock.mockReturnValue(answer(status, body));
+    const error = await firstValueFrom(postMultipart('p', parts)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as Error).message).toBe(text === 'default' ? DEFAULT_API_ERROR_MESSAGE : text);
+  });
+
+  it.each([
     ['a body that is not JSON', () => answer(200, '<html>oops</html>')],
+    ['a refusal that is not JSON', () => answer(502, '<html>Bad gateway</html>')],
     ['no answer', () => Promise.reject(new TypeError('Network request failed'))],
   ])('fails on %s with a plain error, not an ApiError', async (_c, reply) => {
     fetchMock.mockImplementation(reply);

@@ -23,8 +23,9 @@ const succeededByFlag = (body: UploadBody) => body.success === true;
 
 /**
  * POSTs a multipart body and yields the answer's `message`. The content type is left to the
- * runtime so it carries its boundary. A 401 does not sign out here; an unreachable server or a
- * body that is not JSON fails with the platform's own error.
+ * runtime so it carries its boundary. A status outside 2xx fails with an `ApiError` whatever its
+ * body claims, and a 401 does not sign out here; an unreachable server or a body that is not JSON
+ * fails with the platform's own error.
  */
 export function postMultipart(
   path: string,
@@ -41,14 +42,15 @@ export function postMultipart(
     .then((body) =>
       fetch(new URL(path, settings.BACKEND_BASE).href, { method: 'POST', headers, body }),
     )
-    .then((answer) => answer.json() as Promise<unknown>)
-    .then((body) => {
+    .then(async (answer) => {
+      const body: unknown = await answer.json();
       const record: UploadBody =
         typeof body === 'object' && body !== null && !Array.isArray(body)
           ? (body as UploadBody)
           : {};
       const message = typeof record.message === 'string' ? record.message : '';
-      if (!isSuccess(record)) throw new ApiError(message);
+      // A refused upload is a failure whatever its body claims.
+      if (!answer.ok || !isSuccess(record)) throw new ApiError(message);
       return message;
     });
   promise.catch(() => undefined);

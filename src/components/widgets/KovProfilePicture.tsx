@@ -1,8 +1,9 @@
 import { Image } from 'react-native';
 
-import { Backgrounds, Icons } from '../../assets';
+import { Backgrounds } from '../../assets';
 import { testId } from '../../constants/testIds';
 import { Box } from '../Box';
+import { MembershipBadges } from './MembershipBadges';
 
 export interface KovProfilePictureProps {
   /** Any record with a picture address (a profile or a member). */
@@ -28,17 +29,7 @@ export function KovProfilePicture({
         source={picture ? { uri: picture } : Backgrounds.avatar}
         style={{ width: size, height: size, borderRadius: 50 }}
       />
-      {/* Later badges are drawn over earlier ones: the life badge is on top. */}
-      {isAnnualMember ? (
-        <Box position="absolute" top={0} left={0} testID={testId('annual_member_badge')}>
-          <Icons.IcAnnualMemberBadgeColor width={size} height={size} />
-        </Box>
-      ) : null}
-      {isLifeMember ? (
-        <Box position="absolute" top={0} left={0} testID={testId('life_member_badge')}>
-          <Icons.IcLifeMemberBadgeColor width={size} height={size} />
-        </Box>
-      ) : null}
+      <MembershipBadges size={size} annual={isAnnualMember} life={isLifeMember} />
     </Box>
   );
 }

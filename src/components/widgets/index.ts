@@ -53,3 +53,7 @@ export {
   VIEWPORT_HEAD,
 } from './htmlPage';
 export type { HtmlPageOptions } from './htmlPage';
+export { MembershipBadges } from './MembershipBadges';
+export type { MembershipBadgesProps } from './MembershipBadges';
+export { OverlayScreen } from './OverlayScreen';
+export type { OverlayScreenProps } from './OverlayScreen';

@@ -1,23 +1,27 @@
 import type { ImagePicker, PickedPicture, SquareCrop } from './types';
 
 type Source = 'camera' | 'library';
+type Pick = PickedPicture | PickedPicture[];
 
 interface HeldPick {
-  resolve(picture?: PickedPicture): void;
+  /** Settles the held pick; without a value it gives what an unheld pick of its kind would. */
+  resolve(picked?: Pick): void;
   reject(error: unknown): void;
 }
 
 const DEFAULT_PICTURE: PickedPicture = { path: 'file:///fake/picture.jpg', mime: 'image/jpeg' };
 
-let held: { promise: Promise<PickedPicture>; controls: HeldPick } | null = null;
+let held: { promise: Promise<Pick | undefined>; controls: HeldPick } | null = null;
 
 function initialState() {
   return {
-    /** What the next pick gives; `error` wins when set (e.g. the cancellation text). */
+    /** What the next pick of one picture gives; `error` wins when set (e.g. the cancellation text). */
     result: DEFAULT_PICTURE,
+    /** What the next multiple selection gives, in the picker's order. */
+    results: [DEFAULT_PICTURE] as PickedPicture[],
     error: null as unknown,
     /** Every opening, in order. */
-    openings: [] as { source: Source; crop: SquareCrop }[],
+    openings: [] as { source: Source; crop?: SquareCrop; multiple?: true }[],
   };
 }
 
@@ -27,11 +31,8 @@ export const fakeImagePicker = {
   /** The next opening waits until the returned controls resolve or reject it. */
   holdNextPick(): HeldPick {
     let controls!: HeldPick;
-    const promise = new Promise<PickedPicture>((resolve, reject) => {
-      controls = {
-        resolve: (picture = fakeImagePicker.result) => resolve(picture),
-        reject,
-      };
+    const promise = new Promise<Pick | undefined>((resolve, reject) => {
+      controls = { resolve, reject };
     });
     held = { promise, controls };
     return controls;
@@ -43,18 +44,23 @@ export function resetFakeImagePicker() {
   held = null;
 }
 
-async function pick(source: Source, crop: SquareCrop): Promise<PickedPicture> {
-  fakeImagePicker.openings.push({ source, crop });
+async function pick<T extends Pick>(
+  opening: (typeof fakeImagePicker.openings)[number],
+  unheld: () => T,
+): Promise<T> {
+  fakeImagePicker.openings.push(opening);
   if (held) {
     const { promise } = held;
     held = null;
-    return promise;
+    return ((await promise) as T | undefined) ?? unheld();
   }
   if (fakeImagePicker.error) throw fakeImagePicker.error;
-  return fakeImagePicker.result;
+  return unheld();
 }
 
 export const imagePicker = {
-  openCamera: (crop) => pick('camera', crop),
-  openLibrary: (crop) => pick('library', crop),
+  openCamera: (crop) => pick({ source: 'camera', crop }, () => fakeImagePicker.result),
+  openLibrary: (crop) => pick({ source: 'library', crop }, () => fakeImagePicker.result),
+  openLibraryMultiple: () =>
+    pick({ source: 'library', multiple: true }, () => [...fakeImagePicker.results]),
 } satisfies ImagePicker;

@@ -55,6 +55,19 @@ describe('image picker over the crop-picker library', () => {
     });
   });
 
+  it('chooses several pictures from the library, uncropped, in the order given', async () => {
+    library.openPicker.mockResolvedValueOnce([
+      picked,
+      { ...picked, path: '/tmp/crop/second.png', mime: 'image/png' },
+    ] as never);
+
+    await expect(imagePicker.openLibraryMultiple()).resolves.toEqual([
+      { path: '/tmp/crop/picture.jpg', mime: 'image/jpeg' },
+      { path: '/tmp/crop/second.png', mime: 'image/png' },
+    ]);
+    expect(library.openPicker).toHaveBeenCalledWith({ mediaType: 'photo', multiple: true });
+  });
+
   it.each([
     'User cancelled image selection',
     'User did not grant camera permission.',
@@ -74,6 +87,15 @@ describe('the image picker test fake', () => {
       { source: 'camera', crop: { size: 500 } },
       { source: 'library', crop: { size: 500 } },
     ]);
+  });
+
+  it('gives the set pictures for a multiple selection and records it as one', async () => {
+    fakeImagePicker.results = [
+      { path: 'file:///1.jpg', mime: 'image/jpeg' },
+      { path: 'file:///2.jpg', mime: 'image/jpeg' },
+    ];
+    await expect(fake.openLibraryMultiple()).resolves.toEqual(fakeImagePicker.results);
+    expect(fakeImagePicker.openings).toEqual([{ source: 'library', multiple: true }]);
   });
 
   it('fails with what the test set, also a thrown value that is no error object', async () => {

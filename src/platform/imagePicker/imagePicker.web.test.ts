@@ -58,9 +58,9 @@ function chooser(): HTMLInputElement {
   return input;
 }
 
-function choose(file: File | null) {
+function choose(file: File | File[] | null) {
   const input = chooser();
-  Object.defineProperty(input, 'files', { value: file ? [file] : [] });
+  Object.defineProperty(input, 'files', { value: file ? [file].flat() : [] });
   input.dispatchEvent(new Event('change'));
 }
 
@@ -133,6 +133,44 @@ describe('the browser image picker', () => {
     await expect(cropToSquareJpeg(picture(500, 500), { size: 500 })).rejects.toThrow(
       UNREADABLE_PICTURE_MESSAGE,
     );
+  });
+
+  describe('choosing several pictures', () => {
+    beforeEach(() => {
+      let made = 0;
+      jest.mocked(URL.createObjectURL).mockImplementation(() => `blob:http://localhost/${++made}`);
+    });
+
+    it('gives each as it is, in the order chosen, without cropping', async () => {
+      const pick = imagePicker.openLibraryMultiple();
+      expect(chooser().multiple).toBe(true);
+      expect(chooser().accept).toBe('image/*');
+      expect(chooser().hasAttribute('capture')).toBe(false);
+      choose([
+        new File(['b'], 'b.png', { type: 'image/png' }),
+        new File(['a'], 'a.jpg', { type: 'image/jpeg' }),
+      ]);
+
+      await expect(pick).resolves.toEqual([
+        { path: 'blob:http://localhost/1', mime: 'image/png' },
+        { path: 'blob:http://localhost/2', mime: 'image/jpeg' },
+      ]);
+      expect(drawImage).not.toHaveBeenCalled();
+      expect(document.querySelector('input[type=file]')).toBeNull();
+    });
+
+    it('rejects a dismissed chooser as a cancel, and a file that is no picture as unreadable', async () => {
+      const dismissed = imagePicker.openLibraryMultiple();
+      chooser().dispatchEvent(new Event('cancel'));
+      await expect(dismissed).rejects.toThrow(new Error(PICKER_CANCELLED_MESSAGE));
+
+      const mixed = imagePicker.openLibraryMultiple();
+      choose([
+        new File(['a'], 'a.jpg', { type: 'image/jpeg' }),
+        new File(['%PDF-1.4'], 'cv.pdf', { type: 'application/pdf' }),
+      ]);
+      await expect(mixed).rejects.toThrow(UNREADABLE_PICTURE_MESSAGE);
+    });
   });
 
   describe("when the press that asked no longer counts as the member's own", () => {

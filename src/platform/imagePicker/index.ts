@@ -13,4 +13,7 @@ export const imagePicker = {
     toPicture(await ImageCropPicker.openCamera({ ...squareOptions(crop), useFrontCamera: true })),
   openLibrary: async (crop) =>
     toPicture(await ImageCropPicker.openPicker({ ...squareOptions(crop), multiple: false })),
+  // The library cannot crop a multiple selection.
+  openLibraryMultiple: async () =>
+    (await ImageCropPicker.openPicker({ mediaType: 'photo', multiple: true })).map(toPicture),
 } satisfies ImagePicker;

@@ -1,3 +1,4 @@
+import { CHOOSER_BLOCKED_MESSAGE, chooseFiles, type ChooserOptions } from '../browserFileChooser';
 import {
   PICKER_CANCELLED_MESSAGE,
   PICTURE_DATA_MISSING_MESSAGE,
@@ -8,8 +9,9 @@ import {
 
 // An unreadable file fails with the phone picker's own text, so screens tell it apart alike.
 export const UNREADABLE_PICTURE_MESSAGE = PICTURE_DATA_MISSING_MESSAGE;
-export const CHOOSER_BLOCKED_MESSAGE = 'The browser did not let the file chooser open';
+export { CHOOSER_BLOCKED_MESSAGE };
 const JPEG_QUALITY = 0.9;
+const PICTURES = 'image/*';
 
 /** The largest centred square of a width × height picture. */
 export function centreSquare(width: number, height: number) {
@@ -17,33 +19,14 @@ export function centreSquare(width: number, height: number) {
   return { x: (width - side) / 2, y: (height - side) / 2, side };
 }
 
-/** Opens the browser's file chooser; a dismissed chooser rejects as the phone's picker does. */
-function chooseFile(capture: boolean): Promise<File> {
-  return new Promise((resolve, reject) => {
-    // The chooser opens after a network answer. Once the press no longer counts as the member's
-    // own, the browser ignores the click and no event would ever settle the pick.
-    if (navigator.userActivation && !navigator.userActivation.isActive) {
-      reject(new Error(CHOOSER_BLOCKED_MESSAGE));
-      return;
-    }
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    // Phones' browsers open the front camera for this; desktops show the file chooser.
-    if (capture) input.setAttribute('capture', 'user');
-    input.style.display = 'none';
-    const settle = (file: File | undefined) => {
-      input.remove();
-      if (file) resolve(file);
-      else reject(new Error(PICKER_CANCELLED_MESSAGE));
-    };
-    input.addEventListener('change', () => settle(input.files?.[0]), { once: true });
-    input.addEventListener('cancel', () => settle(undefined), { once: true });
-    // Some browsers fire no events for an input outside the document.
-    document.body.appendChild(input);
-    input.click();
-  });
+/** The chosen files; a dismissed chooser rejects as the phone's picker does. */
+async function choosePictures(options: ChooserOptions): Promise<File[]> {
+  const files = await chooseFiles({ accept: PICTURES, ...options });
+  if (files.length === 0) throw new Error(PICKER_CANCELLED_MESSAGE);
+  return files;
 }
+
+const chooseOne = async (frontCamera: boolean) => (await choosePictures({ frontCamera }))[0];
 
 async function decode(file: File): Promise<ImageBitmap> {
   try {
@@ -80,7 +63,17 @@ export async function cropToSquareJpeg(file: File, { size }: SquareCrop): Promis
   }
 }
 
+/** Uncropped pictures go up as they are: only their type is checked, as the chooser filters. */
+async function chooseUncropped(): Promise<PickedPicture[]> {
+  const files = await choosePictures({ multiple: true });
+  if (files.some((file) => !file.type.startsWith('image/'))) {
+    throw new Error(UNREADABLE_PICTURE_MESSAGE);
+  }
+  return files.map((file) => ({ path: URL.createObjectURL(file), mime: file.type }));
+}
+
 export const imagePicker = {
-  openCamera: async (crop) => cropToSquareJpeg(await chooseFile(true), crop),
-  openLibrary: async (crop) => cropToSquareJpeg(await chooseFile(false), crop),
+  openCamera: async (crop) => cropToSquareJpeg(await chooseOne(true), crop),
+  openLibrary: async (crop) => cropToSquareJpeg(await chooseOne(false), crop),
+  openLibraryMultiple: chooseUncropped,
 } satisfies ImagePicker;

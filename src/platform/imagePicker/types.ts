@@ -21,4 +21,6 @@ export interface ImagePicker {
   openCamera(crop: SquareCrop): Promise<PickedPicture>;
   /** Lets the member choose one picture from the library and crop it to the square. */
   openLibrary(crop: SquareCrop): Promise<PickedPicture>;
+  /** Lets the member choose several pictures from the library, uncropped, in the order chosen. */
+  openLibraryMultiple(): Promise<PickedPicture[]>;
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
+import { FADE_STACK } from '../../app/stackOptions';
 import { Box } from '../../components/UiBlocks';
 import { AUTH_NAVIGATION } from '../../constants/routeNames';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -19,7 +20,7 @@ export function Authentication() {
   return (
     <Box flex={1} backgroundColor="#FFFFFF">
       <StatusBar style="dark" />
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+      <Stack.Navigator screenOptions={FADE_STACK}>
         <Stack.Screen name={AUTH_NAVIGATION.SIGN_IN_PHONE} component={SignInPhoneScreen} />
         <Stack.Screen name={AUTH_NAVIGATION.SIGN_IN_PASSWORD} component={SignInPasswordScreen} />
         <Stack.Screen name={AUTH_NAVIGATION.SIGN_UP_INTRO} component={SignUpIntroScreen} />

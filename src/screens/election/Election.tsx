@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FADE_STACK } from '../../app/stackOptions';
 import { Box } from '../../components/UiBlocks';
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme';
@@ -17,13 +18,11 @@ import { VotersListScreen } from './VotersListScreen';
 
 const Stack = createNativeStackNavigator<ElectionParamList>();
 
-const screenOptions = { headerShown: false, animation: 'fade' } as const;
-
 /** The elections feature: the list, the ballot and the road of a vote. */
 export function Election() {
   return (
     <Box flex={1} backgroundColor={ColorBank.white.light}>
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={FADE_STACK}>
         <Stack.Screen name={ELECTION_NAVIGATION.LIST} component={ElectionList} />
         <Stack.Screen name={ELECTION_NAVIGATION.CASTING} component={ElectionCast} />
         <Stack.Screen

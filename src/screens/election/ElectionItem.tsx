@@ -5,6 +5,7 @@ import { Animations, Icons } from '../../assets';
 import { Divider } from '../../components/LayoutBlocks';
 import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { LottiePlayer } from '../../components/widgets';
+import { TimeLeftPanel } from '../../components/widgets/TimeLeftPanel';
 import { testId } from '../../constants/testIds';
 import { FromToDates } from '../../components/widgets/FromToDates';
 import { calculateTimeLeft, toInstant } from '../../loaders/dateHelpers';
@@ -73,22 +74,12 @@ function RunningPanel({
   const open = !!election.voteCasting;
   const textColor = open ? ColorBank.white.light : ColorBank.gray[700];
   return (
-    <Box
+    <TimeLeftPanel
       testID={testId('election_running')}
-      marginTop={12}
-      padding={12}
-      borderRadius={8}
       backgroundColor={open ? ColorBank.green[500] : ColorBank.blue[50]}
-    >
-      <Row justifyContent="space-between">
-        <Text fontSize={12} color={textColor}>
-          Started
-        </Text>
-        <Text fontSize={12} color={textColor}>
-          Time left
-        </Text>
-      </Row>
-      <Row alignItems="center" justifyContent="space-between">
+      textColor={textColor}
+      caption="Started"
+      since={
         <LottiePlayer
           testID={testId('election_running_animation')}
           source={Animations.AnimationElectionRunning}
@@ -96,11 +87,10 @@ function RunningPanel({
           loop
           style={styles.signal}
         />
-        <Text color={textColor}>-</Text>
-        <Text testID={testId('election_time_left')} fontWeight="semiBold" color={textColor}>
-          {timeLeft}
-        </Text>
-      </Row>
+      }
+      timeLeft={timeLeft}
+      timeLeftTestID={testId('election_time_left')}
+    >
       {election.isVoter ? (
         <Row
           marginTop={8}
@@ -131,7 +121,7 @@ function RunningPanel({
           )}
         </Row>
       ) : null}
-    </Box>
+    </TimeLeftPanel>
   );
 }
 

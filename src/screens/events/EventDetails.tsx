@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons } from '../../assets';
-import { AppColumn } from '../../components/AppColumn';
 import { Divider } from '../../components/Divider';
 import { Screen } from '../../components/Screen';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
@@ -22,6 +21,7 @@ import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme';
 import { bannerUri } from './EventCard';
 import { EventDescription } from './EventDescription';
+import { EventOverlay } from './EventOverlay';
 import { EventSchedule } from './EventSchedule';
 import { MissingEvent } from './MissingEvent';
 import type { EventStackParamList } from './navigation';
@@ -228,7 +228,7 @@ function DetailsView({
       </ScrollView>
       <RegistrationBarView bar={bar} loading={loading} onAction={onAction} />
 
-      <Overlay
+      <EventOverlay
         title="Summary"
         visible={overlay === 'summary'}
         onClose={close}
@@ -275,17 +275,17 @@ function DetailsView({
               : `Registration Ended-${getFormattedDate(timeOf(event.registrationEndedAt), BAR_DATE_FORMAT)}`}
           </Text>
         </Box>
-      </Overlay>
+      </EventOverlay>
 
-      <Overlay title="Program Schedule" visible={overlay === 'schedule'} onClose={close}>
+      <EventOverlay title="Program Schedule" visible={overlay === 'schedule'} onClose={close}>
         <ScrollView>
           <EventSchedule event={event} />
         </ScrollView>
-      </Overlay>
+      </EventOverlay>
 
-      <Overlay title="Event Magazine" visible={overlay === 'magazine'} onClose={close}>
+      <EventOverlay title="Event Magazine" visible={overlay === 'magazine'} onClose={close}>
         <PDFReader magazineUrl={typeof magazine[0] === 'string' ? magazine[0] : ''} />
-      </Overlay>
+      </EventOverlay>
 
       <PopUpModal
         visible={overlay === 'confirm'}
@@ -383,37 +383,6 @@ function Banner({ event, onBack }: { event: EventInfo; onBack: () => void }) {
 }
 
 /** A full-screen overlay sliding in, closed by its back arrow and by the system back. */
-function Overlay({
-  title,
-  visible,
-  onClose,
-  onDismiss,
-  children,
-}: {
-  title: string;
-  visible: boolean;
-  onClose: () => void;
-  onDismiss?: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Modal
-      animationType="slide"
-      presentationStyle="fullScreen"
-      visible={visible}
-      onRequestClose={onClose}
-      onDismiss={onDismiss}
-    >
-      {/* A modal draws outside the app's column: it takes the column again on wide windows. */}
-      <AppColumn>
-        <Screen title={title} onBackPress={onClose} androidModalSupport>
-          {children}
-        </Screen>
-      </AppColumn>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   bannerFrame: { marginBottom: 28 },

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { Placeholder } from '../../app/Placeholder';
 import { EVENT_NAVIGATION } from '../../constants/routeNames';
 import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme';
@@ -13,6 +12,9 @@ import { EventRegistrationGroupScreen } from './EventRegistrationGroupScreen';
 import { EventRegistrationSummaryScreen } from './EventRegistrationSummaryScreen';
 import { RegistrationMemberSearch } from './memberSearch/RegistrationMemberSearch';
 import type { EventStackParamList } from './navigation';
+import { EventRegistrationPaymentGatewayScreen } from './payment/EventRegistrationPaymentGatewayScreen';
+import { EventRegistrationPaymentMethodScreen } from './payment/EventRegistrationPaymentMethodScreen';
+import { EventRegistrationPaymentStatus } from './payment/EventRegistrationPaymentStatus';
 import { EventRegistrationUpdateGroupScreen } from './update/EventRegistrationUpdateGroupScreen';
 import { EventRegistrationUpdateSummaryScreen } from './update/EventRegistrationUpdateSummaryScreen';
 
@@ -48,12 +50,18 @@ export function Events() {
           name={EVENT_NAVIGATION.REGISTRATION_SUMMARY}
           component={EventRegistrationSummaryScreen}
         />
-        <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD} component={Placeholder} />
+        <Stack.Screen
+          name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD}
+          component={EventRegistrationPaymentMethodScreen}
+        />
         <Stack.Screen
           name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_GATEWAY}
-          component={Placeholder}
+          component={EventRegistrationPaymentGatewayScreen}
         />
-        <Stack.Screen name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_STATUS} component={Placeholder} />
+        <Stack.Screen
+          name={EVENT_NAVIGATION.REGISTRATION_PAYMENT_STATUS}
+          component={EventRegistrationPaymentStatus}
+        />
         <Stack.Screen
           name={EVENT_NAVIGATION.UPDATE_REGISTRATION_GROUP}
           component={EventRegistrationUpdateGroupScreen}

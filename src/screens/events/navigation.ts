@@ -1,8 +1,24 @@
-import type { TransactionHistoryLine } from '../../services/payment/types';
+import type { RegistrationPaymentData, TransactionHistoryLine } from '../../services/payment/types';
+import type { JsonValue } from '../../services/shared/judge';
 import type { SummaryGroup } from './model/registration';
 
 /** An event's id as the routes carry it; compared with the stored events as text. */
 export type EventId = string | number;
+
+/** What the registration's gateway screen is opened with. */
+export interface RegistrationGatewayParams {
+  eventId: EventId;
+  /** The hosted page's address, or for the card method the gateway's tokenisation key. */
+  checkoutUrl: string;
+  /** The result address's query parameter that carries the payment id. */
+  urlParam: string;
+  /** The method's code. */
+  paymentMethodName: string;
+  methodName: string;
+  /** The card page's amount: the charge answer's total, absent without one. */
+  totalAmount?: string | number;
+  requestDataOnlyForAnchorPay?: JsonValue;
+}
 
 // Parameters may be missing when a browser address opens a screen directly.
 export type EventStackParamList = {
@@ -13,8 +29,9 @@ export type EventStackParamList = {
   REGISTRATION_GROUP:
     { eventId: EventId; isRegisterForOther?: boolean; memberId?: number | null } | undefined;
   REGISTRATION_SUMMARY: { eventId: EventId; eventRegistrationSummary: SummaryGroup[] } | undefined;
-  REGISTRATION_PAYMENT_METHOD: object | undefined;
-  REGISTRATION_PAYMENT_GATEWAY: object | undefined;
+  REGISTRATION_PAYMENT_METHOD:
+    { eventId: EventId; paymentAmount: number; paymentData: RegistrationPaymentData } | undefined;
+  REGISTRATION_PAYMENT_GATEWAY: RegistrationGatewayParams | undefined;
   REGISTRATION_PAYMENT_STATUS:
     { eventId: EventId; paymentId: unknown; paymentAmount: unknown } | undefined;
   UPDATE_REGISTRATION_GROUP:

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { WHITE_FADE_STACK } from '../../app/stackOptions';
 import { Box } from '../../components/UiBlocks';
 import { EXPLORE_NAVIGATION } from '../../constants/routeNames';
 import { ColorBank } from '../../theme/colors';
@@ -14,17 +15,11 @@ import { ExploreList } from './ExploreList';
 
 const Stack = createNativeStackNavigator();
 
-const screenOptions = {
-  headerShown: false,
-  animation: 'fade',
-  contentStyle: { backgroundColor: ColorBank.white.light },
-} as const;
-
 /** The association's fixed information: the list, four pages and the app version. */
 export function Explore() {
   return (
     <Box flex={1} backgroundColor={ColorBank.white.light}>
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={WHITE_FADE_STACK}>
         <Stack.Screen name={EXPLORE_NAVIGATION.LIST} component={ExploreList} />
         <Stack.Screen name={EXPLORE_NAVIGATION.GLANCE} component={ExploreGlance} />
         <Stack.Screen name={EXPLORE_NAVIGATION.HISTORY} component={ExploreHistory} />

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { WHITE_FADE_STACK } from '../../app/stackOptions';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
-import { ColorBank } from '../../theme';
 import { FundRaiseAppealDetails } from './FundRaiseAppealDetails';
 import { FundRaiseAppealList } from './FundRaiseAppealList';
 import { FundRaiseAppealsParticipants } from './FundRaiseAppealsParticipants';
@@ -12,16 +12,10 @@ import { PaymentWebview } from './PaymentWebview';
 
 const Stack = createNativeStackNavigator<FundRaiseStackParamList>();
 
-const screenOptions = {
-  headerShown: false,
-  animation: 'fade',
-  contentStyle: { backgroundColor: ColorBank.white.light },
-} as const;
-
 /** The appeal stack; it opens at the screen it is opened with, with no list beneath. */
 export function FundRaiseAppeal() {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={WHITE_FADE_STACK}>
       <Stack.Screen name={FUND_RAISE_NAVIGATION.LIST} component={FundRaiseAppealList} />
       <Stack.Screen name={FUND_RAISE_NAVIGATION.DETAILS} component={FundRaiseAppealDetails} />
       <Stack.Screen name={FUND_RAISE_NAVIGATION.METHOD} component={PaymentScreen} />

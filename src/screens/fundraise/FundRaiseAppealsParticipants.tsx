@@ -1,31 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { Screen } from '../../components/Screen';
-import { Box, Text } from '../../components/UiBlocks';
+import { Box } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
-import type { AppealDonorCounts, HouseFilter } from '../../services/fundRaise/types';
-import type { MemberInfo } from '../../services/member/types';
+import type { AppealDonorCounts } from '../../services/fundRaise/types';
 import { ColorBank } from '../../theme';
-import { HouseTabs } from '../members/HouseTabs';
-import { MemberListCard } from '../members/MemberListCard';
-import { memberKey } from '../members/MemberPressableRow';
+import { HouseMemberList, nobodyRegistered } from '../members/HouseMemberList';
 import { MissingAppeal } from './MissingAppeal';
 import type { FundRaiseStackParamList } from './navigation';
 import { useAppeal } from './useAppeal';
 import { useDonorPages } from './useDonorPages';
 
 const TITLE = 'People who donated';
-
-const RowGap = () => <Box height={16} />;
-const renderDonor: ListRenderItem<MemberInfo> = ({ item }) => <MemberListCard member={item} />;
 
 type Props = NativeStackScreenProps<FundRaiseStackParamList, 'PARTICIPANTS'>;
 
@@ -45,37 +32,21 @@ function DonorList({
   counts: AppealDonorCounts;
 }) {
   const pages = useDonorPages(appealId);
-  const list = useRef<FlatList<MemberInfo>>(null);
-  const { shownHouse, showHouse } = pages;
-
-  const pressTab = useCallback(
-    (house: HouseFilter) => {
-      if (showHouse(house)) list.current?.scrollToOffset({ offset: 0, animated: true });
-    },
-    [showHouse],
-  );
+  const { shownHouse } = pages;
 
   return (
     <Screen title={TITLE}>
-      <HouseTabs
+      <HouseMemberList
         shownHouse={shownHouse}
         counts={counts}
-        onPress={pressTab}
-        testIdPrefix="donor_tab"
-      />
-      <FlatList
-        ref={list}
-        testID={testId('donor_list')}
-        data={pages.donors}
-        renderItem={renderDonor}
-        keyExtractor={memberKey}
-        ItemSeparatorComponent={RowGap}
-        contentContainerStyle={styles.content}
-        initialNumToRender={20}
-        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.refresh} />}
-        onEndReachedThreshold={0.5}
+        tabTestIdPrefix="donor_tab"
+        listTestId="donor_list"
+        members={pages.donors}
+        refreshing={pages.refreshing}
+        onRefresh={pages.refresh}
+        onTabPress={pages.showHouse}
         onEndReached={pages.loadMore}
-        ListFooterComponent={
+        footer={
           pages.loadingMore ? (
             <Box paddingVertical={16}>
               <ActivityIndicator
@@ -86,18 +57,8 @@ function DonorList({
             </Box>
           ) : null
         }
-        ListEmptyComponent={
-          pages.refreshing ? null : (
-            <Text fontSize={15} color={ColorBank.gray[600]} textAlign="center">
-              {`Nobody registered${shownHouse === 'All' ? '' : ` from ${shownHouse}`}`}
-            </Text>
-          )
-        }
+        emptyText={nobodyRegistered(shownHouse)}
       />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16, flexGrow: 1 },
-});

@@ -1,13 +1,13 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '../../components/Screen';
-import { Box, Button, Input, Text } from '../../components/UiBlocks';
+import { Box, Input, Text } from '../../components/UiBlocks';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { formatMoney, parseAmount } from '../../loaders/money';
@@ -19,6 +19,8 @@ import type { PaymentMethodInfo } from '../../services/payment/types';
 import { isRecord } from '../../services/shared/readers';
 import { ColorBank } from '../../theme';
 import { PaymentMethodSelectionBlock } from '../payment/methods/PaymentMethodSelectionBlock';
+import { PaymentTotalBar } from '../payment/methods/PaymentTotalBar';
+import { useFocusedMethods } from '../payment/methods/useFocusedMethods';
 import { useGatewayCharge } from '../payment/methods/useGatewayCharge';
 import { MissingAppeal } from './MissingAppeal';
 import type { FundRaiseStackParamList } from './navigation';
@@ -66,9 +68,17 @@ function Donation({
   appealId: string | number;
 }) {
   const navigation = useNavigation<NativeStackNavigationProp<FundRaiseStackParamList>>();
-  const [methods, setMethods] = useState<PaymentMethodInfo[]>([]);
   const [method, setMethod] = useState<PaymentMethodInfo | null>(null);
   const [loading, setLoading] = useState(true);
+  const methods = useFocusedMethods(
+    () => services.fundRaise.getFundRaiseEventPaymentMethods$(appealId),
+    {
+      location: 'FundRaiseEventPaymentMethodScreen/getFundRaiseEventPaymentMethods$',
+      message: 'Failed to get available fund raise event payment methods info through API',
+      value: [appealId],
+    },
+    setLoading,
+  );
   // The text as typed, so that "12." can become "12.5".
   const [amountText, setAmountText] = useState('');
   const amount = parseAmount(amountText);
@@ -76,26 +86,6 @@ function Donation({
   const symbol = appealSymbol(appeal);
   const money = (value: number) => formatMoney(value, { symbol });
   const total = amount + charge;
-
-  useFocusEffect(
-    useCallback(() => {
-      const load = services.fundRaise
-        .getFundRaiseEventPaymentMethods$(appealId)
-        .pipe(withBusy(setLoading))
-        .subscribe({
-          next: setMethods,
-          error: (error: unknown) => {
-            captureError(error, {
-              location: 'FundRaiseEventPaymentMethodScreen/getFundRaiseEventPaymentMethods$',
-              message: 'Failed to get available fund raise event payment methods info through API',
-              value: [appealId],
-            });
-            showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
-          },
-        });
-      return () => load.unsubscribe();
-    }, [appealId]),
-  );
 
   const initiatePayment = () => {
     if (!method) return;
@@ -148,7 +138,6 @@ function Donation({
     );
   }
 
-  const showsCharge = charge !== 0;
   const disabled = !method || amount < MINIMUM || chargeLoading;
   return (
     <Screen title={TITLE}>
@@ -178,54 +167,18 @@ function Donation({
           />
         </Box>
       </ScrollView>
-      <View style={styles.bar}>
-        <Box flex={3} justifyContent="center" testID={testId('appeal_total')}>
-          {chargeLoading ? (
-            <ActivityIndicator
-              size="small"
-              color={ColorBank.green[500]}
-              testID={testId('charge_loading')}
-            />
-          ) : (
-            <>
-              <Text fontSize={12} color={ColorBank.gray[500]}>
-                Total of
-              </Text>
-              <Text fontSize={16} fontWeight="semiBold">
-                {money(total)}
-              </Text>
-              {showsCharge ? (
-                <Text fontSize={12}>{`(${money(charge)} Gateway Charge)`}</Text>
-              ) : null}
-            </>
-          )}
-        </Box>
-        <Box flex={showsCharge ? 3 : 5.5}>
-          <Button
-            testID={testId('appeal_pay_now')}
-            onPress={initiatePayment}
-            disabled={disabled}
-            style={styles.payNow}
-          >
-            Pay now
-          </Button>
-        </Box>
-      </View>
+      <PaymentTotalBar
+        total={money(total)}
+        charge={charge !== 0 ? money(charge) : null}
+        chargeLoading={chargeLoading}
+        onPay={initiatePayment}
+        disabled={disabled}
+        idPrefix="appeal"
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 24 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderTopWidth: 1,
-    borderTopColor: ColorBank.gray[50],
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
-  },
-  payNow: { height: 44 },
 });

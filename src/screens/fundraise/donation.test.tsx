@@ -8,7 +8,7 @@ import { webViewFake } from '../../platform/webView/fake';
 import { floodReliefAppeal } from '../../services/fundRaise/fixtures';
 import type { FundRaiseAppealInfo } from '../../services/fundRaise/types';
 import { httpClient } from '../../services/httpClient';
-import { cardMethod, cashMethod, paymentData } from '../../services/payment/fixtures';
+import { cardMethod, cashMethod, onlineMethod, paymentData } from '../../services/payment/fixtures';
 import { sentRequests } from '../../services/shared/testing';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
@@ -27,14 +27,6 @@ const euroAppeal: FundRaiseAppealInfo = {
   id: 21,
   title: 'Sports hall in Ghent',
   paymentCurrency: { id: 3, currency_desc: 'Euro', iso_code: 'EUR', symbol: '€' },
-};
-const onlineMethod = {
-  ...cardMethod,
-  id: 1,
-  display_name: 'Online',
-  method_name: 'Online payment',
-  db_name: 'PAY_ONLINE',
-  transaction_param_name: 'order_id',
 };
 const methodsAnswer = {
   success: true,

@@ -29,4 +29,4 @@ export type KovMedNavigation = NativeStackNavigationProp<KovMedStackParamList>;
 export type KovDocNavigation = NativeStackNavigationProp<KovDocStackParamList>;
 export type BloodBankNavigation = NativeStackNavigationProp<BloodBankStackParamList>;
 
-export const stackOptions = { headerShown: false, animation: 'fade' } as const;
+export { FADE_STACK as stackOptions } from '../../app/stackOptions';

@@ -31,10 +31,24 @@ export interface HouseTabsProps {
   onPress: (house: HouseTab) => void;
   /** Test ids are "<prefix>_<house>". */
   testIdPrefix: string;
+  /** Each tab's share of the width (equal by default). */
+  weights?: Readonly<Record<HouseTab, number>>;
+  /** How a count is written (the short form by default). */
+  countText?: (count: unknown) => string;
+  /** The thickness of the marked tab's line. */
+  lineWidth?: number;
 }
 
 /** A row of four tabs sharing the width: each house with its count in the short form. */
-export function HouseTabs({ shownHouse, counts, onPress, testIdPrefix }: HouseTabsProps) {
+export function HouseTabs({
+  shownHouse,
+  counts,
+  onPress,
+  testIdPrefix,
+  weights,
+  countText = shortCount,
+  lineWidth = 3,
+}: HouseTabsProps) {
   return (
     <Row paddingHorizontal={8}>
       {HOUSE_TABS.map((house) => {
@@ -46,7 +60,11 @@ export function HouseTabs({ shownHouse, counts, onPress, testIdPrefix }: HouseTa
             aria-selected={active}
             testID={testId(`${testIdPrefix}_${house}`)}
             onPress={() => onPress(house)}
-            style={[styles.tab, active ? styles.activeTab : styles.idleTab]}
+            style={[
+              styles.tab,
+              active ? [styles.activeTab, { borderBottomWidth: lineWidth }] : styles.idleTab,
+              weights ? { flex: weights[house] } : null,
+            ]}
           >
             <Text
               fontSize={14}
@@ -54,7 +72,7 @@ export function HouseTabs({ shownHouse, counts, onPress, testIdPrefix }: HouseTa
               color={active ? ColorBank.green[600] : ColorBank.gray[500]}
               textAlign="center"
             >
-              {`${house} ${shortCount(counts?.[COUNT_KEYS[house]])}`}
+              {`${house} ${countText(counts?.[COUNT_KEYS[house]])}`}
             </Text>
           </Pressable>
         );
@@ -65,6 +83,6 @@ export function HouseTabs({ shownHouse, counts, onPress, testIdPrefix }: HouseTa
 
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingVertical: 12 },
-  activeTab: { borderBottomWidth: 3, borderBottomColor: ColorBank.green[500] },
+  activeTab: { borderBottomColor: ColorBank.green[500] },
   idleTab: { borderBottomWidth: 1, borderBottomColor: ColorBank.gray[50] },
 });

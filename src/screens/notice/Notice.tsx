@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { FADE_STACK } from '../../app/stackOptions';
 import { NOTICE_NAVIGATION } from '../../constants/routeNames';
 import { captureError } from '../../platform/crashReporting';
 import { services } from '../../services';
@@ -10,8 +11,6 @@ import { NoticeList } from './NoticeList';
 import type { NoticeStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<NoticeStackParamList>();
-const screenOptions = { headerShown: false, animation: 'fade' } as const;
-
 /** The notice board; the notices load once each time it opens, over the stored ones. */
 export function Notice() {
   const dispatch = useAppDispatch();
@@ -28,7 +27,7 @@ export function Notice() {
   }, [dispatch]);
 
   return (
-    <Stack.Navigator initialRouteName={NOTICE_NAVIGATION.LIST} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={NOTICE_NAVIGATION.LIST} screenOptions={FADE_STACK}>
       <Stack.Screen name={NOTICE_NAVIGATION.LIST} component={NoticeList} />
       <Stack.Screen name={NOTICE_NAVIGATION.DETAILS} component={NoticeDetails} />
     </Stack.Navigator>

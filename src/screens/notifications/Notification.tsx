@@ -1,18 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { WHITE_FADE_STACK } from '../../app/stackOptions';
 import { NOTIFICATION_NAVIGATION } from '../../constants/routeNames';
 import { notifications } from '../../platform/notifications';
-import { ColorBank } from '../../theme';
 import { NotificationList } from './NotificationList';
 
 const Stack = createNativeStackNavigator();
-
-const screenOptions = {
-  headerShown: false,
-  animation: 'fade',
-  contentStyle: { backgroundColor: ColorBank.white.light },
-} as const;
 
 /** The inbox stack; each time it is created the app icon's badge goes back to 0. */
 export function Notification() {
@@ -20,7 +14,7 @@ export function Notification() {
     notifications.setBadgeCount(0).catch(() => undefined);
   }, []);
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={WHITE_FADE_STACK}>
       <Stack.Screen name={NOTIFICATION_NAVIGATION.NOTIFICATION_LIST} component={NotificationList} />
     </Stack.Navigator>
   );

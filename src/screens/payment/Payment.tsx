@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { WHITE_FADE_STACK } from '../../app/stackOptions';
 import { PAYMENT_NAVIGATION } from '../../constants/routeNames';
-import { ColorBank } from '../../theme';
 import { PaymentWebview } from './gateway/PaymentWebview';
 import { TransactionHistoryScreen } from './history/TransactionHistoryScreen';
 import { LifeMemberPaymentScreen } from './membership/LifeMemberPaymentScreen';
@@ -15,16 +15,10 @@ import { PaymentTransactions } from './transactions/PaymentTransactions';
 
 const Stack = createNativeStackNavigator<PaymentStackParamList>();
 
-const screenOptions = {
-  headerShown: false,
-  animation: 'fade',
-  contentStyle: { backgroundColor: ColorBank.white.light },
-} as const;
-
 /** The payment screens; opened without a screen it shows the payments list. */
 export function Payment() {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={WHITE_FADE_STACK}>
       <Stack.Screen name={PAYMENT_NAVIGATION.TRANSACTIONS} component={PaymentTransactions} />
       <Stack.Screen name={PAYMENT_NAVIGATION.FORM} component={PaymentForm} />
       <Stack.Screen name={PAYMENT_NAVIGATION.METHOD} component={PaymentMethodScreen} />

@@ -1,6 +1,8 @@
 // What other features use of the payment screens.
 export { getUrlParams, getUrlParamValue, isResultUrl } from './gateway/resultUrl';
 export type { ResultUrlOptions } from './gateway/resultUrl';
+export { GatewayPages } from './gateway/GatewayPages';
+export type { GatewayPagesProps, GatewayReport, GatewayStatusQuery } from './gateway/GatewayPages';
 export { hostedPageFilter } from './gateway/hostedPageFilter';
 export { ProcessingOverlay } from './gateway/ProcessingOverlay';
 export type { ProcessingOverlayProps } from './gateway/ProcessingOverlay';

@@ -5,6 +5,7 @@ import { Icons } from '../../assets';
 import { Box, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { FromToDates } from '../../components/widgets/FromToDates';
+import { TimeLeftPanel } from '../../components/widgets/TimeLeftPanel';
 import { calculateTimeLeft, toInstant } from '../../loaders/dateHelpers';
 import { useProfile } from '../../loaders/useProfile';
 import { showAlert } from '../../platform/alert';
@@ -57,30 +58,19 @@ function RunningBlock({ poll, now, start, end, voted, onCast }: RunningBlockProp
   const textColor = voted ? ColorBank.gray[700] : ColorBank.white.light;
   const hasId = poll.id !== undefined && poll.id !== null && poll.id !== '';
   return (
-    <Box
+    <TimeLeftPanel
       testID={testId('poll_running')}
-      marginTop={12}
-      padding={12}
-      borderRadius={8}
       backgroundColor={voted ? ColorBank.blue[200] : ColorBank.green[300]}
-    >
-      <Row justifyContent="space-between">
-        <Text fontSize={12} color={textColor}>
-          Posted
-        </Text>
-        <Text fontSize={12} color={textColor}>
-          Time left
-        </Text>
-      </Row>
-      <Row marginTop={2} alignItems="center" justifyContent="space-between">
+      textColor={textColor}
+      caption="Posted"
+      since={
         <Text fontWeight="semiBold" color={textColor}>
           {`${compactSpan((now - start) / 1000)} ago`}
         </Text>
-        <Text color={textColor}>-</Text>
-        <Text testID={testId('poll_time_left')} fontWeight="semiBold" color={textColor}>
-          {calculateTimeLeft(end - now)}
-        </Text>
-      </Row>
+      }
+      timeLeft={calculateTimeLeft(end - now)}
+      timeLeftTestID={testId('poll_time_left')}
+    >
       {hasId ? (
         <Pressable
           testID={testId('poll_cast')}
@@ -97,7 +87,7 @@ function RunningBlock({ poll, now, start, end, voted, onCast }: RunningBlockProp
           <Icons.IcCircleRightArrow width={28} height={28} />
         </Pressable>
       ) : null}
-    </Box>
+    </TimeLeftPanel>
   );
 }
 

@@ -13,12 +13,20 @@ export interface PhotoSheetProps {
   onClose: () => void;
   /** A choice; the caller hides the sheet. */
   onChoose: (source: PictureSource) => void;
+  /** Once the hidden sheet has left the screen (iOS only). */
+  onDismiss?: () => void;
 }
 
 /** The slide-up sheet that offers the camera or the photo library. */
-export function PhotoSheet({ visible, title, onClose, onChoose }: PhotoSheetProps) {
+export function PhotoSheet({ visible, title, onClose, onChoose, onDismiss }: PhotoSheetProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+    >
       <Pressable
         testID={testId('sheet_shade')}
         accessibilityLabel="Close"

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FADE_STACK } from '../../app/stackOptions';
 import { Box } from '../../components/UiBlocks';
 import { SETTINGS_NAVIGATION } from '../../constants/routeNames';
 import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from './PolicyPage';
@@ -7,13 +8,11 @@ import { SettingsMenu } from './SettingsMenu';
 
 const Stack = createNativeStackNavigator();
 
-const screenOptions = { headerShown: false, animation: 'fade' } as const;
-
 /** The settings menu and the site's three policy pages. */
 export function Settings() {
   return (
     <Box flex={1}>
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={FADE_STACK}>
         <Stack.Screen name={SETTINGS_NAVIGATION.MENU} component={SettingsMenu} />
         <Stack.Screen
           name={SETTINGS_NAVIGATION.TERMS_AND_CONDITIONS}

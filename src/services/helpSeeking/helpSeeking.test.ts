@@ -251,6 +251,15 @@ describe('a help request', () => {
     expect(values[0].user.isLifeTimeMember).toBe(expected);
   });
 
+  it('maps a poster who cleared the country, sent as null, with an empty country', async () => {
+    const { values } = await load(
+      answerWith({
+        user: { ...helpRequestUser, profile: { ...helpRequestUser.profile, country_info: null } },
+      }),
+    );
+    expect(values[0].user.country).toEqual({ id: null, name: null });
+  });
+
   it('has no user_notification for an empty notification list', async () => {
     const { values } = await load(answerWith({ user_notification: [] }));
     expect(values[0]).not.toHaveProperty('user_notification');

@@ -43,7 +43,11 @@ const truthy = (value: unknown) => Boolean(value);
 function toRequester(value: unknown): HelpRequesterInfo {
   const user = recordAt(value, 'help request "user"');
   const profile = recordAt(user.profile, 'help request user "profile"');
-  const country = recordAt(profile.country_info, 'help request user "country_info"');
+  // A member may clear the country (it is then sent as null); only a missing key is malformed.
+  const country =
+    profile.country_info === null
+      ? { id: null, name: null }
+      : recordAt(profile.country_info, 'help request user "country_info"');
   return {
     id: asSent(user.id),
     profilePicture: asSent(user.profile_picture),

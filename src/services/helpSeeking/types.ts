@@ -61,9 +61,10 @@ export interface HelpRequest {
   help_seeking_post_id: AsSent;
   user_id: AsSent;
   question_answer_lists: { question: string; answer: unknown }[];
-  place_id: string;
-  latitude: number;
-  longitude: number;
+  /** The three place keys are left out, not null, when no place was picked. */
+  place_id?: string;
+  latitude?: number;
+  longitude?: number;
   specialization: string;
   blood: boolean;
   bloodGroup: string;

@@ -24,6 +24,16 @@ export const cardMethod = {
   updated_at: '2024-01-10T00:00:00.000000Z',
 };
 
+/** The hosted page's method, its id carried as "order_id". */
+export const onlineMethod = {
+  ...cardMethod,
+  id: 1,
+  display_name: 'Online',
+  method_name: 'Online payment',
+  db_name: 'PAY_ONLINE',
+  transaction_param_name: 'order_id',
+};
+
 export const cashMethod = {
   id: 4,
   display_name: 'Cash',

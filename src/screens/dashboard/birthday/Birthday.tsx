@@ -1,21 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { WHITE_FADE_STACK } from '../../../app/stackOptions';
 import { BIRTHDAY_NAVIGATION } from '../../../constants/routeNames';
-import { ColorBank } from '../../../theme';
 import { BirthdayList } from './BirthdayList';
 
 const Stack = createNativeStackNavigator();
 
-const screenOptions = {
-  headerShown: false,
-  animation: 'fade',
-  contentStyle: { backgroundColor: ColorBank.white.light },
-} as const;
-
 /** The stack of the full birthday list. */
 export function Birthday() {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={WHITE_FADE_STACK}>
       <Stack.Screen name={BIRTHDAY_NAVIGATION.BIRTHDAY_LIST} component={BirthdayList} />
     </Stack.Navigator>
   );

@@ -85,18 +85,44 @@ function sequenceKey(sequence: unknown): string | null {
   return typeof sequence === 'string' && /^\d+$/.test(sequence) ? String(Number(sequence)) : null;
 }
 
-/** The questions the form draws, in sequence order, each with its model. */
-function formQuestions(questions: readonly HelpQuestionInfo[] | undefined) {
+/** One question the form keeps, under its key. */
+export interface FormQuestion {
+  key: string;
+  question: string;
+  answerType: AnswerType;
+  options: readonly unknown[] | undefined;
+}
+
+/** The questions the form keeps, in the purpose's order: no "Blood", no unknown answer type. */
+function keptQuestions(questions: readonly HelpQuestionInfo[] | undefined) {
   return (questions ?? [])
     .filter((item) => item.question !== BLOOD_QUESTION)
     .flatMap((item) => {
       const model = modelOf(item.answer_type);
       const key = sequenceKey(item.sequence);
       if (!model || key === null) return [];
-      return [{ key, question: item.question ?? '', model }];
-    })
-    .sort((a, b) => Number(a.key) - Number(b.key));
+      return [
+        {
+          key,
+          question: item.question ?? '',
+          answerType: item.answer_type as AnswerType,
+          options: Array.isArray(item.options) ? item.options : undefined,
+          model,
+        },
+      ];
+    });
 }
+
+/** The questions the form draws, in the purpose's order; the companions slot takes key 1000. */
+export function drawnQuestions(questions: readonly HelpQuestionInfo[] | undefined): FormQuestion[] {
+  return keptQuestions(questions)
+    .filter((item) => item.key !== COMPANIONS_KEY)
+    .map(({ key, question, answerType, options }) => ({ key, question, answerType, options }));
+}
+
+/** The questions the form keeps, in sequence order, each with its model. */
+const formQuestions = (questions: readonly HelpQuestionInfo[] | undefined) =>
+  keptQuestions(questions).sort((a, b) => Number(a.key) - Number(b.key));
 
 export function generateQueryFormDefaultValue(
   questions: readonly HelpQuestionInfo[] | undefined,
@@ -126,3 +152,7 @@ export function generateQueryFormValidationSchema(
 
 /** The react-hook-form setup both the form and its tests use. */
 export const QUERY_FORM_MODES = { mode: 'onSubmit', reValidateMode: 'onChange' } as const;
+
+/** A purpose whose questions hold "Blood" asks for blood donors. */
+export const isBloodPurpose = (questions: readonly HelpQuestionInfo[] | undefined) =>
+  (questions ?? []).some((item) => item.question === BLOOD_QUESTION);

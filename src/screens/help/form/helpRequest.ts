@@ -10,8 +10,7 @@ import {
 } from './formModel';
 
 /** The request body; without a picked place the three place keys are left out, not null. */
-export type HelpRequestBody = Omit<HelpRequest, 'place_id' | 'latitude' | 'longitude'> &
-  Partial<Pick<HelpRequest, 'place_id' | 'latitude' | 'longitude'>>;
+export type HelpRequestBody = HelpRequest;
 
 export interface HelpRequestInput {
   purpose: HelpPurposeInfo;

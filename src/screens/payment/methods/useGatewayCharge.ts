@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { catchError, EMPTY, map, of, Subject, switchMap } from 'rxjs';
+import { catchError, EMPTY, map, of, startWith, Subject, switchMap } from 'rxjs';
 
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
@@ -32,10 +32,13 @@ export function hasGatewayCharge(method: PaymentMethodInfo | null): method is Pa
 
 type Applied = { charge: number; record: GatewayCharge | null };
 
+const NO_CHARGE: Applied = { charge: 0, record: null };
+
 /**
  * The gateway charge of an amount paid by a method. Only the answer for the latest amount and
  * method applies: an earlier one still on its way is dropped, and a method without a gateway
- * sets 0 at once. A failed request is reported and alerted, and the charge keeps its value.
+ * sets 0 at once. Choosing another method clears the charge and its record until its own answer
+ * is in. A failed request is reported and alerted, and the charge keeps its value.
  */
 export function useGatewayCharge(
   amount: number,
@@ -51,13 +54,16 @@ export function useGatewayCharge(
   });
 
   useEffect(() => {
+    let previous: unknown = null;
     const subscription = changes.current
       .pipe(
         switchMap(({ amount: value, method: chosen }) => {
-          if (!hasGatewayCharge(chosen)) return of<Applied>({ charge: 0, record: null });
+          const otherMethod = (chosen?.dbName ?? null) !== previous;
+          previous = chosen?.dbName ?? null;
+          if (!hasGatewayCharge(chosen)) return of<Applied>(NO_CHARGE);
           const methodId =
             typeof chosen.id === 'string' || typeof chosen.id === 'number' ? chosen.id : '';
-          return services.events.getEventPaymentGatewayCharge$(value, methodId).pipe(
+          const request = services.events.getEventPaymentGatewayCharge$(value, methodId).pipe(
             withBusy(setLoading),
             map((record): Applied => ({ charge: decimalOrZero(record.serviceCharge), record })),
             catchError((error: unknown) => {
@@ -66,6 +72,8 @@ export function useGatewayCharge(
               return EMPTY;
             }),
           );
+          // Another method's charge never stands for this one, not even while it loads.
+          return otherMethod ? request.pipe(startWith(NO_CHARGE)) : request;
         }),
       )
       .subscribe(setApplied);

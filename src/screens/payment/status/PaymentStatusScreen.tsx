@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Screen } from '../../../components/LayoutBlocks';
-import { Box, Button, Column, Row, Text } from '../../../components/UiBlocks';
+import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { APP_NAVIGATION, PAYMENT_NAVIGATION } from '../../../constants/routeNames';
 import { formatMoney } from '../../../loaders/money';
 import { showAlert } from '../../../platform/alert';
@@ -12,6 +12,7 @@ import { ColorBank } from '../../../theme';
 import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
 import { LargeSpinner } from '../LargeSpinner';
 import { cleanReference } from './cleanReference';
+import { ReferenceActions } from './ReferenceActions';
 import { ReferenceField } from './ReferenceField';
 import { statusScreenColor } from './statusColors';
 import { usePaymentDetails, useReferenceUpdate } from './usePaymentDetails';
@@ -30,17 +31,28 @@ export function summaryAmount(
   return formatMoney(details.transactionAmount, { symbol });
 }
 
+export interface SummaryCardProps {
+  details: PaymentDetails;
+  fallbackSymbol?: string;
+  /** The heading; the payment's purpose by default. */
+  title?: string;
+  /** The amount as shown; the payment's own by default. */
+  amount?: string;
+  /** The status word's shade. */
+  shade?: 300 | 500;
+}
+
 export function SummaryCard({
   details,
   fallbackSymbol,
-}: {
-  details: PaymentDetails;
-  fallbackSymbol?: string;
-}) {
+  title,
+  amount,
+  shade = 300,
+}: SummaryCardProps) {
   return (
     <Box backgroundColor={ColorBank.coolGray[50]} borderRadius={8} padding={16} gap={12}>
       <Text fontSize={16} fontWeight="semiBold">
-        {text(details.paymentPurposeName)}
+        {title ?? text(details.paymentPurposeName)}
       </Text>
       <Row justifyContent="space-between">
         <Column>
@@ -48,14 +60,18 @@ export function SummaryCard({
             Amount
           </Text>
           <Text fontSize={15} fontWeight="semiBold">
-            {summaryAmount(details, fallbackSymbol)}
+            {amount ?? summaryAmount(details, fallbackSymbol)}
           </Text>
         </Column>
         <Column alignItems="flex-end">
           <Text fontSize={12} fontWeight="semiBold" color={ColorBank.coolGray[400]}>
             Status
           </Text>
-          <Text fontSize={15} fontWeight="semiBold" color={statusScreenColor(details.status)}>
+          <Text
+            fontSize={15}
+            fontWeight="semiBold"
+            color={statusScreenColor(details.status, shade)}
+          >
             {text(details.status)}
           </Text>
         </Column>
@@ -97,23 +113,12 @@ export function PaymentStatusScreen() {
                 onChangeText={setReference}
                 onSubmit={updateTransactionId}
               />
-              <Row gap={12}>
-                <Button
-                  onPress={backToAccount}
-                  style={{ flex: 1, height: 38, backgroundColor: ColorBank.coolGray[50] }}
-                  textStyle={{ color: ColorBank.coolGray[700] }}
-                >
-                  Ask me later
-                </Button>
-                <Button
-                  onPress={updateTransactionId}
-                  disabled={!cleanReference(reference)}
-                  isLoading={submitting}
-                  style={{ flex: 1, height: 38 }}
-                >
-                  Confirm
-                </Button>
-              </Row>
+              <ReferenceActions
+                onLater={backToAccount}
+                onConfirm={updateTransactionId}
+                submitting={submitting}
+                confirmDisabled={!cleanReference(reference)}
+              />
             </Column>
           ) : null}
         </ScrollView>

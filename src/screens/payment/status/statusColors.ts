@@ -3,18 +3,21 @@ import type { ImageSourcePropType } from 'react-native';
 import { Icons } from '../../../assets';
 import { ColorBank } from '../../../theme';
 
-/** The status word's colour on the status screen: orange, blue, red, and green for the rest. */
-export function statusScreenColor(status: unknown): string {
+/**
+ * The status word's colour on the status screens: orange, blue, red, and green for the rest; the
+ * event registration's screen takes the 500 shades.
+ */
+export function statusScreenColor(status: unknown, shade: 300 | 500 = 300): string {
   switch (status) {
     case 'Pending':
-      return ColorBank.orange[300];
+      return ColorBank.orange[shade];
     case 'Initiated':
-      return ColorBank.blue[300];
+      return ColorBank.blue[shade];
     case 'Cancel':
     case 'Failed':
-      return ColorBank.red[300];
+      return ColorBank.red[shade];
     default:
-      return ColorBank.green[300];
+      return ColorBank.green[shade];
   }
 }
 

@@ -5,6 +5,7 @@ import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { failureText, services, withBusy } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
+import type { MemberId } from '../../../services/payment';
 import type { PaymentDetails } from '../../../services/payment/types';
 import { cleanReference } from './cleanReference';
 
@@ -41,6 +42,18 @@ export function usePaymentDetails(orderId: string | number) {
   return { details, setDetails, reference, setReference, loading };
 }
 
+export interface ReferenceUpdateOptions {
+  /** The member the payment is for, when registering someone else. */
+  userId?: MemberId;
+  /** Where a failure is reported from. */
+  report?: { location: string; message: string };
+}
+
+const REFERENCE_REPORT = {
+  location: 'PaymentStatusScreen/updateTransactionId/updateTransactionReference$',
+  message: 'Failed to update payment reference through API',
+};
+
 /**
  * The payment reference's update: refused with an alert while blank, else sent trimmed and the
  * payment fetched again; `onUpdated` gets the fresh record. A failure is reported and alerted,
@@ -50,11 +63,14 @@ export function useReferenceUpdate(
   orderId: string | number,
   reference: string,
   onUpdated: (record: PaymentDetails) => void,
+  { userId = null, report = REFERENCE_REPORT }: ReferenceUpdateOptions = {},
 ) {
   const [submitting, setSubmitting] = useState(false);
   const updated = useRef(onUpdated);
+  const reportAs = useRef(report);
   useEffect(() => {
     updated.current = onUpdated;
+    reportAs.current = report;
   });
 
   const updateTransactionId = useCallback(() => {
@@ -64,23 +80,19 @@ export function useReferenceUpdate(
       return;
     }
     services.payment
-      .updateTransactionReference$(orderId, sent, null)
+      .updateTransactionReference$(orderId, sent, userId)
       .pipe(
-        switchMap(() => services.payment.getPaymentDetails$(orderId)),
+        switchMap(() => services.payment.getPaymentDetails$(orderId, userId)),
         withBusy(setSubmitting),
       )
       .subscribe({
         next: (record) => updated.current(record),
         error: (error: unknown) => {
-          captureError(error, {
-            location: 'PaymentStatusScreen/updateTransactionId/updateTransactionReference$',
-            message: 'Failed to update payment reference through API',
-            value: [orderId, sent],
-          });
+          captureError(error, { ...reportAs.current, value: [orderId, sent] });
           showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
         },
       });
-  }, [orderId, reference]);
+  }, [orderId, reference, userId]);
 
   return { submitting, updateTransactionId };
 }

@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+
+import { EVENT } from '../fake-backend/seed';
+import { expect, test } from './fixtures';
+import { alert, shown, shownText } from './support/shown';
+import { signIn } from './support/signIn';
+import { snap } from './support/snap';
+
+const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
+
+/** Registers two ex-cadets and a hotel night for the reunion, up to the payment method. */
+async function registerForReunion(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await shown(page, 'tab_menu').click();
+  await shownText(page, 'Events').last().click();
+  await shownText(page, 'Upcoming').click();
+  await shown(page, `event_card_${EVENT.reunion}`).click();
+  await shown(page, 'bar_register_yourself').click();
+
+  await shown(page, 'category_group_1').click();
+  await shown(page, 'category_item_1').click();
+  await shown(page, 'stepper_plus').click();
+  await page
+    .getByPlaceholder('Name', { exact: true })
+    .filter({ visible: true })
+    .nth(1)
+    .fill('Tanvir Ahmed');
+  const sizes = page.getByTestId('picker-select').filter({ visible: true });
+  await expect(sizes).toHaveCount(2);
+  await sizes.nth(0).selectOption({ index: 2 });
+  await sizes.nth(1).selectOption({ index: 1 });
+  await shown(page, 'category_save').click();
+  await shown(page, 'group_save').click();
+  await shown(page, 'category_group_2').click();
+  await shown(page, 'category_item_4').click();
+  await shown(page, 'stepper_plus').click();
+  await shown(page, 'category_save').click();
+  await shown(page, 'group_save').click();
+  await page.getByText('Proceed to checkout', { exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'summary_total')).toContainText('৳ 15000.00');
+  await shown(page, 'summary_pay').click();
+  await expect(shownText(page, 'Select payment method')).toBeVisible();
+}
+
+async function choose(page: Page, method: string) {
+  await page.getByRole('radio', { name: method }).filter({ visible: true }).click();
+  await shownText(page, 'Confirm').click();
+  await expect(shown(page, 'payment_method_description')).toHaveCount(0);
+}
+
+test('paying the registration on the hosted page leaves the event registered', async ({ page }) => {
+  await registerForReunion(page);
+  await choose(page, 'Online');
+  // 2.5 % of 15000 and the gateway's own fee of 10.
+  await expect(shown(page, 'registration_total')).toContainText('৳ 15385.00');
+  await expect(shown(page, 'registration_total')).toContainText('(৳ 385.00 Gateway Charge)');
+  await snap(page, 'event-payment-method');
+  await shown(page, 'registration_pay_now').click();
+
+  const checkout = page.frameLocator(testIdOf('registration_hosted_page'));
+  await expect(checkout.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await snap(page, 'event-payment-checkout');
+  await checkout.getByRole('button', { name: 'Pay' }).click();
+  await expect(alert(page)).toContainText('Your payment was successful.');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Registered', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await snap(page, 'event-payment-registered');
+});
+
+test('the card page shows the charge answer’s amount and its confirmation leads to the event', async ({
+  page,
+}) => {
+  await registerForReunion(page);
+  await choose(page, 'Card');
+  // 3 % of 15000 and the card gateway's fee of 15, as the backend totals them.
+  await expect(shown(page, 'registration_total')).toContainText('৳ 15465');
+  await expect(shown(page, 'registration_total')).toContainText('(৳ 465.00 Gateway Charge)');
+  await shown(page, 'registration_pay_now').click();
+
+  const card = page.frameLocator(testIdOf('registration_card_page'));
+  await expect(card.locator('#amount')).toHaveValue('15465');
+  await card.locator('#collect-ccnumber').fill('4111 1111 1111 1111');
+  await card.locator('#collect-ccexp').fill('12/30');
+  await card.locator('#collect-cvv').fill('123');
+  await snap(page, 'event-payment-card');
+  await card.locator('#submitButton').click();
+  await expect(alert(page)).toContainText('Confirmation');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Registered', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+});
+
+test('a local method waits for its reference, which goes back to the event', async ({ page }) => {
+  await registerForReunion(page);
+  await choose(page, 'Bank Transfer/Deposit');
+  await expect(shown(page, 'registration_total')).toHaveText('Total of৳ 15000.00');
+  await shown(page, 'registration_pay_now').click();
+
+  await expect(shownText(page, 'Confirm Payment')).toBeVisible();
+  await expect(shownText(page, 'Pending')).toBeVisible();
+  await expect(shownText(page, '৳ 15000.00')).toBeVisible();
+  await expect(shownText(page, 'Bank Deposit Details:')).toBeVisible();
+  await snap(page, 'event-payment-status');
+  await shownText(page, 'See payment summary').click();
+  await expect(shownText(page, 'Summary')).toBeVisible();
+  await expect(shownText(page, 'Hotel night').first()).toBeVisible();
+  await expect(shownText(page, 'Close')).toBeInViewport();
+  await snap(page, 'event-payment-summary');
+  await shownText(page, 'Close').click();
+
+  await page
+    .getByPlaceholder('Transaction ID or reference')
+    .filter({ visible: true })
+    .fill(' TRX-4411 ');
+  await shown(page, 'registration_reference_confirm').click();
+  await expect(alert(page)).toContainText('Your Payment Reference has been updated.');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(shown(page, 'bar_confirmation_pending')).toBeVisible();
+  await snap(page, 'event-payment-reference-given');
+});

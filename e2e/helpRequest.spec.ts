@@ -1,0 +1,145 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { alert, shown, shownText } from './support/shown';
+import { DEMO_MEMBER, signIn } from './support/signIn';
+
+async function memberToken(request: APIRequestContext, origin: string): Promise<string> {
+  const login = await request.post(`${origin}/api/v2/login`, {
+    data: {
+      country_code: '+880',
+      phone: DEMO_MEMBER.phone,
+      password: DEMO_MEMBER.password,
+      privacyAccepted: true,
+      timezone: 'Asia/Dhaka',
+    },
+  });
+  return ((await login.json()) as { data: { api_token: string } }).data.api_token;
+}
+
+test('a travel request with a place, a companion and a phone reaches the backend whole', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Request help' }).filter({ visible: true }).click();
+  await expect(shownText(page, 'Select Help Purpose')).toBeVisible();
+  await page.getByRole('radio', { name: 'Visiting a city' }).click();
+  await shown(page, 'purpose_next').click();
+  await expect(shownText(page, 'Visiting a city-Details')).toBeVisible();
+
+  await page.getByPlaceholder('Enter Purpose of Your Travel').fill('Meeting the intake');
+  await page.getByPlaceholder('Search', { exact: true }).fill('Dhaka');
+  await shownText(page, 'Dhaka').click();
+  await expect(page.getByText(/^Found \d+ member\(s\)$/)).toBeVisible();
+
+  await page.getByTestId('picker-select').filter({ visible: true }).selectOption('Multiple');
+  await shownText(page, 'Add companion').click();
+  await expect(shownText(page, 'Companion details')).toBeVisible();
+  await page.getByPlaceholder('Age', { exact: true }).fill('64');
+  await page.getByPlaceholder('Relation', { exact: true }).fill('Father');
+  await shownText(page, 'Save').click();
+  await expect(shownText(page, 'Companion details')).toBeHidden();
+  await page.getByPlaceholder('Enter Contact Number').fill('+8801711000222');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'e2e/artifacts/help-request-form.png', fullPage: true });
+
+  const sent = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      response.url().endsWith('/api/v2/help-seeking-post/1/response'),
+  );
+  await shown(page, 'query_form_submit').click();
+  const answer = (await (await sent).json()) as { message: string; data: { id: number } };
+  await expect(alert(page)).toContainText(answer.message);
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(shownText(page, 'Select Help Purpose')).toBeVisible();
+  // The same screen came back, its choice still marked: no second copy under it.
+  const purpose = page.getByRole('radio', { name: 'Visiting a city' });
+  await expect(purpose).toHaveCount(1);
+  await expect(purpose).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+
+  const origin = new URL(baseURL!).origin;
+  const token = await memberToken(request, origin);
+  const stored = await request.get(
+    `${origin}/api/v2/help-seeking-post/response/${answer.data.id}`,
+    {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    },
+  );
+  const post = ((await stored.json()) as { data: { post_response: Record<string, unknown> } }).data
+    .post_response;
+  expect(post).toMatchObject({
+    place_id: 'place-dhaka',
+    latitude: 23.8103,
+    longitude: 90.4125,
+    participant_data: [{ name: 'Name', gender: '', age: '64', relation: 'Father' }],
+  });
+  expect(post.question_answer_lists).toEqual(
+    expect.arrayContaining([
+      { question: 'Where will you stay?', answer: 'Dhaka' },
+      { question: 'No of People Travelling', answer: 'Multiple' },
+      { question: 'Contact Number', answer: '+8801711000222' },
+    ]),
+  );
+});
+
+test('a consultation request carries a PDF picked in the file chooser, stored byte for byte', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+  await signIn(page);
+  await page.getByRole('button', { name: 'Request help' }).filter({ visible: true }).click();
+  await page.getByRole('radio', { name: 'Medical consultation' }).click();
+  await shown(page, 'purpose_next').click();
+  await expect(shownText(page, 'Medical consultation-Details')).toBeVisible();
+
+  const specialists = page.getByTestId('picker-select').filter({ visible: true });
+  await expect(specialists.locator('option')).not.toHaveCount(1);
+  await specialists.selectOption({ index: 1 });
+  await page.getByPlaceholder('Enter Describe the Problem').fill('A second opinion on a report');
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'attachments_add_document').click();
+  await (await chooser).setFiles({ name: 'report.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await expect(shownText(page, 'report.pdf')).toBeVisible();
+  await page.getByPlaceholder('Search', { exact: true }).fill('Dhaka');
+  await shownText(page, 'Dhaka').click();
+  await expect(page.getByText(/^Found \d+ member\(s\)$/)).toBeVisible();
+  await page.getByPlaceholder('Enter Contact Number').fill('+8801711000333');
+
+  const sent = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      /\/help-seeking-post\/\d+\/response$/.test(response.url()),
+  );
+  const uploaded = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && response.url().endsWith('/upload-files'),
+  );
+  await shown(page, 'query_form_submit').click();
+  const answer = (await (await sent).json()) as { data: { id: number } };
+  expect((await uploaded).status()).toBe(200);
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(shownText(page, 'Select Help Purpose')).toBeVisible();
+
+  const origin = new URL(baseURL!).origin;
+  const token = await memberToken(request, origin);
+  const stored = await request.get(
+    `${origin}/api/v2/help-seeking-post/response/${answer.data.id}`,
+    { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } },
+  );
+  const post = (
+    (await stored.json()) as {
+      data: { post_response: { question_answer_lists: { question: string; answer: unknown }[] } };
+    }
+  ).data.post_response;
+  const files = post.question_answer_lists.find(
+    (entry) => entry.question === 'Attach Test Reports, Prescriptions etc',
+  )?.answer as string[];
+  expect(files).toHaveLength(1);
+  const file = await request.get(new URL(files[0], origin).href);
+  expect(Buffer.from(await file.body()).equals(pdf)).toBe(true);
+});

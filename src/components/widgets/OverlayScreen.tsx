@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+import { AppColumn } from '../AppColumn';
+import { Screen } from '../Screen';
+
+export interface OverlayScreenProps {
+  title: string;
+  visible: boolean;
+  /** The back arrow, the system back and the dismissal. */
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+/** A titled screen in a modal that slides in over the whole window. */
+export function OverlayScreen({ title, visible, onClose, children }: OverlayScreenProps) {
+  return (
+    <Modal
+      animationType="slide"
+      presentationStyle="fullScreen"
+      visible={visible}
+      onRequestClose={onClose}
+      onDismiss={onClose}
+    >
+      {/* A modal draws outside the app's column: it takes one of its own on wide windows. */}
+      <AppColumn>
+        <Screen title={title} onBackPress={onClose} androidModalSupport>
+          {children}
+        </Screen>
+      </AppColumn>
+    </Modal>
+  );
+}

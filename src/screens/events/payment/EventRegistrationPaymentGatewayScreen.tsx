@@ -1,0 +1,99 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, type ReactNode } from 'react';
+
+import { Screen } from '../../../components/Screen';
+import { EVENT_NAVIGATION } from '../../../constants/routeNames';
+import { services } from '../../../services';
+import type { CardPaymentResult } from '../../../services/payment/types';
+import { isRecord } from '../../../services/shared/readers';
+import { actions, useAppDispatch, useAppSelector } from '../../../store';
+import { GatewayPages } from '../../payment/gateway/GatewayPages';
+import { MissingEvent } from '../MissingEvent';
+import type { EventStackParamList, RegistrationGatewayParams } from '../navigation';
+import { useHeldEvent } from '../useHeldEvent';
+
+type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_PAYMENT_GATEWAY'>;
+
+const STATUS_REPORT = {
+  location: 'EventRegistrationPaymentGatewayScreen/doPostPaymentStatusCheck/getPaymentStatus$',
+  message: 'Failed to get Event registration payment status through API',
+};
+
+const isGatewayParams = (params: unknown): params is RegistrationGatewayParams =>
+  isRecord(params) &&
+  (typeof params.eventId === 'string' || typeof params.eventId === 'number') &&
+  typeof params.checkoutUrl === 'string' &&
+  params.checkoutUrl !== '';
+
+const inFrame = (content: ReactNode) => <Screen hideToolbar>{content}</Screen>;
+
+/** Pays a registration on the gateway's page or the card page, then returns to the event. */
+export function EventRegistrationPaymentGatewayScreen({ route, navigation }: Props) {
+  const params = route.params;
+  if (!isGatewayParams(params)) return <MissingEvent />;
+  return <Gateway params={params} navigation={navigation} />;
+}
+
+function Gateway({
+  params,
+  navigation,
+}: {
+  params: RegistrationGatewayParams;
+  navigation: Props['navigation'];
+}) {
+  const dispatch = useAppDispatch();
+  const event = useHeldEvent(params.eventId);
+  const { eventId } = params;
+  const confirmCard$ = useCallback(
+    (result: CardPaymentResult) =>
+      services.payment.anchorPayTransactionConfirmation$(result, eventId),
+    [eventId],
+  );
+  // Read when the check starts: the member whom this payment is for.
+  const memberId = useAppSelector((state) => state.event.registeringMember?.id);
+  const userIdOfCheck = useCallback(
+    () => (typeof memberId === 'number' || typeof memberId === 'string' ? memberId : null),
+    [memberId],
+  );
+  const backToEvent = useCallback(
+    () => navigation.popTo(EVENT_NAVIGATION.DETAILS, { id: eventId }),
+    [eventId, navigation],
+  );
+  const onChecked = useCallback(() => {
+    backToEvent();
+    // Whatever the outcome, the next payment is the member's own unless chosen again.
+    dispatch(actions.event.otherRegistrationInfo(null, false));
+  }, [backToEvent, dispatch]);
+
+  return (
+    <GatewayPages
+      checkoutUrl={params.checkoutUrl}
+      urlParam={typeof params.urlParam === 'string' ? params.urlParam : ''}
+      dbName={typeof params.paymentMethodName === 'string' ? params.paymentMethodName : ''}
+      methodName={typeof params.methodName === 'string' ? params.methodName : ''}
+      totalAmount={params.totalAmount}
+      currencySymbol={
+        typeof event?.paymentCurrency?.symbol === 'string' ? event.paymentCurrency.symbol : ''
+      }
+      requestData={params.requestDataOnlyForAnchorPay}
+      confirmCard$={confirmCard$}
+      userIdOfCheck={userIdOfCheck}
+      onChecked={onChecked}
+      onBack={backToEvent}
+      backLabel="Back to event"
+      statusReport={STATUS_REPORT}
+      cardReport={{
+        location:
+          'EventRegistrationPaymentGatewayScreen/confirmCardPayment/anchorPayTransactionConfirmation$',
+        message: 'Failed to confirm card payment through API',
+        value: [eventId],
+      }}
+      cardNeedsAmount
+      hostedScripts
+      overlayTitle="Procesing"
+      overlayTitleSize={20}
+      idPrefix="registration"
+      frame={inFrame}
+    />
+  );
+}

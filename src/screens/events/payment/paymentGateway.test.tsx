@@ -1,0 +1,281 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+
+import { testId } from '../../../constants/testIds';
+import { shownAlerts } from '../../../platform/alert/fake';
+import { crashReports } from '../../../platform/crashReporting/fake';
+import { webViewFake } from '../../../platform/webView/fake';
+import { httpClient } from '../../../services/httpClient';
+import type { MemberInfo } from '../../../services/member/types';
+import { paymentData } from '../../../services/payment/fixtures';
+import { sentRequests } from '../../../services/shared/testing';
+import { actions, store } from '../../../store';
+import { renderScreen } from '../../../test/renderScreen';
+import { ownProfileAnswer } from '../../members/fixtures';
+import type { RegistrationGatewayParams } from '../navigation';
+import { holdEvent } from '../registrationTesting';
+import { EventRegistrationPaymentGatewayScreen } from './EventRegistrationPaymentGatewayScreen';
+
+const mock = new MockAdapter(httpClient.instance);
+const BASE = 'https://backend.test/api/v2/';
+const CONFIRM = 'payment/anchorpay/createAnchorPayment/1';
+
+const hosted: RegistrationGatewayParams = {
+  eventId: 1,
+  checkoutUrl: 'https://pay.test/checkout/1',
+  urlParam: 'order_id',
+  paymentMethodName: 'PAY_ONLINE',
+  methodName: 'Online payment',
+  totalAmount: 1035,
+};
+const card: RegistrationGatewayParams = {
+  eventId: 1,
+  checkoutUrl: 'key-1',
+  urlParam: 'paymentId',
+  paymentMethodName: 'ANCHOR_PAY',
+  methodName: 'Card payment',
+  totalAmount: '1045.5',
+  requestDataOnlyForAnchorPay: { ref: 'R9' },
+};
+const nadia = { id: 42, name: 'Nadia' } as unknown as MemberInfo;
+
+const statusAnswer = (id: string, message = 'Your payment was successful.') => ({
+  success: true,
+  message,
+  data: { ...paymentData, PaymentId: id, transactionStatus: 'Success' },
+});
+const token = (value = 'tok_1') => JSON.stringify({ token: { token: value, card: {} } });
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
+const requestsTo = (path: string) =>
+  sentRequests(mock).filter((request) => request.uri.startsWith(`${BASE}${path}`));
+
+function open(params: RegistrationGatewayParams, member: MemberInfo | null = nadia) {
+  holdEvent({ paymentCurrency: { id: 2, name: 'Dollar', isoCode: '', symbol: '$' } });
+  act(() => {
+    store.dispatch(actions.event.otherRegistrationInfo(member, member !== null));
+  });
+  return renderScreen(EventRegistrationPaymentGatewayScreen as never, {
+    name: 'REGISTRATION_PAYMENT_GATEWAY',
+    params,
+    history: ['LIST', 'DETAILS', 'REGISTRATION_SUMMARY', 'REGISTRATION_PAYMENT_METHOD'],
+  });
+}
+const routeNames = (navigation: ReturnType<typeof open>['navigation']) =>
+  navigation.getRootState()?.routes.map((route) => route.name);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  webViewFake.reset();
+  mock.onGet('profile').reply(200, ownProfileAnswer);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  mock.reset();
+  act(() => {
+    store.dispatch(actions.logOut());
+  });
+});
+
+describe('the registration gateway, hosted page', () => {
+  it.each([
+    ['secure', 'https://site.test/?order_id=KOV7&status=Success'],
+    ['plain', 'http://site.test/?order_id=KOV7&status=Success'],
+  ])('checks once at a %s result address for the member, then shows the event', async (_n, url) => {
+    mock.onGet('payment/status/KOV7').reply(200, statusAnswer('KOV7'));
+    const { navigation } = open(hosted);
+    expect(screen.getByTestId(testId('registration_processing'))).toHaveTextContent(
+      'ProcesingPlease wait while we contact the\nPayment service provider',
+    );
+    const page = webViewFake.props();
+    expect([page.javaScriptEnabled, page.domStorageEnabled, page.onMessage]).toEqual([
+      true,
+      true,
+      undefined,
+    ]);
+    webViewFake.navigate('https://pay.test/checkout/1');
+    expect(screen.queryByTestId(testId('registration_processing'))).toBeNull();
+    act(() => {
+      webViewFake.props().onNavigationStateChange?.({ url });
+      webViewFake.props().onNavigationStateChange?.({ url });
+    });
+    await settle();
+    expect(requestsTo('payment/status').map((request) => request.uri)).toEqual([
+      `${BASE}payment/status/KOV7?user_id=42`,
+    ]);
+    expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+    expect(navigation.getRootState()?.routes[1].params).toEqual({ id: 1 });
+    expect(store.getState().event).toMatchObject({
+      registeringMember: null,
+      isRegisterForOther: false,
+    });
+    expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual([
+      ['', 'Your payment was successful.'],
+    ]);
+  });
+
+  it('sends the id as one path segment, and no user id for one’s own payment', async () => {
+    mock.onGet(/payment\/status\/.+/).reply(200, statusAnswer('a/b', ''));
+    open(hosted, null);
+    webViewFake.navigate('https://site.test/?order_id=a/b');
+    await settle();
+    expect(requestsTo('payment/status').map((request) => request.uri)).toEqual([
+      `${BASE}payment/status/a%2Fb`,
+    ]);
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it('a failed check shows the panel, never the checkout; "Check again" asks the same', async () => {
+    mock
+      .onGet('payment/status/KOV7')
+      .replyOnce(500, { message: 'Status unknown' })
+      .onGet('payment/status/KOV7')
+      .reply(200, statusAnswer('KOV7', ''));
+    const { navigation } = open(hosted);
+    webViewFake.navigate('https://site.test/?order_id=KOV7');
+    await settle();
+    expect(screen.getByTestId(testId('status_check_failure'))).toHaveTextContent(/Status unknown/);
+    expect(webViewFake.mountedCount()).toBe(0);
+    expect(crashReports.map((report) => report.extras)).toEqual([
+      {
+        location:
+          'EventRegistrationPaymentGatewayScreen/doPostPaymentStatusCheck/getPaymentStatus$',
+        message: 'Failed to get Event registration payment status through API',
+        value: 'KOV7',
+      },
+    ]);
+    // Still the member's payment: the slice is kept until a check succeeds.
+    expect(store.getState().event.registeringMember).toEqual(nadia);
+    fireEvent.press(screen.getByText('Check again'));
+    await settle();
+    expect(requestsTo('payment/status').map((request) => request.uri)).toEqual([
+      `${BASE}payment/status/KOV7?user_id=42`,
+      `${BASE}payment/status/KOV7?user_id=42`,
+    ]);
+    expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+  });
+
+  it('keeps a running check when the member leaves: the event still opens, the slice is cleared', async () => {
+    let answer: (() => void) | undefined;
+    mock
+      .onGet('payment/status/KOV7')
+      .reply(
+        () => new Promise((resolve) => (answer = () => resolve([200, statusAnswer('KOV7', '')]))),
+      );
+    const { navigation } = open(hosted);
+    webViewFake.navigate('https://site.test/?order_id=KOV7');
+    act(() => navigation.goBack());
+    expect(routeNames(navigation)).toEqual([
+      'LIST',
+      'DETAILS',
+      'REGISTRATION_SUMMARY',
+      'REGISTRATION_PAYMENT_METHOD',
+    ]);
+    await act(async () => answer?.());
+    await settle();
+    expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+    expect(store.getState().event.registeringMember).toBeNull();
+  });
+
+  it('a result address without the parameter sends nothing; "Back to event" opens the event', async () => {
+    const { navigation } = open(hosted);
+    webViewFake.navigate('https://site.test/?status=Failed');
+    await settle();
+    expect(requestsTo('payment/status')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Back to event'));
+    expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+  });
+});
+
+describe('the registration gateway, card page', () => {
+  it('builds the page with the event’s symbol and fills it after each load', async () => {
+    open(card);
+    await settle();
+    const { source, onShouldStartLoadWithRequest } = webViewFake.props();
+    const html = 'html' in source ? source.html : '';
+    expect(html).toContain('data-tokenization-key="key-1"');
+    expect(html).toContain('$ 1045.50');
+    expect(onShouldStartLoadWithRequest?.({ url: 'https://evil.test/', isTopFrame: true })).toBe(
+      false,
+    );
+    webViewFake.finishLoad();
+    expect(screen.queryByTestId(testId('registration_processing'))).toBeNull();
+    expect(webViewFake.injectedScripts()[0]).toContain('f.value="1045.5"');
+    webViewFake.postMessage('{"action":"start_payment"}');
+    expect(webViewFake.injectedScripts()[1]).toContain('CollectJS.startPaymentRequest()');
+  });
+
+  it('waits under "Procesing" while no amount came', async () => {
+    open({ ...card, totalAmount: undefined });
+    await settle();
+    expect(screen.getByText('Please wait for confirmation')).toBeOnTheScreen();
+    expect(screen.getByText('Procesing')).toBeOnTheScreen();
+    expect(webViewFake.mountedCount()).toBe(0);
+  });
+
+  it.each([
+    ['a paymentId', 'Confirmation', { paymentId: 'KOV9' }, 'paymentId=KOV9&IsPaymentIdExist=true'],
+    ['only an orderId', 'Error', { orderId: 'KOV10' }, 'paymentId=KOV10&IsPaymentIdExist=false'],
+  ])('confirms one token; %s alerts "%s" and checks', async (_n, title, data, query) => {
+    mock.onPost(CONFIRM).reply(200, { success: true, message: 'From the bank', data });
+    mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV9', 'Not alerted'));
+    const { navigation } = open(card);
+    await settle();
+    const { onMessage } = webViewFake.props();
+    act(() => {
+      onMessage?.(token('tok_1'), { url: 'about:blank', isTopFrame: true });
+      onMessage?.(token('tok_2'), { url: 'about:blank', isTopFrame: true });
+    });
+    await settle();
+    expect(requestsTo(CONFIRM).map((request) => request.body)).toEqual([
+      { payment_token: 'tok_1', requestData: { ref: 'R9' } },
+    ]);
+    expect(requestsTo('payment/anchor_pay/status').map((request) => request.uri)).toEqual([
+      `${BASE}payment/anchor_pay/status?user_id=42&${query}`,
+    ]);
+    expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual([
+      [title, 'From the bank'],
+    ]);
+    expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+    expect(store.getState().event.registeringMember).toBeNull();
+  });
+
+  it('ignores other frames’ messages and text that is no JSON', async () => {
+    open(card);
+    await settle();
+    webViewFake.postMessage(token(), { url: 'about:blank', isTopFrame: false });
+    webViewFake.postMessage(token(), { url: 'https://evil.test/', isTopFrame: true });
+    webViewFake.postMessage('{"firstName":"Own","lastName":"","amount":"1045.5"}');
+    webViewFake.postMessage('not json');
+    await settle();
+    expect(requestsTo('payment/anchorpay')).toHaveLength(0);
+    expect(screen.getByTestId(testId('registration_card_page'))).toBeOnTheScreen();
+  });
+
+  it('after a refused confirmation shows a fresh page that takes a token again', async () => {
+    mock
+      .onPost(CONFIRM)
+      .replyOnce(422, { message: 'This card token is not valid.' })
+      .onPost(CONFIRM)
+      .reply(200, { success: true, message: 'Paid', data: { paymentId: 'KOV11' } });
+    mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV11'));
+    const { navigation } = open(card);
+    await settle();
+    const firstPage = webViewFake.props().source;
+    webViewFake.postMessage(token());
+    await settle();
+    expect(screen.queryByText('Please wait for confirmation')).toBeNull();
+    expect(webViewFake.props().source).not.toBe(firstPage);
+    expect(crashReports.map((report) => report.extras)).toEqual([
+      {
+        location:
+          'EventRegistrationPaymentGatewayScreen/confirmCardPayment/anchorPayTransactionConfirmation$',
+        message: 'Failed to confirm card payment through API',
+        value: [1],
+      },
+    ]);
+    webViewFake.postMessage(token('tok_9'));
+    await settle();
+    expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+  });
+});

@@ -1,0 +1,311 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+
+import { testId } from '../../../constants/testIds';
+import { shownAlerts } from '../../../platform/alert/fake';
+import { crashReports } from '../../../platform/crashReporting/fake';
+import { httpClient } from '../../../services/httpClient';
+import type { MemberInfo } from '../../../services/member/types';
+import { cardMethod, cashMethod, onlineMethod } from '../../../services/payment/fixtures';
+import type { RegistrationPaymentData } from '../../../services/payment/types';
+import { sentRequests } from '../../../services/shared/testing';
+import { actions, store } from '../../../store';
+import { renderScreen } from '../../../test/renderScreen';
+import { blankParticipant, keyedUnit } from '../model/registration';
+import { holdEvent, wireCategory } from '../registrationTesting';
+import { toCategoryGroups } from '../../../services/events/mapper';
+import { EventRegistrationPaymentMethodScreen } from './EventRegistrationPaymentMethodScreen';
+
+const mock = new MockAdapter(httpClient.instance);
+const BASE = 'https://backend.test/api/v2/';
+const UPDATE = 'payment/event-registration/1/update';
+
+const bkashMethod = {
+  ...onlineMethod,
+  id: 2,
+  display_name: 'bKash',
+  method_name: 'bKash',
+  db_name: 'BKASH_TO_KOVRA',
+  transaction_param_name: 'paymentId',
+};
+const methodsAnswer = { success: true, data: [onlineMethod, bkashMethod, cardMethod, cashMethod] };
+const chargeAnswer = (charge: number, fee: number | undefined, net: unknown) => ({
+  success: true,
+  data: {
+    total_amount: 1000,
+    gateway_service_charge: charge,
+    net_amount: net,
+    ...(fee === undefined ? {} : { transaction_fee: fee }),
+  },
+});
+
+const [member] = toCategoryGroups({
+  data: [
+    {
+      categoryTypeId: 1,
+      categoryTypeName: 'Registration',
+      shortDescription: '',
+      categories: [wireCategory(11, 'Member', 1000, { numberOfInformationUnit: 1 })],
+    },
+  ],
+})[0].categories;
+const paymentData: RegistrationPaymentData = {
+  paymentDetails: [
+    {
+      category: member,
+      selection: {
+        count: 1,
+        information: new Map([['u1', keyedUnit('u1', [{ ...blankParticipant(), name: 'Rafiq' }])]]),
+      },
+    },
+  ],
+  cancelDetails: [],
+  upgradeDetails: [],
+};
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
+const requestsTo = (path: string) =>
+  sentRequests(mock).filter((request) => request.uri.startsWith(`${BASE}${path}`));
+
+function open() {
+  return renderScreen(EventRegistrationPaymentMethodScreen as never, {
+    name: 'REGISTRATION_PAYMENT_METHOD',
+    params: { eventId: 1, paymentAmount: 1000, paymentData },
+    routes: { LIST: true, REGISTRATION_PAYMENT_STATUS: true, REGISTRATION_PAYMENT_GATEWAY: true },
+    history: ['LIST', 'DETAILS', 'REGISTRATION_GROUP', 'REGISTRATION_SUMMARY'],
+  });
+}
+const choose = async (name: string) => {
+  fireEvent.press(screen.getByRole('radio', { name }));
+  fireEvent.press(await screen.findByText('Confirm'));
+  await settle();
+};
+const total = () => screen.getByTestId(testId('registration_total'));
+const payNow = () => screen.getByTestId(testId('registration_pay_now'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  holdEvent();
+  mock.onGet('events/1/payment-methods').reply(200, methodsAnswer);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  mock.reset();
+  act(() => {
+    store.dispatch(actions.logOut());
+  });
+});
+
+describe('the registration payment method', () => {
+  it.each<[string, string, object | null, string]>([
+    ['a method without a gateway', 'Cash', null, 'Total of৳ 1000.00'],
+    ['a charge of 0', 'Online', chargeAnswer(0, 0, 1000), 'Total of৳ 1000.00'],
+    [
+      'a charge of 25 and a fee of 5',
+      'Online',
+      chargeAnswer(25, 5, 1030),
+      'Total of৳ 1030.00(৳ 30.00 Gateway Charge)',
+    ],
+    [
+      'a charge without a fee',
+      'bKash',
+      chargeAnswer(15, undefined, 1015),
+      'Total of৳ 1015.00(৳ 15.00 Gateway Charge)',
+    ],
+    [
+      'the card: its net amount as sent',
+      'Card',
+      chargeAnswer(25, 5, '1030.5'),
+      'Total of৳ 1030.5(৳ 30.00 Gateway Charge)',
+    ],
+  ])('totals %s', async (_name, method, answer, shown) => {
+    mock.onGet('events/gateway-service-charge').reply(200, answer ?? {});
+    open();
+    await settle();
+    expect(screen.getByText('Select payment method')).toBeOnTheScreen();
+    await choose(method);
+    expect(total()).toHaveTextContent(shown, { exact: true });
+    expect(requestsTo('events/gateway-service-charge')).toHaveLength(answer ? 1 : 0);
+    expect(payNow()).toBeEnabled();
+  });
+
+  it('shows the charge of the latest method when an earlier answer comes late', async () => {
+    const late: (() => void)[] = [];
+    mock.onGet('events/gateway-service-charge').reply((config) => {
+      if (Number(config.params.payment_method_id) === 1) {
+        return new Promise((resolve) =>
+          late.push(() => resolve([200, chargeAnswer(25, 10, 1035)])),
+        );
+      }
+      return [200, chargeAnswer(15, 5, 1020)];
+    });
+    open();
+    await settle();
+    await choose('Online');
+    expect(payNow()).toBeDisabled();
+    await choose('bKash');
+    await act(async () => late.forEach((answer) => answer()));
+    await settle();
+    expect(total()).toHaveTextContent('Total of৳ 1020.00(৳ 20.00 Gateway Charge)', {
+      exact: true,
+    });
+  });
+
+  it('drops a charge on its way when a local method is chosen', async () => {
+    const late: (() => void)[] = [];
+    mock
+      .onGet('events/gateway-service-charge')
+      .reply(
+        () => new Promise((resolve) => late.push(() => resolve([200, chargeAnswer(25, 5, 1030)]))),
+      );
+    open();
+    await settle();
+    await choose('Online');
+    await choose('Cash');
+    await act(async () => late.forEach((answer) => answer()));
+    await settle();
+    expect(total()).toHaveTextContent('Total of৳ 1000.00', { exact: true });
+    expect(payNow()).toBeEnabled();
+  });
+
+  it('keeps "Pay now" off for the card until its charge answer is in', async () => {
+    mock
+      .onGet('events/gateway-service-charge')
+      .replyOnce(500, { message: 'No charge today' })
+      .onGet('events/gateway-service-charge')
+      .reply(200, chargeAnswer(25, 5, 1030));
+    open();
+    await settle();
+    await choose('Card');
+    // The charge failed: no amount for the card page, so no payment either.
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['No charge today']);
+    expect(crashReports[0].extras).toEqual({
+      location: 'EventRegistrationPaymentMethodScreen/getEventPaymentGatewayCharge$',
+      message: 'Failed to get available Event payment gateway charge info through API',
+      value: [6],
+    });
+    expect(payNow()).toBeDisabled();
+    await choose('Cash');
+    await choose('Card');
+    expect(payNow()).toBeEnabled();
+  });
+
+  it.each<[string, MemberInfo | null, unknown, boolean]>([
+    ['oneself', null, null, false],
+    ['another member', { id: 42, name: 'Nadia' } as unknown as MemberInfo, 42, true],
+  ])(
+    'pays for %s with the slice’s member and flag, empty lists left out',
+    async (_n, who, userId, other) => {
+      act(() => {
+        store.dispatch(actions.event.otherRegistrationInfo(who, other));
+      });
+      mock.onGet('events/gateway-service-charge').reply(200, chargeAnswer(25, 5, 1030));
+      mock.onPost(UPDATE).reply(200, {
+        success: true,
+        data: { checkoutUrl: 'https://pay.test/c/1', paymentId: 'KOV1' },
+      });
+      open();
+      await settle();
+      await choose('Online');
+      fireEvent.press(payNow());
+      await settle();
+      expect(requestsTo(UPDATE).map((request) => request.body)).toEqual([
+        {
+          successUrl: 'https://site.test/',
+          failUrl: 'https://site.test/',
+          paymentMethod: 'PAY_ONLINE',
+          paymentMethodId: 1,
+          paymentCurrencyId: 1,
+          user_id: userId,
+          isRegisterForOther: other,
+          paymentDetails: {
+            key_11: { quantity: 1, information: [expect.objectContaining({ name: 'Rafiq' })] },
+          },
+        },
+      ]);
+      expect(screen.getByTestId('probe-REGISTRATION_PAYMENT_GATEWAY')).toHaveTextContent(
+        'REGISTRATION_PAYMENT_GATEWAY screen ' +
+          JSON.stringify({
+            checkoutUrl: 'https://pay.test/c/1',
+            eventId: 1,
+            urlParam: 'order_id',
+            paymentMethodName: 'PAY_ONLINE',
+            methodName: 'Online payment',
+            totalAmount: 1030,
+          }),
+      );
+    },
+  );
+
+  it('hands the card key, its request data and the net amount to the gateway', async () => {
+    mock.onGet('events/gateway-service-charge').reply(200, chargeAnswer(25, 5, '1030.5'));
+    mock.onPost(UPDATE).reply(200, {
+      success: true,
+      data: { checkoutUrl: 'key-1', paymentId: 'KOV2', requestData: { ref: 'R1' } },
+    });
+    open();
+    await settle();
+    await choose('Card');
+    fireEvent.press(payNow());
+    await settle();
+    expect(screen.getByTestId('probe-REGISTRATION_PAYMENT_GATEWAY')).toHaveTextContent(
+      JSON.stringify({
+        checkoutUrl: 'key-1',
+        eventId: 1,
+        urlParam: 'paymentId',
+        paymentMethodName: 'ANCHOR_PAY',
+        methodName: 'AnchorPay',
+        totalAmount: '1030.5',
+        requestDataOnlyForAnchorPay: { ref: 'R1' },
+      }),
+      { exact: false },
+    );
+  });
+
+  it('leaves exactly the list and the status screen after a local method', async () => {
+    mock.onPost(UPDATE).reply(200, { success: true, data: { checkoutUrl: '', paymentId: 'KOV3' } });
+    const { navigation } = open();
+    await settle();
+    await choose('Cash');
+    fireEvent.press(payNow());
+    await settle();
+    const state = navigation.getRootState();
+    expect(state?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['LIST', undefined],
+      ['REGISTRATION_PAYMENT_STATUS', { paymentId: 'KOV3', eventId: 1, paymentAmount: 1000 }],
+    ]);
+    expect(requestsTo('events/gateway-service-charge')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the methods',
+      'EventRegistrationPaymentMethodScreen/getEventPaymentMethods$',
+      'Failed to get available Event payment method info through API',
+      [1],
+    ],
+    [
+      'the payment',
+      'EventRegistrationPaymentMethodScreen/initiatePayment/eventRegistrationUpdate$',
+      'Failed to get Event registration payment info through API',
+      [1, 'CASH_TO_KOVRA', 4, 1],
+    ],
+  ])('reports and alerts a failure of %s and stays', async (name, location, message, value) => {
+    if (name === 'the methods') {
+      mock.onGet('events/1/payment-methods').reply(500, { message: 'Try later' });
+    }
+    mock.onPost(UPDATE).reply(422, { message: 'Try later' });
+    open();
+    await settle();
+    if (name === 'the payment') {
+      await choose('Cash');
+      fireEvent.press(payNow());
+      await settle();
+    }
+    expect(crashReports.map((report) => report.extras)).toEqual([{ location, message, value }]);
+    expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual([['', 'Try later']]);
+    // Without methods nothing can be paid; after a failed payment the member may try again.
+    if (name === 'the methods') expect(payNow()).toBeDisabled();
+    else expect(payNow()).toBeEnabled();
+  });
+});

@@ -1,0 +1,308 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  APP_NAVIGATION,
+  HELP_SEEKING_NAVIGATION,
+  NOTIFICATION_NAVIGATION,
+} from '../../../constants/routeNames';
+import { testId } from '../../../constants/testIds';
+import { shownAlerts } from '../../../platform/alert/fake';
+import { crashReports } from '../../../platform/crashReporting/fake';
+import { pdfFake } from '../../../platform/pdf/fake';
+import { commentsAnswer } from '../../../services/comments/fixtures';
+import {
+  helpNotification,
+  helpRequestAnswer,
+  helpRequestUser,
+} from '../../../services/helpSeeking/fixtures';
+import { helpNotificationEntry } from '../../../services/notification/fixtures';
+import { actions, store } from '../../../store';
+import { renderScreen } from '../../../test/renderScreen';
+import { createHomeBackend, heldAnswer } from '../../dashboard/testing/homeBackend';
+import { PurposePostScreen } from './PurposePostScreen';
+
+const backend = createHomeBackend();
+const MEMBER = 77;
+const POST = 'help-seeking-post/response/677';
+const COUNT = 'help-seeking-post/response/accepted_count/677';
+const ATTACHMENTS = 'Attach Test Reports, Prescriptions etc';
+
+type Post = typeof helpRequestAnswer.data.post_response;
+
+/** The recorded post, with some of its fields replaced. */
+function answerWith(fields: Partial<Record<keyof Post, unknown>>) {
+  return {
+    ...helpRequestAnswer,
+    data: {
+      ...helpRequestAnswer.data,
+      post_response: { ...helpRequestAnswer.data.post_response, ...fields },
+    },
+  };
+}
+
+function renderPost(history: string[] = []) {
+  return renderScreen(PurposePostScreen, {
+    name: HELP_SEEKING_NAVIGATION.PURPOSE_POST,
+    params: { id: 677 },
+    history,
+    routes: { [APP_NAVIGATION.HELP_SEEKING_BLOCK]: true, [APP_NAVIGATION.NOTIFICATION]: true },
+  });
+}
+
+const loaded = () => screen.findByText('Blood donation');
+const shownText = (text: string) => screen.queryByText(text);
+
+beforeEach(() => {
+  store.dispatch(actions.user.saveUser({ id: MEMBER, apiToken: 'api-token-77' }));
+  backend.answer('GET', COUNT, [200, { success: true, data: 3 }]);
+  backend.answer('GET', 'help/comments/677', [200, commentsAnswer]);
+});
+afterEach(() => {
+  backend.reset();
+  act(() => {
+    store.dispatch(actions.logOut());
+  });
+});
+
+describe('the post', () => {
+  it('shows the poster, the sentence, the answers, the companions and the count', async () => {
+    backend.answer('GET', POST, [
+      200,
+      answerWith({
+        question_answer_lists: [
+          { question: 'When Needed', answer: '2024-11-20T04:30:00.000000Z' },
+          { question: 'Bags Needed', answer: 2 },
+          { question: 'Arrive by', answer: '2024-11-21T18:30:00.000000Z' },
+          { question: 'Groups', answer: ['A+', 'O-'] },
+        ],
+      }),
+    ]);
+    renderPost();
+    await loaded();
+    expect(screen.getByText('Shafiul Alam')).toBeTruthy();
+    expect(screen.getByText('15/1533/P')).toBeTruthy();
+    expect(screen.getByText('Chattogram, Bangladesh')).toBeTruthy();
+    expect(screen.getByTestId(testId('help_intro'))).toHaveTextContent(
+      'Help Shafiul Alam with the gift of life; donate blood for you are the lucky one with the required\u00A0blood\u00A0group.',
+    );
+    expect(screen.getByText('Posted on Nov 18')).toBeTruthy();
+    // The first answer as stored, later dates as the local day (Dhaka).
+    expect(screen.getByText('=> 2024-11-20T04:30:00.000000Z')).toBeTruthy();
+    expect(screen.getByText('=> 2')).toBeTruthy();
+    expect(screen.getByText('=> Nov 22')).toBeTruthy();
+    expect(screen.getByText('=> A+, O-')).toBeTruthy();
+    expect(screen.getByText('Companion Details')).toBeTruthy();
+    expect(screen.getByText('Father (Male, 64yrs)')).toBeTruthy();
+    expect(await screen.findByText('3 Acknowledged')).toBeTruthy();
+    expect(screen.getByText('2 Person(s)')).toBeTruthy();
+    expect(screen.getByText('Respond')).toBeTruthy();
+    expect(screen.getByText('Ignore')).toBeTruthy();
+    // The comments load ahead, with each load of the post.
+    await waitFor(() => expect(backend.requests('GET', 'help/comments/677')).toHaveLength(1));
+  });
+
+  it('hides the poster of an anonymous request and offers no comments', async () => {
+    backend.answer('GET', POST, [
+      200,
+      answerWith({
+        category_id: 4,
+        user_notification: [{ ...helpNotification, is_acknowledged: 1 }],
+      }),
+    ]);
+    renderPost();
+    await loaded();
+    expect(shownText('Shafiul Alam')).toBeNull();
+    expect(screen.getByText('You responded. Originator’s turn to connect.')).toBeTruthy();
+    expect(shownText('See all comments')).toBeNull();
+    expect(screen.queryByText(/Person\(s\)/)).toBeNull();
+    expect(screen.queryByText(/Acknowledged$/)).toBeNull();
+  });
+
+  it('before the post has loaded shows one person, no count and a comments button that does nothing', async () => {
+    const held = heldAnswer(200, helpRequestAnswer);
+    backend.answer('GET', POST, held.answer);
+    renderPost();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByText('1 Person(s)')).toBeTruthy();
+    expect(screen.getByText('0 Acknowledged')).toBeTruthy();
+    fireEvent.press(screen.getByText('See all comments'));
+    fireEvent.press(screen.getByText('0 Acknowledged'));
+    expect(screen.queryByTestId('probe-HELP_SEEKING_BLOCK')).toBeNull();
+    await act(async () => held.release());
+    await loaded();
+  });
+
+  it('opens the comments and the acknowledged members in the help stack', async () => {
+    backend.answer('GET', POST, [200, answerWith({ user_notification: [] })]);
+    renderPost();
+    await loaded();
+    fireEvent.press(screen.getByText('See all comments'));
+    expect(await screen.findByTestId('probe-HELP_SEEKING_BLOCK')).toHaveTextContent(
+      'HELP_SEEKING_BLOCK screen {"screen":"COMMENT_SCREEN","params":{"id":677}}',
+    );
+  });
+
+  it('keeps the failure in the card when the first load fails', async () => {
+    backend.answer('GET', POST, [500, { message: 'Server is resting' }]);
+    renderPost();
+    expect(await screen.findByText('Server is resting')).toBeTruthy();
+    expect(crashReports.at(-1)?.extras.location).toBe('PurposePostScreen/getHelpSeekingDetails');
+  });
+});
+
+describe('attachments', () => {
+  it.each([
+    ['no attachments answer', [{ question: 'Hospital', answer: 'X' }], 0],
+    ['one attachments answer', [{ question: ATTACHMENTS, answer: ['/a.PDF', '/scan'] }], 2],
+    [
+      'two attachments answers',
+      [
+        { question: ATTACHMENTS, answer: ['/a.pdf'] },
+        { question: ATTACHMENTS, answer: ['/b.pdf'] },
+      ],
+      0,
+    ],
+  ])('%s', async (_label, answers, tiles) => {
+    backend.answer('GET', POST, [
+      200,
+      answerWith({ question_answer_lists: [{ question: 'Hospital', answer: 'CMC' }, ...answers] }),
+    ]);
+    renderPost();
+    await loaded();
+    expect(shownText('Attachments') !== null).toBe(tiles > 0);
+    const shown =
+      screen.queryAllByTestId(testId('attachment_pdf')).length +
+      screen.queryAllByTestId(testId('attachment_picture')).length;
+    expect(shown).toBe(tiles);
+  });
+
+  it('opens a ".PDF" in the PDF view and an address without a dot as a picture', async () => {
+    backend.answer('GET', POST, [
+      200,
+      answerWith({
+        question_answer_lists: [
+          { question: 'Hospital', answer: 'CMC' },
+          {
+            question: ATTACHMENTS,
+            answer: ['https://files.test/report.PDF', 'https://files.test/scan'],
+          },
+        ],
+      }),
+    ]);
+    renderPost();
+    await loaded();
+    fireEvent.press(screen.getByTestId(testId('attachment_pdf')));
+    expect(await screen.findByText('Attachment')).toBeTruthy();
+    expect(pdfFake.props().uri).toBe('https://files.test/report.PDF');
+    // The modal's back arrow is drawn over the screen's own.
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await waitFor(() => expect(shownText('Attachment')).toBeNull());
+    fireEvent.press(screen.getByTestId(testId('attachment_picture')));
+    expect(await screen.findByTestId(testId('attachment_image'))).toHaveProp('source', {
+      uri: 'https://files.test/scan',
+    });
+  });
+});
+
+describe('respond and ignore', () => {
+  it('Respond, then Confirm, sends the acknowledgement and reloads the post', async () => {
+    let loads = 0;
+    backend.answer('GET', POST, async () => {
+      loads += 1;
+      const entry = { ...helpNotification, is_acknowledged: loads > 1 ? 1 : 0 };
+      return [200, answerWith({ user_notification: [entry] })];
+    });
+    backend.answer('POST', 'noti/notifications/acknowledge', [
+      200,
+      { status: true, message: 'Thanks' },
+    ]);
+    renderPost();
+    await loaded();
+    fireEvent.press(screen.getByText('Respond'));
+    expect(
+      screen.getByText('By responding, you are expressing your genuine interest in helping.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(await screen.findByText('See all comments')).toBeTruthy();
+    expect(shownText('Respond')).toBeNull();
+    expect(backend.requests('POST', 'noti/notifications/acknowledge')[0].body).toEqual({
+      notification_id: 9051,
+      user_id: MEMBER,
+      response_id: 677,
+    });
+    expect(loads).toBe(2);
+    await waitFor(() => expect(backend.requests('GET', 'help/comments/677')).toHaveLength(2));
+  });
+
+  it('Ignore removes the one entry and goes back to the open inbox', async () => {
+    backend.answer('GET', POST, [200, helpRequestAnswer]);
+    backend.answer('POST', 'noti/notifications/deny', [200, { status: true, message: 'Removed' }]);
+    const other = { ...helpNotificationEntry, id: 9999 };
+    backend.answer('POST', /^noti\/notifications\/77/, [
+      200,
+      { data: [{ ...helpNotificationEntry, id: 9051 }, other], meta: { total: 2 } },
+    ]);
+    const { navigation } = renderPost([APP_NAVIGATION.NOTIFICATION]);
+    await loaded();
+    await waitFor(() =>
+      expect(store.getState().notification.notifications.map((entry) => entry.id)).toEqual([
+        9051, 9999,
+      ]),
+    );
+    fireEvent.press(screen.getByText('Ignore'));
+    expect(await screen.findByTestId('probe-NOTIFICATION')).toHaveTextContent(
+      `NOTIFICATION screen {"screen":"${NOTIFICATION_NAVIGATION.NOTIFICATION_LIST}","params":{"categoryId":null}}`,
+    );
+    expect(store.getState().notification.notifications.map((entry) => entry.id)).toEqual([9999]);
+    const routes = navigation.getRootState()?.routes.map((route) => route.name);
+    expect(routes).toEqual([APP_NAVIGATION.NOTIFICATION]);
+    expect(backend.requests('POST', 'noti/notifications/deny')[0].body).toEqual({
+      notification_id: 9051,
+      user_id: MEMBER,
+    });
+  });
+
+  it.each([
+    [
+      'Respond answered without status',
+      'acknowledge',
+      [200, { status: false, message: 'The request is closed' }],
+      'The request is closed',
+    ],
+    ['Respond failed', 'acknowledge', [500, { message: 'Server is resting' }], 'Server is resting'],
+    [
+      'Ignore answered without status or message',
+      'deny',
+      [200, { success: true }],
+      'Something went wrong. Please try again.',
+    ],
+    ['Ignore failed', 'deny', [422, { message: 'Already gone' }], 'Already gone'],
+  ] as const)('%s alerts and changes nothing else', async (_label, mark, answer, alerted) => {
+    backend.answer('GET', POST, [200, helpRequestAnswer]);
+    backend.answer('POST', `noti/notifications/${mark}`, [answer[0], answer[1]]);
+    renderPost();
+    await loaded();
+    const before = store.getState().notification.notifications;
+    if (mark === 'acknowledge') {
+      fireEvent.press(screen.getByText('Respond'));
+      fireEvent.press(screen.getByText('Confirm'));
+    } else {
+      fireEvent.press(screen.getByText('Ignore'));
+    }
+    await waitFor(() => expect(shownAlerts.map((entry) => entry.message)).toEqual([alerted]));
+    expect(screen.getByText('Respond')).toBeTruthy();
+    expect(screen.getByText('Blood donation')).toBeTruthy();
+    expect(store.getState().notification.notifications).toBe(before);
+    expect(backend.requests('GET', POST)).toHaveLength(1);
+    expect(screen.queryByTestId('probe-NOTIFICATION')).toBeNull();
+  });
+});
+
+it('the poster sees no Respond or Ignore on the own post', async () => {
+  store.dispatch(actions.user.saveUser({ id: helpRequestUser.id, apiToken: 'api-token-512' }));
+  backend.answer('GET', POST, [200, helpRequestAnswer]);
+  renderPost();
+  await loaded();
+  expect(shownText('Respond')).toBeNull();
+  expect(screen.getByText('See all comments')).toBeTruthy();
+});

@@ -1,0 +1,79 @@
+import { dayjs } from '../../../loaders/dayjs';
+import type { NotificationInfo } from '../../../services/notification/types';
+import { isRecord } from '../../../services/shared/readers';
+import { compactSpan } from '../../notifications/postedAgo';
+
+export const TRAVEL_PURPOSE_QUESTION = 'Purpose of Your Travel';
+export const ANONYMOUS_NAME = 'Anonymous member';
+
+/** What one row of the help posts shows. */
+export interface HelpPostRow {
+  responseId: string | number | null;
+  anonymous: boolean;
+  picture: string;
+  isLifeMember: boolean;
+  isAnnualMember: boolean;
+  name: string;
+  /** Intake, cadet number and house; null for an anonymous post. */
+  cadetLine: string | null;
+  categoryId: number | null;
+  purposeText: string;
+}
+
+/** The help request a post stands for; null when the entry names none. */
+export function responseIdOf(entry: NotificationInfo): string | number | null {
+  const id = entry.user_notification?.response_id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
+}
+
+const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The purpose's name, and the travel purpose after it when the request answered one. */
+export function purposeText(response: Record<string, unknown>): string {
+  const name = text(recordOf(response.help_seeking_post).purpose_name);
+  const answers = Array.isArray(response.question_answer_lists)
+    ? response.question_answer_lists
+    : [];
+  const travel = answers.find(
+    (entry) => isRecord(entry) && entry.question === TRAVEL_PURPOSE_QUESTION,
+  ) as Record<string, unknown> | undefined;
+  const answer = text(travel?.answer).trim();
+  return answer ? `${name}, ${text(travel?.answer)}` : name;
+}
+
+/**
+ * One help post as its row shows it. A partner search on the list of others' posts is anonymous:
+ * no picture, badges, name or cadet line, whatever the answer carries.
+ */
+export function helpPostRow(entry: NotificationInfo, isUser: boolean): HelpPostRow {
+  const response = recordOf(entry.user_notification?.response);
+  const user = recordOf(response.user);
+  const category = Number(response.category_id);
+  const categoryId = Number.isInteger(category) ? category : null;
+  const anonymous = !isUser && categoryId === 4;
+  const cadetParts = [user.intake_no, user.cadet_no, recordOf(user.profile).house_name]
+    .map(text)
+    .filter((part) => part !== '');
+  return {
+    responseId: responseIdOf(entry),
+    anonymous,
+    picture: anonymous ? '' : text(user.profile_picture),
+    isLifeMember: !anonymous && Boolean(user.is_life_member),
+    isAnnualMember: !anonymous && Boolean(user.isAnnualMembershipDueClear),
+    name: anonymous ? ANONYMOUS_NAME : text(user.name),
+    cadetLine: anonymous ? null : cadetParts.join('/'),
+    categoryId,
+    purposeText: purposeText(response),
+  };
+}
+
+/** "5m ago", "3d ago"; nothing when the time cannot be read. */
+export function agoText(createdAt: unknown, now: number = Date.now()): string {
+  if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
+  const time = dayjs(createdAt);
+  if (!time.isValid()) return '';
+  return `${compactSpan((now - time.valueOf()) / 1000)} ago`;
+}

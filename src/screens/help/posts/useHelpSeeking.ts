@@ -1,0 +1,51 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { captureError } from '../../../platform/crashReporting';
+import { services } from '../../../services';
+import type { NotificationInfo } from '../../../services/notification/types';
+import { useAppSelector } from '../../../store';
+
+/**
+ * The help posts of the signed-in member: their own (`isUser` true) or those of others that
+ * reached them. Answers are taken in even after the screen has gone; of overlapping loads the
+ * one started last wins.
+ */
+export function useHelpSeeking() {
+  const memberId = useAppSelector((state) => state.user.user?.id ?? null);
+  const [helpPosts, setHelpPosts] = useState<NotificationInfo[]>([]);
+  const [helpPostsLoading, setHelpPostsLoading] = useState(true);
+  const loads = useRef({ started: 0, applied: 0, running: 0 });
+
+  const getHelpPosts = useCallback(
+    (isUser: boolean, page: number, pageSize: number) => {
+      if (memberId === null) return;
+      const state = loads.current;
+      state.started += 1;
+      state.running += 1;
+      const number = state.started;
+      setHelpPostsLoading(true);
+      const done = () => {
+        state.running -= 1;
+        if (state.running === 0) setHelpPostsLoading(false);
+      };
+      services.helpSeeking.getHelpPosts$(memberId, isUser, page, pageSize).subscribe({
+        next: (answer) => {
+          if (number < state.applied) return;
+          state.applied = number;
+          setHelpPosts([...answer.data].reverse());
+        },
+        error: (error: unknown) => {
+          captureError(error, {
+            location: 'useNotification/getUserNotificationList',
+            message: 'Failed to load notice list through API',
+          });
+          done();
+        },
+        complete: done,
+      });
+    },
+    [memberId],
+  );
+
+  return { helpPosts, helpPostsLoading, getHelpPosts };
+}

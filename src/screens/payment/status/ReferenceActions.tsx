@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+
+import { Button, Row } from '../../../components/UiBlocks';
+import { ColorBank } from '../../../theme';
+
+export interface ReferenceActionsProps {
+  onLater: () => void;
+  onConfirm: () => void;
+  /** The reference update runs. */
+  submitting: boolean;
+  confirmDisabled?: boolean;
+  confirmTestID?: string;
+}
+
+/** "Ask me later" and "Confirm" side by side, under a pending payment's reference. */
+export function ReferenceActions({
+  onLater,
+  onConfirm,
+  submitting,
+  confirmDisabled = false,
+  confirmTestID,
+}: ReferenceActionsProps) {
+  return (
+    <Row gap={12}>
+      <Button
+        onPress={onLater}
+        style={[styles.button, styles.later]}
+        textStyle={{ color: ColorBank.coolGray[700] }}
+      >
+        Ask me later
+      </Button>
+      <Button
+        testID={confirmTestID}
+        onPress={onConfirm}
+        disabled={confirmDisabled}
+        isLoading={submitting}
+        style={styles.button}
+      >
+        Confirm
+      </Button>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, height: 38 },
+  later: { backgroundColor: ColorBank.coolGray[50] },
+});
