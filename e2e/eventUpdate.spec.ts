@@ -57,7 +57,7 @@ test('an edit that drops a category refunds it and updates the registration', as
   await expect(shownText(page, 'Souvenir pack')).toHaveCount(0);
 });
 
-test('registering someone else: a member at the limit is refused, another reaches payment', async ({
+test('registering someone else: a member at the limit is refused, another is paid for', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -90,5 +90,17 @@ test('registering someone else: a member at the limit is refused, another reache
   await expect(shownText(page, 'Payment summary')).toBeVisible();
   await expect(shownText(page, 'Shahriar Alam Chowdhury')).toBeVisible();
   await shown(page, 'summary_pay').click();
-  await expect(shownText(page, 'Payment summary')).toHaveCount(0);
+  await expect(shownText(page, 'Select payment method')).toBeVisible();
+
+  // Paid on the hosted page, the other member is among the registered.
+  await page.getByRole('radio', { name: 'Online' }).filter({ visible: true }).click();
+  await shownText(page, 'Confirm').click();
+  await shown(page, 'registration_pay_now').click();
+  const checkout = page.frameLocator('[data-testid$=":id/registration_hosted_page"]');
+  await checkout.getByRole('button', { name: 'Pay' }).click();
+  await expect(alert(page)).toContainText('Your payment was successful.');
+  await pressAlert(page, 'OK');
+  await shown(page, 'participation_summary').click();
+  await expect(shownText(page, 'People who registered')).toBeVisible();
+  await expect(shownText(page, 'Shahriar Alam Chowdhury')).toBeVisible();
 });
