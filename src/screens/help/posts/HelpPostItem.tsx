@@ -4,10 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Icons, type VectorDrawing } from '../../../assets';
 import { Button } from '../../../components/Button';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
-import { KovProfilePicture } from '../../../components/widgets/KovProfilePicture';
 import { testId } from '../../../constants/testIds';
 import type { NotificationInfo } from '../../../services/notification/types';
 import { ColorBank } from '../../../theme';
+import { ImageWithBadge } from '../components/ImageWithBadge';
 import { agoText, helpPostRow } from './helpPost';
 
 const CATEGORY_ICONS: Record<number, VectorDrawing> = {
@@ -57,11 +57,11 @@ export const HelpPostItem = memo(function HelpPostItem({
         onPress={() => onOpen(entry)}
         style={styles.row}
       >
-        <KovProfilePicture
-          profile={{ profilePicture: row.picture }}
+        <ImageWithBadge
+          profilePicture={row.picture}
           size={45}
-          isLifeMember={row.isLifeMember}
-          isAnnualMember={row.isAnnualMember}
+          isLifeTimeMember={row.isLifeMember}
+          isAnnualMembershipDueClear={row.isAnnualMember}
         />
         <Column flex={1} gap={2}>
           <Text fontSize={15} fontWeight="semiBold" color={ColorBank.green[600]}>

@@ -211,7 +211,7 @@ describe('HelpPosts', () => {
     expect(anonymous.queryByText('23/1201/Vantor')).toBeNull();
     expect(anonymous.queryByTestId(testId('life_member_badge'))).toBeNull();
     expect(anonymous.queryByTestId(testId('annual_member_badge'))).toBeNull();
-    expect(anonymous.getByTestId(testId('profile_picture')).props.source).not.toHaveProperty('uri');
+    expect(anonymous.getByTestId(testId('badge_image_default'))).toBeOnTheScreen();
     expect(screen.queryByText('Delete')).toBeNull();
     expect(mock.history[0].data).toBe(JSON.stringify({ user: false }));
     screen.unmount();
@@ -222,7 +222,7 @@ describe('HelpPosts', () => {
     expect(own.getByText('Nafis Kabir Khan')).toBeOnTheScreen();
     expect(own.getByText('23/1201/Vantor')).toBeOnTheScreen();
     expect(own.getByTestId(testId('life_member_badge'))).toBeOnTheScreen();
-    expect(own.getByTestId(testId('profile_picture')).props.source).toEqual({
+    expect(own.getByTestId(testId('badge_image')).props.source).toEqual({
       uri: 'https://backend.test/media/members/4.png',
     });
     expect(screen.getByTestId(testId('help_post_delete_4'))).toBeOnTheScreen();
