@@ -7,20 +7,28 @@ import { Screen } from '../Screen';
 export interface OverlayScreenProps {
   title: string;
   visible: boolean;
-  /** The back arrow, the system back and the dismissal. */
+  /** The back arrow and the system back. */
   onClose: () => void;
+  /** Runs once the modal has gone (iOS), e.g. to open what must wait for it. */
+  onDismiss?: () => void;
   children?: ReactNode;
 }
 
 /** A titled screen in a modal that slides in over the whole window. */
-export function OverlayScreen({ title, visible, onClose, children }: OverlayScreenProps) {
+export function OverlayScreen({
+  title,
+  visible,
+  onClose,
+  onDismiss,
+  children,
+}: OverlayScreenProps) {
   return (
     <Modal
       animationType="slide"
       presentationStyle="fullScreen"
       visible={visible}
       onRequestClose={onClose}
-      onDismiss={onClose}
+      onDismiss={onDismiss}
     >
       {/* A modal draws outside the app's column: it takes one of its own on wide windows. */}
       <AppColumn>

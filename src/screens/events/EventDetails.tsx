@@ -8,6 +8,7 @@ import { Divider } from '../../components/Divider';
 import { Screen } from '../../components/Screen';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
 import { ParticipationSummary, PDFReader, PopUpModal } from '../../components/widgets';
+import { OverlayScreen } from '../../components/widgets/OverlayScreen';
 import { appConstants } from '../../constants/appConstants';
 import { EVENT_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
@@ -21,7 +22,6 @@ import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme';
 import { bannerUri } from './EventCard';
 import { EventDescription } from './EventDescription';
-import { EventOverlay } from './EventOverlay';
 import { EventSchedule } from './EventSchedule';
 import { MissingEvent } from './MissingEvent';
 import type { EventStackParamList } from './navigation';
@@ -228,7 +228,7 @@ function DetailsView({
       </ScrollView>
       <RegistrationBarView bar={bar} loading={loading} onAction={onAction} />
 
-      <EventOverlay
+      <OverlayScreen
         title="Summary"
         visible={overlay === 'summary'}
         onClose={close}
@@ -275,17 +275,17 @@ function DetailsView({
               : `Registration Ended-${getFormattedDate(timeOf(event.registrationEndedAt), BAR_DATE_FORMAT)}`}
           </Text>
         </Box>
-      </EventOverlay>
+      </OverlayScreen>
 
-      <EventOverlay title="Program Schedule" visible={overlay === 'schedule'} onClose={close}>
+      <OverlayScreen title="Program Schedule" visible={overlay === 'schedule'} onClose={close}>
         <ScrollView>
           <EventSchedule event={event} />
         </ScrollView>
-      </EventOverlay>
+      </OverlayScreen>
 
-      <EventOverlay title="Event Magazine" visible={overlay === 'magazine'} onClose={close}>
+      <OverlayScreen title="Event Magazine" visible={overlay === 'magazine'} onClose={close}>
         <PDFReader magazineUrl={typeof magazine[0] === 'string' ? magazine[0] : ''} />
-      </EventOverlay>
+      </OverlayScreen>
 
       <PopUpModal
         visible={overlay === 'confirm'}

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { WHITE_FADE_STACK } from '../../app/stackOptions';
 import { EVENT_NAVIGATION } from '../../constants/routeNames';
 import { actions, useAppDispatch } from '../../store';
-import { ColorBank } from '../../theme';
 import { EventDetails } from './EventDetails';
 import { EventList } from './EventList';
 import { EventParticipants } from './EventParticipants';
@@ -20,12 +20,6 @@ import { EventRegistrationUpdateSummaryScreen } from './update/EventRegistration
 
 const Stack = createNativeStackNavigator<EventStackParamList>();
 
-const screenOptions = {
-  headerShown: false,
-  animation: 'fade',
-  contentStyle: { backgroundColor: ColorBank.white.light },
-} as const;
-
 /** The events stack: the list, an event's details and what opens from them. */
 export function Events() {
   const dispatch = useAppDispatch();
@@ -35,7 +29,7 @@ export function Events() {
     [dispatch],
   );
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={WHITE_FADE_STACK}>
       <Stack.Screen name={EVENT_NAVIGATION.LIST} component={EventList} />
       <Stack.Screen name={EVENT_NAVIGATION.DETAILS} component={EventDetails} />
       <Stack.Screen name={EVENT_NAVIGATION.PARTICIPANTS} component={EventParticipants} />

@@ -5,6 +5,7 @@ import { forkJoin } from 'rxjs';
 
 import { Screen } from '../../../components/Screen';
 import { Box, Button, Column } from '../../../components/UiBlocks';
+import { OverlayScreen } from '../../../components/widgets/OverlayScreen';
 import { EVENT_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
 import { formatMoney } from '../../../loaders/money';
@@ -27,7 +28,6 @@ import { SummaryCard } from '../../payment/status/PaymentStatusScreen';
 import { ReferenceActions } from '../../payment/status/ReferenceActions';
 import { ReferenceField } from '../../payment/status/ReferenceField';
 import { useReferenceUpdate } from '../../payment/status/usePaymentDetails';
-import { EventOverlay } from '../EventOverlay';
 import { getParticipationSummary, type ParticipationSummaryGroup } from '../model/summary';
 import type { EventId, EventStackParamList } from '../navigation';
 import { PaymentSummary } from '../summary/PaymentSummary';
@@ -185,7 +185,7 @@ export function EventRegistrationPaymentStatus({ route, navigation }: Props) {
               See payment summary
             </Button>
           </Box>
-          <EventOverlay
+          <OverlayScreen
             title="Summary"
             visible={summaryVisible}
             onClose={() => setSummaryVisible(false)}
@@ -198,7 +198,7 @@ export function EventRegistrationPaymentStatus({ route, navigation }: Props) {
                 Close
               </Button>
             </Box>
-          </EventOverlay>
+          </OverlayScreen>
         </>
       ) : null}
     </Screen>
