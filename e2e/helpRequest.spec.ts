@@ -58,7 +58,7 @@ test('a travel request with a place, a companion and a phone reaches the backend
   // The same screen came back, its choice still marked: no second copy under it.
   const purpose = page.getByRole('radio', { name: 'Visiting a city' });
   await expect(purpose).toHaveCount(1);
-  await expect(purpose).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+  await expect(purpose).toBeChecked();
 
   const origin = new URL(baseURL!).origin;
   const token = await memberToken(request, origin);

@@ -18,7 +18,7 @@ export function KovCheckBox({ value, onCheckedChange, content }: KovCheckBoxProp
     <Pressable
       testID={testId('checkbox')}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onCheckedChange?.(!value)}
       style={{ flexDirection: 'row', gap: 16, paddingVertical: 12 }}
     >

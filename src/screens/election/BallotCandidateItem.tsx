@@ -50,7 +50,7 @@ export const BallotCandidateItem = memo(function BallotCandidateItem({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={() => onPress(index)}
       style={styles.row}
     >

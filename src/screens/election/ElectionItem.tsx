@@ -207,7 +207,7 @@ export function ElectionItem({
       <Pressable
         testID={testId('election_upper')}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={pressUpper}
         style={styles.upper}
       >

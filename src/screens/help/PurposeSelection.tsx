@@ -70,7 +70,7 @@ export function PurposeSelection() {
               key={rowKey(purpose, index)}
               onPress={() => setChosen(purpose)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={String(purpose.purpose_name ?? '')}
               flexDirection="row"
               alignItems="center"

@@ -74,7 +74,8 @@ export function PollItemOption({
             key={position}
             testID={testId(`poll_option_${index}_${position}`)}
             accessibilityRole={questionOption.option_type === 'single' ? 'radio' : 'checkbox'}
-            accessibilityState={{ checked, disabled: closed }}
+            aria-checked={checked}
+            aria-disabled={closed}
             // A closed poll's rows take no press; a voter's rows take it and do nothing.
             disabled={closed}
             onPress={isVoted ? undefined : () => onPressHandle(index, option)}

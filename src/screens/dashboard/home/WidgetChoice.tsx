@@ -44,7 +44,7 @@ export function WidgetChoice({ visible, onClose }: WidgetChoiceProps) {
               <Pressable
                 key={value}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={label}
                 onPress={() => {
                   if (!chosen) dispatch(actions.commons.updateHomeSlider(value));

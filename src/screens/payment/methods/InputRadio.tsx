@@ -33,7 +33,7 @@ export function InputRadio({ data, value = '', onChange = noop }: InputRadioProp
             key={index}
             onPress={() => onChange(item.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={item.title}
             flexDirection="row"
             alignItems="center"
