@@ -3,8 +3,6 @@ import { expectAccessible } from './support/axe';
 import { DEMO_MEMBER, openSignIn, signIn } from './support/signIn';
 import { shown, shownText, testIdOf } from './support/shown';
 
-/** The shown element with this test id; screens under the top one stay in the page. */
-
 test('the intro and both sign-in steps have no serious accessibility finding', async ({
   page,
 }, testInfo) => {

@@ -12,8 +12,6 @@ const doctorName = [doctor.profile.first_name, doctor.profile.middle_name, docto
   .filter(Boolean)
   .join(' ');
 
-/** Screens under the top one stay in the page, hidden: only the shown one counts. */
-
 test('the doctors’ directory finds a seeded doctor and shows the profile', async ({ page }) => {
   await signIn(page);
   await openAddress(page, '/kovmed');

@@ -15,8 +15,6 @@ const houseCount = (house: string) =>
   seed.users.filter((user) => reunionPeople.has(user.id) && user.profile.house_name === house)
     .length;
 
-/** The shown element with this test id; screens under the top one stay in the page. */
-
 /** The screen as it is at a phone's width and in a wide window. */
 async function snap(page: Page, name: string) {
   await page.setViewportSize({ width: 390, height: 844 });

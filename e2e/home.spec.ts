@@ -29,8 +29,6 @@ const wish = seed.notifications.find(
   (entry) => entry.member_id === 1 && entry.data.type === 'birthday_wish' && entry.is_read === 0,
 )!;
 
-/** The shown element with this test id; screens under the top one stay in the page. */
-
 async function openInbox(page: Page) {
   await shown(page, 'notification_bell').click();
   await expect(

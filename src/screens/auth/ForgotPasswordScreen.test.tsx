@@ -35,8 +35,8 @@ const fill = (otp: string, password: string, confirmation: string) => {
 const save = () => fireEvent.press(screen.getByText('Save'));
 function checked(title: string): boolean | undefined {
   let node: ReturnType<typeof screen.getByText> | null = screen.getByText(title);
-  while (node && node.props['aria-checked'] === undefined) node = node.parent;
-  return node?.props['aria-checked'];
+  while (node && node.props.accessibilityState === undefined) node = node.parent;
+  return node?.props.accessibilityState.checked;
 }
 const strength = () => screen.getByTestId(testId('password_strength_score')).props.children;
 const isRed = (placeholder: string) =>

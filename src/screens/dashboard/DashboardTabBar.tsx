@@ -65,7 +65,7 @@ export function DashboardTabBar({ state, navigation, insets }: BottomTabBarProps
             key={route.key}
             accessibilityRole="button"
             accessibilityLabel={look.label}
-            aria-selected={focused}
+            accessibilityState={{ selected: focused }}
             testID={testId(`tab_${route.name.toLowerCase()}`)}
             onPress={onPress}
             style={[styles.pill, focused && styles.focused]}

@@ -27,7 +27,7 @@ const IntakeCell = memo(function IntakeCell({ intake, selected, onPress }: Intak
   return (
     <Box
       testID={testId(`intake_${intake}`)}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       accessibilityLabel={`Intake ${label}`}
       width={CELL}
       height={CELL}

@@ -29,7 +29,7 @@ const Chip = memo(function Chip({ filter, selected, onPress }: ChipProps) {
   return (
     <Row
       testID={testId(`member_filter_${filter.name.replace(/\s+/g, '_').toLowerCase()}`)}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       height={32}
       borderRadius={16}
       borderWidth={0.5}

@@ -12,7 +12,7 @@ export interface CircleCheckboxIndicatorProps {
 export function CircleCheckboxIndicator({ checked, title }: CircleCheckboxIndicatorProps) {
   const Mark = checked ? Icons.IcCircleChecked : Icons.IcCircleUnchecked;
   return (
-    <Row gap={8} alignItems="center" aria-checked={checked}>
+    <Row gap={8} alignItems="center" accessibilityState={{ checked }}>
       <Box width={14} height={14}>
         <Mark
           width="100%"

@@ -78,7 +78,7 @@ export function PickerModal({ list, title = '', value, onChangeValue, testID }: 
                 <TouchableOpacity
                   key={`${index}-${item.value}`}
                   accessibilityRole="button"
-                  aria-selected={marked}
+                  accessibilityState={{ selected: marked }}
                   testID={testId(`picker_item_${index}`)}
                   onPress={() => {
                     onChangeValue(item.value);
