@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { forkJoin } from 'rxjs';
 
 import { Screen } from '../../../components/Screen';
-import { Box, Button, Column } from '../../../components/UiBlocks';
+import { Box, Button } from '../../../components/UiBlocks';
 import { OverlayScreen } from '../../../components/widgets/OverlayScreen';
 import { EVENT_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
@@ -25,8 +25,7 @@ import {
 } from '../../payment/methods/PaymentInfoCards';
 import { LargeSpinner } from '../../payment/LargeSpinner';
 import { SummaryCard } from '../../payment/status/PaymentStatusScreen';
-import { ReferenceActions } from '../../payment/status/ReferenceActions';
-import { ReferenceField } from '../../payment/status/ReferenceField';
+import { PendingReference } from '../../payment/status/ReferenceActions';
 import { useReferenceUpdate } from '../../payment/status/usePaymentDetails';
 import { getParticipationSummary, type ParticipationSummaryGroup } from '../model/summary';
 import type { EventId, EventStackParamList } from '../navigation';
@@ -163,20 +162,15 @@ export function EventRegistrationPaymentStatus({ route, navigation }: Props) {
               shade={500}
             />
             {status === 'Pending' ? (
-              <Column gap={12}>
-                <ReferenceField
-                  value={reference}
-                  onChangeText={setReference}
-                  onSubmit={updateTransactionId}
-                  testID={testId('registration_reference')}
-                />
-                <ReferenceActions
-                  onLater={toDetails}
-                  onConfirm={updateTransactionId}
-                  submitting={submitting}
-                  confirmTestID={testId('registration_reference_confirm')}
-                />
-              </Column>
+              <PendingReference
+                reference={reference}
+                onChangeText={setReference}
+                fieldTestID={testId('registration_reference')}
+                onLater={toDetails}
+                onConfirm={updateTransactionId}
+                submitting={submitting}
+                confirmTestID={testId('registration_reference_confirm')}
+              />
             ) : null}
             {MethodCard ? <MethodCard /> : null}
           </ScrollView>

@@ -12,8 +12,7 @@ import { ColorBank } from '../../../theme';
 import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
 import { LargeSpinner } from '../LargeSpinner';
 import { cleanReference } from './cleanReference';
-import { ReferenceActions } from './ReferenceActions';
-import { ReferenceField } from './ReferenceField';
+import { PendingReference } from './ReferenceActions';
 import { statusScreenColor } from './statusColors';
 import { usePaymentDetails, useReferenceUpdate } from './usePaymentDetails';
 
@@ -107,19 +106,14 @@ export function PaymentStatusScreen() {
         >
           <SummaryCard details={details} />
           {status === 'Pending' ? (
-            <Column gap={12}>
-              <ReferenceField
-                value={reference}
-                onChangeText={setReference}
-                onSubmit={updateTransactionId}
-              />
-              <ReferenceActions
-                onLater={backToAccount}
-                onConfirm={updateTransactionId}
-                submitting={submitting}
-                confirmDisabled={!cleanReference(reference)}
-              />
-            </Column>
+            <PendingReference
+              reference={reference}
+              onChangeText={setReference}
+              onLater={backToAccount}
+              onConfirm={updateTransactionId}
+              submitting={submitting}
+              confirmDisabled={!cleanReference(reference)}
+            />
           ) : null}
         </ScrollView>
       ) : null}

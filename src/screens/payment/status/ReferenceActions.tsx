@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, Row } from '../../../components/UiBlocks';
+import { Button, Column, Row } from '../../../components/UiBlocks';
 import { ColorBank } from '../../../theme';
+import { ReferenceField } from './ReferenceField';
 
 export interface ReferenceActionsProps {
   onLater: () => void;
@@ -39,6 +40,32 @@ export function ReferenceActions({
         Confirm
       </Button>
     </Row>
+  );
+}
+
+export interface PendingReferenceProps extends ReferenceActionsProps {
+  reference: string;
+  onChangeText: (text: string) => void;
+  fieldTestID?: string;
+}
+
+/** A pending payment's reference field with "Ask me later" and "Confirm" under it. */
+export function PendingReference({
+  reference,
+  onChangeText,
+  fieldTestID,
+  ...actions
+}: PendingReferenceProps) {
+  return (
+    <Column gap={12}>
+      <ReferenceField
+        value={reference}
+        onChangeText={onChangeText}
+        onSubmit={actions.onConfirm}
+        testID={fieldTestID}
+      />
+      <ReferenceActions {...actions} />
+    </Column>
   );
 }
 
