@@ -12,6 +12,7 @@ import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import type { PaymentDetails } from '../../services/payment/types';
+import { idOrNull } from '../../services/shared/sameId';
 import { ColorBank } from '../../theme';
 import { ReferenceField } from '../payment/status/ReferenceField';
 import { SummaryCard } from '../payment/status/PaymentStatusScreen';
@@ -29,13 +30,10 @@ type Navigation = NativeStackNavigationProp<FundRaiseStackParamList>;
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const idOf = (value: unknown): AppealId | null =>
-  typeof value === 'string' || typeof value === 'number' ? value : null;
-
 /** "Confirm Payment" of a donation: its amount and status, and its reference while pending. */
 export function PaymentStatusScreen({ route }: Props) {
   const navigation = useNavigation<Navigation>();
-  const routeId = idOf(route.params?.id);
+  const routeId = idOrNull(route.params?.id);
   const orderId = text(route.params?.orderId);
   const appeal = useAppeal(routeId);
   const { details, setDetails, reference, setReference, loading } = usePaymentDetails(orderId);
@@ -48,7 +46,7 @@ export function PaymentStatusScreen({ route }: Props) {
     [navigation],
   );
   const appealOfPayment = useCallback(
-    (record: PaymentDetails | null) => idOf(record?.paymentPurposeId) ?? routeId,
+    (record: PaymentDetails | null) => idOrNull(record?.paymentPurposeId) ?? routeId,
     [routeId],
   );
 

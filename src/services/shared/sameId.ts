@@ -6,9 +6,19 @@ export function sameId(id: AsSent, wanted: AsSent): boolean {
   return typeof wanted === 'string' && wanted !== '' && id !== null && String(id) === wanted;
 }
 
+/** A route parameter or answer field read as an id: a number or a text, else null. */
+export function idOrNull(value: unknown): string | number | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+/** As `idOrNull`, with the empty text counted as no id. */
+export function presentId(value: unknown): string | number | null {
+  return value === '' ? null : idOrNull(value);
+}
+
 /** Equal ids when either side may have come as text ("7" and 7); missing or empty ids never match. */
 export function idsMatch(id: unknown, other: unknown): boolean {
-  const present = (value: unknown) =>
-    typeof value === 'number' || (typeof value === 'string' && value !== '');
-  return present(id) && present(other) && String(id) === String(other);
+  const left = presentId(id);
+  const right = presentId(other);
+  return left !== null && right !== null && String(left) === String(right);
 }

@@ -13,6 +13,7 @@ import type { EventInfo } from '../../../services/events/types';
 import { ANCHOR_PAY } from '../../../services/payment';
 import type { PaymentMethodInfo, RegistrationPaymentData } from '../../../services/payment/types';
 import { isRecord } from '../../../services/shared/readers';
+import { idOrNull } from '../../../services/shared/sameId';
 import { useAppSelector } from '../../../store';
 import { PaymentMethodSelectionBlock } from '../../payment/methods/PaymentMethodSelectionBlock';
 import { PaymentTotalBar } from '../../payment/methods/PaymentTotalBar';
@@ -36,9 +37,6 @@ const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 // Ids go back as the backend sent them.
-const idOf = (value: unknown): string | number =>
-  typeof value === 'string' || typeof value === 'number' ? value : '';
-
 const isPaymentData = (value: unknown): value is RegistrationPaymentData =>
   isRecord(value) &&
   Array.isArray(value.paymentDetails) &&
@@ -103,13 +101,13 @@ function MethodChoice({
     const chosen = method;
     const charged = record;
     const dbName = text(chosen.dbName);
-    const currencyId = idOf(event.paymentCurrency?.id);
+    const currencyId = idOrNull(event.paymentCurrency?.id) ?? '';
     paying.current = true;
     services.payment
       .eventRegistrationUpdate$(
         eventId,
         dbName,
-        idOf(chosen.id),
+        idOrNull(chosen.id) ?? '',
         currencyId,
         paymentData,
         (registeringMember?.id as number | string | undefined) ?? null,

@@ -15,6 +15,7 @@ import { failureText, services, withBusy } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { MemberId } from '../../../services/payment';
 import type { CurrencyInfo, PaymentDetails } from '../../../services/payment/types';
+import { idOrNull } from '../../../services/shared/sameId';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme';
 import {
@@ -28,7 +29,7 @@ import { SummaryCard } from '../../payment/status/PaymentStatusScreen';
 import { PendingReference } from '../../payment/status/ReferenceActions';
 import { useReferenceUpdate } from '../../payment/status/usePaymentDetails';
 import { getParticipationSummary, type ParticipationSummaryGroup } from '../model/summary';
-import type { EventId, EventStackParamList } from '../navigation';
+import type { EventStackParamList } from '../navigation';
 import { PaymentSummary } from '../summary/PaymentSummary';
 import { useHeldEvent } from '../useHeldEvent';
 
@@ -53,9 +54,6 @@ const METHOD_CARDS: Record<string, ComponentType> = {
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const idOf = (value: unknown): EventId | null =>
-  typeof value === 'string' || typeof value === 'number' ? value : null;
-
 /** The payment's own currency, each part empty when it names none. */
 const currencyOf = (details: PaymentDetails): CurrencyInfo => ({
   name: text(details.paymentCurrency),
@@ -73,11 +71,11 @@ function shownAmount(details: PaymentDetails, amount: unknown): string {
 
 /** "Confirm Payment" of a registration: its state, the method's card and, while pending, the reference. */
 export function EventRegistrationPaymentStatus({ route, navigation }: Props) {
-  const eventId = idOf(route.params?.eventId);
-  const paymentId = idOf(route.params?.paymentId);
+  const eventId = idOrNull(route.params?.eventId);
+  const paymentId = idOrNull(route.params?.paymentId);
   // Whom the payment is for, as it stood when the screen opened.
   const registeringId = useAppSelector((state) => state.event.registeringMember?.id);
-  const [userId] = useState<MemberId>(() => idOf(registeringId));
+  const [userId] = useState<MemberId>(() => idOrNull(registeringId));
   const event = useHeldEvent(eventId);
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);

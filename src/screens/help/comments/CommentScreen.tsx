@@ -24,21 +24,18 @@ import { useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme';
 import { HELP_FAILED_TEXT } from '../helpText';
 import type { HelpStackParamList } from '../navigation';
-import { idsMatch } from '../../../services/shared/sameId';
+import { idsMatch, presentId } from '../../../services/shared/sameId';
 import { composerReducer, idleComposer } from './composer';
 import { SingleCommentBox } from './SingleCommentBox';
 import { COMMENTS_FAILED, useHelpComments } from './useHelpComments';
 
 type Props = NativeStackScreenProps<HelpStackParamList, 'COMMENT_SCREEN'>;
 
-const idOf = (value: unknown): number | string | null =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
-
 const accepted = (status: unknown) => status === true || status === 1;
 
 /** The threaded comments of one help request and the box to add, answer or edit one. */
 export function CommentScreen({ route }: Props) {
-  const id = idOf(route.params?.id);
+  const id = presentId(route.params?.id);
   const member = useAppSelector((state) => state.user.user);
   const postId = useAppSelector((state) => state.comment.postId);
   const allComments = useAppSelector((state) => state.comment.allComments);
@@ -72,7 +69,7 @@ export function CommentScreen({ route }: Props) {
       .postComment$({
         content: composer.text,
         response_id: id,
-        parent_id: idOf(composer.selected?.id),
+        parent_id: presentId(composer.selected?.id),
         user_id: member.id,
       })
       .pipe(withBusy(setCommentsLoading))

@@ -16,7 +16,7 @@ import { captureError } from '../../../platform/crashReporting';
 import { failureText, services } from '../../../services';
 import type { HelpPlace, HelpPurposeInfo } from '../../../services/helpSeeking/types';
 import type { PlaceDetails } from '../../../services/maps/placesClient';
-import { sameId } from '../../../services/shared/sameId';
+import { sameId, idOrNull } from '../../../services/shared/sameId';
 import { ColorBank } from '../../../theme/colors';
 import { HELP_FAILED_TEXT } from '../helpText';
 import type { HelpStackNavigation, HelpStackParamList } from '../navigation';
@@ -44,8 +44,6 @@ const CONSULTATION_CATEGORY = 3;
 const COMPANIONS_ANSWER = `${COMPANIONS_KEY}.answer` as const;
 
 /** An id as a path can carry it; anything else sends nothing. */
-const idOf = (id: unknown) => (typeof id === 'number' || typeof id === 'string' ? id : null);
-
 type Props = NativeStackScreenProps<HelpStackParamList, 'QUERY_FORM'>;
 
 /** The request form generated from the chosen purpose's questions. */
@@ -184,7 +182,7 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
     setBusy(true);
     const files = attachments.files;
     // Kept when the screen goes: a stored request still gets its files.
-    services.helpSeeking.postQueryFormData$(idOf(purpose.id), request).subscribe({
+    services.helpSeeking.postQueryFormData$(idOrNull(purpose.id), request).subscribe({
       next: (answer) => {
         sending.current = false;
         const stored = (answer.data ?? null) as { id?: unknown } | null;

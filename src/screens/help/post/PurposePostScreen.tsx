@@ -23,7 +23,7 @@ import type { HelpResponseInfo, QuestionAnswer } from '../../../services/helpSee
 import type { MarkAnswer } from '../../../services/notification/types';
 import { asSent } from '../../../services/shared/answer';
 import { textOrEmpty } from '../../../services/shared/readers';
-import { idsMatch } from '../../../services/shared/sameId';
+import { idsMatch, presentId } from '../../../services/shared/sameId';
 import { actions, useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { ColorBank } from '../../../theme';
 import { useHelpComments } from '../comments/useHelpComments';
@@ -48,9 +48,6 @@ type Props = NativeStackScreenProps<HelpStackParamList, 'PURPOSE_POST'>;
 
 type Attachment = { kind: 'pdf' | 'image'; address: string } | null;
 
-const idOf = (value: unknown): number | string | null =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
-
 /** The text to alert when a mark was not taken: the backend's own, else a general one. */
 const refusalText = (answer: MarkAnswer) => textOrEmpty(answer.message) || HELP_FAILED_TEXT;
 
@@ -63,7 +60,7 @@ const reportAndAlert =
 
 /** One help request: who asks, what for, its answers and files, and the member's way to answer. */
 export function PurposePostScreen({ route }: Props) {
-  const id = idOf(route.params?.id);
+  const id = presentId(route.params?.id);
   // Its moves leave this stack for the application's routes.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
@@ -115,7 +112,7 @@ export function PurposePostScreen({ route }: Props) {
             next: (info) => {
               setLoadFailure('');
               setPost(info);
-              const postId = idOf(info.id);
+              const postId = presentId(info.id);
               if (postId !== null) getAcceptedMembersCount(postId);
             },
             error: (failure: unknown) => {
@@ -138,12 +135,12 @@ export function PurposePostScreen({ route }: Props) {
 
   // Each load brings the comments ahead of the comments screen.
   useEffect(() => {
-    const postId = idOf(post?.id);
+    const postId = presentId(post?.id);
     if (postId !== null) getAllComments(postId);
   }, [post, getAllComments]);
 
   const footer = postFooter(post, memberId);
-  const postId = idOf(post?.id);
+  const postId = presentId(post?.id);
 
   const openInStack = (screen: 'COMMENT_SCREEN' | 'ACCEPTED_MEMBERS_SCREEN') => {
     if (postId === null) return;
