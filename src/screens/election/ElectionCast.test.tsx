@@ -6,7 +6,7 @@ import { testId } from '../../constants/testIds';
 import { shownAlerts } from '../../platform/alert/fake';
 import { crashReports } from '../../platform/crashReporting/fake';
 import { ballotAnswer } from '../../services/elections/fixtures';
-import { scrubBreadcrumb } from '../../services/redact';
+import { scrubBreadcrumb, scrubTransaction } from '../../services/redact';
 import { renderScreen } from '../../test/renderScreen';
 import { CastingConfirmation } from './CastingConfirmation';
 import { ElectionCast } from './ElectionCast';
@@ -191,7 +191,8 @@ describe('the ballot key', () => {
     expect(JSON.stringify(navigation.getCurrentRoute()?.params)).toContain(KEY);
 
     expect(JSON.stringify(toJSON())).not.toContain(KEY);
-    expect(JSON.stringify(crashReports)).not.toContain(KEY);
+    // Nothing is reported on the way to the confirmation, so no report can carry the key.
+    expect(crashReports).toEqual([]);
 
     // A navigation breadcrumb as the crash reporter would record it, route parameters and all.
     const route = navigation.getCurrentRoute()!;
@@ -202,6 +203,14 @@ describe('the ballot key', () => {
       data: { from: ELECTION_NAVIGATION.CASTING, to: route.name, params: route.params },
     });
     expect(JSON.stringify(crumb)).not.toContain(KEY);
+    // The screen change's transaction, with the route's parameters as tracing may attach them.
+    const traced = scrubTransaction({
+      type: 'transaction',
+      transaction: route.name,
+      contexts: { trace: { op: 'navigation', data: { 'route.params': route.params } } },
+      spans: [],
+    });
+    expect(JSON.stringify(traced)).not.toContain(KEY);
 
     const inApp = {
       routes: [
