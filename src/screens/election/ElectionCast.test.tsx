@@ -34,6 +34,12 @@ const checked = (id: number) => row(id).props.accessibilityState?.checked;
 const confirm = () => fireEvent.press(screen.getByText('Confirm Your Ballot'));
 const lastAlert = () => shownAlerts[shownAlerts.length - 1];
 const loaded = () => screen.findByText('President Candidates');
+/** The confirmation's buttons take presses a moment after it shows. */
+async function pressOnceArrived(text: string) {
+  const button = screen.getByRole('button', { name: text });
+  await waitFor(() => expect(button).toBeEnabled());
+  fireEvent.press(button);
+}
 
 describe('ElectionCast', () => {
   it('draws each role with its rule line once the ballot is in', async () => {
@@ -139,16 +145,30 @@ describe('ballot → confirmation', () => {
     expect(mock.history.map((request) => request.url)).toEqual([`get-ballot-paper/${HASH}`]);
   });
 
+  it('the second press of a double press lands on nothing on the confirmation', async () => {
+    const { navigation } = renderBallot();
+    await loaded();
+    pick(301);
+    confirm();
+    await screen.findByText('You have selected');
+    // Where the ballot's button stood, the confirmation has its own.
+    fireEvent.press(screen.getByText('or Change your Ballot'));
+    fireEvent.press(screen.getByText('Submit Your Ballot'));
+    expect(navigation.getCurrentRoute()?.name).toBe(ELECTION_NAVIGATION.CASTING_CONFIRMATION);
+    await pressOnceArrived('or Change your Ballot');
+    expect(navigation.getCurrentRoute()?.name).toBe(ELECTION_NAVIGATION.CASTING);
+  });
+
   it.each([
-    ['"or Change your Ballot"', () => fireEvent.press(screen.getByText('or Change your Ballot'))],
-    ['the back arrow', () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!)],
+    ['"or Change your Ballot"', () => pressOnceArrived('or Change your Ballot')],
+    ['the back arrow', async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!)],
   ])('%s goes back with the choices kept', async (_case, back) => {
     renderBallot();
     await loaded();
     pick(302, 401, 402);
     confirm();
     await screen.findByText('You have selected');
-    back();
+    await back();
     await waitFor(() => expect(screen.queryByText('You have selected')).toBeNull());
     expect([checked(301), checked(302), checked(401), checked(402)]).toEqual([
       false,
@@ -169,7 +189,7 @@ describe('ballot → confirmation', () => {
     pick(301);
     confirm();
     await screen.findByText('You have selected');
-    fireEvent.press(screen.getByText('Submit Your Ballot'));
+    await pressOnceArrived('Submit Your Ballot');
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe(ELECTION_NAVIGATION.FACE_VERIFY_INFO);
     expect(route?.params).toEqual({
