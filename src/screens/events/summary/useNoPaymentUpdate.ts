@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
-
 import { showAlert } from '../../../platform/alert';
-import { failureText, services, withBusy } from '../../../services';
+import { failureText, services } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { RegistrationPaymentData } from '../../../services/payment/types';
+import { useSendGuard } from '../../../services/shared/sendGuard';
 import { NO_PAYMENT } from '../model/registration';
 
 export interface NoPaymentUpdate {
@@ -20,8 +19,7 @@ export interface NoPaymentUpdate {
 
 /** Sends a registration change that costs nothing, one at a time; the flag is up meanwhile. */
 export function useNoPaymentUpdate() {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, once } = useSendGuard();
   const send = ({
     eventId,
     data,
@@ -31,10 +29,8 @@ export function useNoPaymentUpdate() {
     onDone,
     onFailure,
   }: NoPaymentUpdate) => {
-    if (running.current) return;
-    running.current = true;
-    services.payment
-      .eventRegistrationUpdate$(
+    once(() =>
+      services.payment.eventRegistrationUpdate$(
         eventId,
         NO_PAYMENT.method,
         NO_PAYMENT.methodId,
@@ -42,19 +38,16 @@ export function useNoPaymentUpdate() {
         data,
         userId,
         isRegisterForOther,
-      )
-      .pipe(withBusy(setBusy))
-      .subscribe({
-        next: () => {
-          running.current = false;
-          showAlert('Success', successText, [{ text: 'Go back', onPress: onDone }]);
-        },
-        error: (error: unknown) => {
-          running.current = false;
-          onFailure?.(error);
-          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
-        },
-      });
+      ),
+    ).subscribe({
+      next: () => {
+        showAlert('Success', successText, [{ text: 'Go back', onPress: onDone }]);
+      },
+      error: (error: unknown) => {
+        onFailure?.(error);
+        showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+      },
+    });
   };
   return { busy, send };
 }
