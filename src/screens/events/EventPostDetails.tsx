@@ -18,6 +18,7 @@ import { MissingEvent } from './MissingEvent';
 import type { EventStackParamList } from './navigation';
 import { useHeldEvent } from './useHeldEvent';
 import { useSendGuard } from '../../services/shared/sendGuard';
+import { forStartingMember } from '../../services/shared/session';
 
 const TITLE = 'Comments';
 
@@ -41,7 +42,9 @@ export function EventPostDetails({ route }: Props) {
     setText('');
     // Not dropped when the screen closes: a late comment still reaches the store.
     once(() =>
-      services.events.addComment$(id as string | number, post.id as string | number, sent),
+      services.events
+        .addComment$(id as string | number, post.id as string | number, sent)
+        .pipe(forStartingMember()),
     ).subscribe({
       next: (comment) => dispatch(actions.event.addPostComment(event.id, post.id, comment)),
       error: (failure: unknown) => {

@@ -23,7 +23,7 @@ export function forStartingMember<T>(): MonoTypeOperatorFunction<T> {
   return (source) =>
     defer(() => {
       const started = currentSession();
-      const same = () => started !== null && currentSession() === started;
+      const same = () => currentSession() === started;
       return source.pipe(
         takeWhile(same),
         catchError((error: unknown) => (same() ? throwError(() => error) : EMPTY)),

@@ -8,6 +8,7 @@ import type { EventHistoryLine, RegistrationPaymentData } from '../../../service
 import { idsMatch } from '../../../services/shared/sameId';
 import { useSendGuard } from '../../../services/shared/sendGuard';
 import { NO_PAYMENT } from '../model/registration';
+import { forStartingMember } from '../../../services/shared/session';
 
 export interface NoPaymentUpdate {
   eventId: string | number;
@@ -80,6 +81,7 @@ export function useNoPaymentUpdate() {
                 )
               : throwError(() => error),
           ),
+          forStartingMember(),
         ),
     ).subscribe({
       next: () => {

@@ -29,6 +29,7 @@ import { composerReducer, idleComposer } from './composer';
 import { SingleCommentBox } from './SingleCommentBox';
 import { COMMENTS_FAILED, useHelpComments } from './useHelpComments';
 import { useSendGuard } from '../../../services/shared/sendGuard';
+import { forStartingMember } from '../../../services/shared/session';
 
 type Props = NativeStackScreenProps<HelpStackParamList, 'COMMENT_SCREEN'>;
 
@@ -77,7 +78,7 @@ export function CommentScreen({ route }: Props) {
           parent_id: presentId(composer.selected?.id),
           user_id: member.id,
         })
-        .pipe(withBusy(setCommentsLoading)),
+        .pipe(withBusy(setCommentsLoading), forStartingMember()),
     ).subscribe({
       next: (answer) => {
         const ok = accepted(answer.status);
@@ -96,7 +97,9 @@ export function CommentScreen({ route }: Props) {
     const comment = composer.selected;
     if (!comment) return;
     once(() =>
-      services.comments.editComment$(comment, composer.text).pipe(withBusy(setCommentsLoading)),
+      services.comments
+        .editComment$(comment, composer.text)
+        .pipe(withBusy(setCommentsLoading), forStartingMember()),
     ).subscribe({
       next: () => {
         dispatch({ type: 'editAnswered' });
@@ -137,7 +140,9 @@ export function CommentScreen({ route }: Props) {
         text: 'Yes',
         onPress: () =>
           once(() =>
-            services.comments.deleteComment$(comment).pipe(withBusy(setCommentsLoading)),
+            services.comments
+              .deleteComment$(comment)
+              .pipe(withBusy(setCommentsLoading), forStartingMember()),
           ).subscribe({
             next: reload,
             error: (failure: unknown) =>

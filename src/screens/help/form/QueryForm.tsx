@@ -39,6 +39,7 @@ import {
 import { buildHelpRequest } from './helpRequest';
 import { type BlockContext, QuestionBlock } from './QuestionBlock';
 import { useMemberCounts } from './useMemberCounts';
+import { forStartingMember } from '../../../services/shared/session';
 
 const CONSULTATION_CATEGORY = 3;
 const COMPANIONS_ANSWER = `${COMPANIONS_KEY}.answer` as const;
@@ -181,36 +182,40 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
     sending.current = true;
     setBusy(true);
     const files = attachments.files;
-    // Kept when the screen goes: a stored request still gets its files.
-    services.helpSeeking.postQueryFormData$(idOrNull(purpose.id), request).subscribe({
-      next: (answer) => {
-        sending.current = false;
-        const stored = (answer.data ?? null) as { id?: unknown } | null;
-        const id = stored?.id;
-        if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
-          startAttachmentUpload(files, id, ATTACHMENTS_QUESTION);
-        }
-        if (typeof answer.message === 'string' && answer.message !== '') {
-          showAlert('', answer.message);
-        }
-        if (open.current) {
+    // Kept when the screen goes: a stored request still gets its files, but only while its poster
+    // is signed in (never uploaded with the next member's token).
+    services.helpSeeking
+      .postQueryFormData$(idOrNull(purpose.id), request)
+      .pipe(forStartingMember())
+      .subscribe({
+        next: (answer) => {
+          sending.current = false;
+          const stored = (answer.data ?? null) as { id?: unknown } | null;
+          const id = stored?.id;
+          if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
+            startAttachmentUpload(files, id, ATTACHMENTS_QUESTION);
+          }
+          if (typeof answer.message === 'string' && answer.message !== '') {
+            showAlert('', answer.message);
+          }
+          if (open.current) {
+            setBusy(false);
+            backToPurposes();
+          }
+        },
+        error: (error: unknown) => {
+          sending.current = false;
+          // The purpose alone: the answers hold health and contact details.
+          captureError(error, {
+            location: 'QueryForm/onSubmit/postQueryFormData$',
+            message: 'Failed to send the help request through API',
+            value: purpose.id,
+          });
+          if (!open.current) return;
           setBusy(false);
-          backToPurposes();
-        }
-      },
-      error: (error: unknown) => {
-        sending.current = false;
-        // The purpose alone: the answers hold health and contact details.
-        captureError(error, {
-          location: 'QueryForm/onSubmit/postQueryFormData$',
-          message: 'Failed to send the help request through API',
-          value: purpose.id,
-        });
-        if (!open.current) return;
-        setBusy(false);
-        showAlert('', failureText(error, HELP_FAILED_TEXT));
-      },
-    });
+          showAlert('', failureText(error, HELP_FAILED_TEXT));
+        },
+      });
   };
 
   const submit = () => {

@@ -9,6 +9,7 @@ import type { MemberId } from '../../../services/payment';
 import type { PaymentDetails } from '../../../services/payment/types';
 import { useSendGuard } from '../../../services/shared/sendGuard';
 import { cleanReference } from './cleanReference';
+import { forStartingMember } from '../../../services/shared/session';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -82,9 +83,11 @@ export function useReferenceUpdate(
       return;
     }
     once(() =>
-      services.payment
-        .updateTransactionReference$(orderId, sent, userId)
-        .pipe(switchMap(() => services.payment.getPaymentDetails$(orderId, userId))),
+      services.payment.updateTransactionReference$(orderId, sent, userId).pipe(
+        forStartingMember(),
+        switchMap(() => services.payment.getPaymentDetails$(orderId, userId)),
+        forStartingMember(),
+      ),
     ).subscribe({
       next: (record) => updated.current(record),
       error: (error: unknown) => {
