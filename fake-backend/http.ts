@@ -31,6 +31,8 @@ export interface Context {
   failNext?: PlannedFailure[];
   /** Path prefixes whose next call is acted on and its answer lost (a test hook). */
   dropNext?: string[];
+  /** The latest request log lines, while test hooks are on. */
+  logLines?: string[];
   /** First answers to sends with an idempotency key; a reseed empties them. */
   keptAnswers?: KeptAnswers;
 }

@@ -30,6 +30,8 @@ export interface ServerOptions {
 
 export type FakeServer = express.Express & { locals: { fake: Context } };
 
+const LOG_LINES_KEPT = 2000;
+
 // Long hex runs in a path are session keys and hashes: the log shows where, not which.
 const maskPath = (pathname: string) => pathname.replace(/[0-9a-f]{16,}/gi, ':key');
 
@@ -92,6 +94,10 @@ function testHooks(ctx: Context): Router {
     }
     (ctx.failNext ??= []).push(failure);
     res.json({ success: true, message: 'Planned.' });
+  });
+  // The request log's latest lines, so that a browser test can count what the app sent.
+  router.get('/__fake/log', (_req, res) => {
+    res.json({ success: true, data: ctx.logLines ?? [] });
   });
   // The next API call whose path starts with `path` is acted on, and its answer is lost, once.
   router.post('/__fake/drop-next', express.json(), (req, res) => {
@@ -206,6 +212,16 @@ export function createServer({
   const app = express() as FakeServer;
   app.disable('x-powered-by');
   app.locals.fake = ctx;
+  if (resolved.testHooks) {
+    const lines: string[] = [];
+    const write = resolved.log;
+    ctx.logLines = lines;
+    resolved.log = (line) => {
+      lines.push(line);
+      if (lines.length > LOG_LINES_KEPT) lines.shift();
+      write?.(line);
+    };
+  }
   app.use(requestLog(resolved));
   // Text answers go compressed, as from a real host; small ones (under 1 kB) stay as they are.
   app.use(compression());
