@@ -52,6 +52,11 @@ test("two return keys on a payment's reference send one update", async ({
   await expect(shownText(page, 'Confirm Payment')).toBeVisible();
   const field = page.getByPlaceholder('Transaction ID or reference').filter({ visible: true });
   await field.fill('TRX-42');
+  // The update takes a moment to reach the fake, so the second key comes while it runs.
+  await page.route('**/api/v2/payment/update-transaction-number/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
   await field.press('Enter');
   await field.press('Enter');
   await expect(alert(page)).toContainText('Your payment request has been submitted successfully.');

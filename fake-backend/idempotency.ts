@@ -58,7 +58,11 @@ export function droppedAnswers(
     if (index < 0) return next();
     list.splice(index, 1);
     res.send = () => {
-      req.socket.destroy();
+      // An answer that breaks off after its head: a browser retries a send whose connection
+      // closed before any byte came back (and takes a bare status line for a whole answer).
+      req.socket.end(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{',
+      );
       return res;
     };
     next();
