@@ -31,6 +31,16 @@ export function refusal(body: unknown): ApiError {
 }
 
 /**
+ * The answer record of a 2xx answer that may still refuse: `success` false or 0 fails with the
+ * body's message; an answer without `success` passes.
+ */
+export function unlessRefused(body: unknown): Record<string, unknown> {
+  const answer = isRecord(body) ? body : {};
+  if (answer.success === false || answer.success === 0) throw refusal(answer);
+  return answer;
+}
+
+/**
  * Sorts by a numeric key without disturbing the order of equal keys. A key that is not a number
  * sorts after every number.
  */
