@@ -50,7 +50,7 @@ const cast = () => store.getState().election.elections[0].voteCasting;
 const routeNames = (navigation: ReturnType<typeof renderFace>['navigation']) =>
   navigation.getRootState()?.routes.map((route) => route.name);
 
-function renderFace() {
+function renderFace(moreRoutes: Record<string, true> = {}) {
   return renderScreen(FaceVerifyScreen, {
     name: ELECTION_NAVIGATION.FACE_VERIFY,
     params: { ballotInfo: ballot, selection },
@@ -58,6 +58,7 @@ function renderFace() {
     routes: {
       [ELECTION_NAVIGATION.FACE_VERIFY_INFO]: FaceVerifyInfoScreen as never,
       [ELECTION_NAVIGATION.SUCCESS]: true,
+      ...moreRoutes,
     },
   });
 }
@@ -379,16 +380,7 @@ describe('FaceVerifyScreen', () => {
     function renderCovered() {
       let answer!: (response: Response) => void;
       fetchMock.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
-      const view = renderScreen(FaceVerifyScreen, {
-        name: ELECTION_NAVIGATION.FACE_VERIFY,
-        params: { ballotInfo: ballot, selection },
-        history: [ELECTION_NAVIGATION.LIST, ELECTION_NAVIGATION.FACE_VERIFY_INFO],
-        routes: {
-          [ELECTION_NAVIGATION.FACE_VERIFY_INFO]: FaceVerifyInfoScreen as never,
-          [ELECTION_NAVIGATION.SUCCESS]: true,
-          [COVER]: true,
-        },
-      });
+      const view = renderFace({ [COVER]: true });
       return { ...view, answer: (response: Response) => answer(response) };
     }
 
