@@ -165,9 +165,21 @@ describe('ElectionList reloads while focused', () => {
       expect(screen.getByText(text)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Running' }));
 
-      mock.onGet('running-activity').reply(200, [electionEntry(later('Vote A'))]);
+      mock
+        .onGet('running-activity')
+        .reply(
+          () =>
+            new Promise((resolve) =>
+              setTimeout(() => resolve([200, [electionEntry(later('Vote A'))]]), 1000),
+            ),
+        );
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await advance(0);
+      // Asking again shows the spinner alone: the tab is still unknown.
+      expect(screen.getByTestId(testId('elections_loading'))).toBeTruthy();
+      expect(screen.queryByText('Running elections will appear here')).toBeNull();
+      expect(screen.queryByText(text)).toBeNull();
+      await advance(1000);
       expect(loads()).toBe(2);
       expect(names()).toEqual(['Vote A']);
       expect(screen.queryByText(text)).toBeNull();

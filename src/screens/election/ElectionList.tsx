@@ -131,9 +131,12 @@ export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION
         renderItem={({ item }) => <ElectionItem election={item} {...handlers} />}
         contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
         ListEmptyComponent={
-          // An empty tab after a failed load may not be empty at all: say so instead.
-          failure && !loading ? (
-            <LoadFailure text={failure} onRetry={retry} />
+          // An empty tab after a failed load may not be empty at all: say so instead, and only
+          // the spinner while asking again.
+          failure ? (
+            loading ? null : (
+              <LoadFailure text={failure} onRetry={retry} />
+            )
           ) : (
             <Text textAlign="center" color={ColorBank.gray[400]}>
               {EMPTY_TAB_TEXT[tab]}
