@@ -111,11 +111,24 @@ describe('the post', () => {
     ]);
     renderPost();
     await loaded();
+    // The answer carries the requester whole: none of it reaches another member.
     expect(shownText('Shafiul Alam')).toBeNull();
+    expect(shownText('15/1533/P')).toBeNull();
+    expect(shownText('Chattogram, Bangladesh')).toBeNull();
+    expect(screen.queryByTestId(testId('badge_image'))).toBeNull();
+    expect(screen.queryByTestId(testId('badge_image_default'))).toBeNull();
     expect(screen.getByText('You responded. Originator’s turn to connect.')).toBeTruthy();
     expect(shownText('See all comments')).toBeNull();
     expect(screen.queryByText(/Person\(s\)/)).toBeNull();
     expect(screen.queryByText(/Acknowledged$/)).toBeNull();
+  });
+
+  it('leaves a missing cadet number out of the poster line', async () => {
+    backend.answer('GET', POST, [200, answerWith({ user: { ...helpRequestUser, cadet_no: '' } })]);
+    renderPost();
+    await loaded();
+    expect(screen.getByText('15/P')).toBeTruthy();
+    expect(shownText('15/0/P')).toBeNull();
   });
 
   it('before the post has loaded shows one person, no count and a comments button that does nothing', async () => {
