@@ -78,6 +78,40 @@ describe('PlacesSearchField', () => {
     expect(screen.queryByText('Sylhet')).toBeNull();
   });
 
+  it.each([
+    ['still in its pause', 0],
+    ['already asked', 2000],
+  ])('drops a search %s when a place is picked', async (_case, answerAfter) => {
+    mock
+      .onGet('place/autocomplete/json')
+      .reply((config) =>
+        config.params.input === 'Dh'
+          ? [200, suggestions('Dhaka')]
+          : new Promise((resolve) =>
+              setTimeout(() => resolve([200, suggestions('Dhaka', 'Dhanmondi')]), answerAfter),
+            ),
+      );
+    mock.onGet('place/details/json').reply(200, {
+      status: 'OK',
+      result: {
+        place_id: 'place-Dhaka',
+        formatted_address: 'Dhaka, Bangladesh',
+        geometry: { location: { lat: 23.8, lng: 90.4 } },
+      },
+    });
+    renderField();
+    await type('Dh');
+    const shown = await screen.findByText('Dhaka');
+    // The next search is asked 300 ms after this keystroke, or already on its way.
+    await type('Dha', answerAfter === 0 ? 100 : 300);
+    fireEvent.press(shown);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(onPick).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Dhaka')).toBeNull();
+    expect(screen.queryByText('Dhanmondi')).toBeNull();
+    expect(screen.getByTestId(testId('places_input')).props.value).toBe('Dhaka, Bangladesh');
+  });
+
   it('shows no suggestions after a failed search, and alerts a failed pick keeping the text', async () => {
     mock.onGet('place/autocomplete/json').replyOnce(200, { status: 'REQUEST_DENIED' });
     mock.onGet('place/autocomplete/json').reply(200, suggestions('Dhaka'));
