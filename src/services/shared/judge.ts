@@ -25,6 +25,11 @@ export function bodyMessage(body: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
+/** The answer says it was refused: its `success` is false or 0. */
+export function saysRefused(body: unknown): boolean {
+  return isRecord(body) && (body.success === false || body.success === 0);
+}
+
 /** The refusal of a 2xx answer that the service judges itself. */
 export function refusal(body: unknown): ApiError {
   return new ApiError(bodyMessage(body));
