@@ -87,6 +87,21 @@ describe('JobPost', () => {
     expect(posts()).toEqual([]);
   });
 
+  it('refuses every required text of blanks alone with its own message', async () => {
+    renderForm();
+    fill();
+    type('Title', '   ');
+    type('Location', ' ');
+    type('Email address', '  ');
+    fireEvent.changeText(screen.getByTestId(testId('job_post_description')), '\t ');
+    press();
+    await settle();
+    expect(screen.getAllByText('Required')).toHaveLength(3);
+    expect(screen.getByText('Email is required')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Title')).toHaveProp('value', '   ');
+    expect(posts()).toEqual([]);
+  });
+
   it('flags a malformed e-mail with the library text', async () => {
     renderForm();
     fill();

@@ -304,12 +304,12 @@ describe('QueryForm', () => {
     fireEvent.changeText(screen.getAllByTestId(testId('places_input'))[1], '');
     expect(screen.queryByText(/^Found/)).toBeNull();
     typeInto('Enter Purpose of Your Travel', 'Visit');
-    typeInto('Enter Guests', '0');
+    typeInto('Enter Guests', '1');
     typeInto('Enter Contact Number', '+8801711000222');
     choose(0, 'Single');
     await submit();
     expect(posts('help-seeking-post/1/response')[0].body).toMatchObject({
-      question_answer_lists: expect.arrayContaining([{ question: 'Guests', answer: '0' }]),
+      question_answer_lists: expect.arrayContaining([{ question: 'Guests', answer: '1' }]),
       place_id: 'place-Sylhet',
       latitude: PLACES.Sylhet.lat,
     });
@@ -424,6 +424,53 @@ describe('QueryForm', () => {
     choose(0, 'Single');
     await settle();
     expect(screen.queryByText('Add members info')).toBeNull();
+  });
+
+  it.each([['2.5'], ['-5'], ['abc'], ['9'.repeat(20)], ['0']])(
+    'keeps the number %p as typed, shows the message and sends nothing',
+    async (typed) => {
+      api.onPost('help-seeking-post/6/response').reply(200, { success: true, data: { id: 31 } });
+      renderForm(trip);
+      typeInto('Enter Purpose of Your Travel', 'Visit the family');
+      choose(0, 'Single');
+      typeInto('Enter Contact Number', '+8801711000222');
+      typeInto('Enter Bags Needed', typed);
+      expect(screen.getByPlaceholderText('Enter Bags Needed')).toHaveProp('value', typed);
+      await submit();
+      expect(screen.getByPlaceholderText('Enter Bags Needed')).toHaveProp('value', typed);
+      expect(screen.getByText('This field is required')).toBeOnTheScreen();
+      expect(posts('response')).toEqual([]);
+
+      // A whole number clears the message at once and goes out as typed.
+      typeInto('Enter Bags Needed', '12');
+      await settle();
+      expect(screen.queryByText('This field is required')).toBeNull();
+      await submit();
+      expect(posts('response')[0].body).toMatchObject({
+        question_answer_lists: expect.arrayContaining([{ question: 'Bags Needed', answer: '12' }]),
+      });
+    },
+  );
+
+  it('refuses a text answer of blanks alone, and the companion relation of blanks alone', async () => {
+    renderForm(trip);
+    typeInto('Enter Purpose of Your Travel', '   ');
+    typeInto('Enter Bags Needed', '2');
+    typeInto('Enter Contact Number', '+8801711000222');
+    choose(0, 'Multiple');
+    fireEvent.press(screen.getByText('Add companion'));
+    typeInto('Age', '30');
+    typeInto('Relation', '  ');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(alertTexts()).toEqual([['', 'Please check the wrong input']]);
+    // Blanks read as an empty relation: no line of their own.
+    expect(screen.queryByText('Relation should be text only')).toBeNull();
+    fireEvent.press(screen.getByTestId(testId('modal_header_left')));
+    await submit();
+    expect(screen.getByText('This field is required')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Enter Purpose of Your Travel')).toHaveProp('value', '   ');
+    expect(posts('response')).toEqual([]);
   });
 
   it.each([
