@@ -27,6 +27,14 @@ afterEach(() => {
 function renderField() {
   renderScreen(() => <PlacesSearchField placeholder="Search" onPick={onPick} />);
 }
+const dhakaDetails = {
+  status: 'OK',
+  result: {
+    place_id: 'place-Dhaka',
+    formatted_address: 'Dhaka, Bangladesh',
+    geometry: { location: { lat: 23.8, lng: 90.4 } },
+  },
+};
 const type = async (text: string, wait = 300) => {
   fireEvent.changeText(screen.getByTestId(testId('places_input')), text);
   await act(() => jest.advanceTimersByTimeAsync(wait));
@@ -35,14 +43,7 @@ const type = async (text: string, wait = 300) => {
 describe('PlacesSearchField', () => {
   it('asks once after the pause and hands the picked place on', async () => {
     mock.onGet('place/autocomplete/json').reply(200, suggestions('Dhaka'));
-    mock.onGet('place/details/json').reply(200, {
-      status: 'OK',
-      result: {
-        place_id: 'place-Dhaka',
-        formatted_address: 'Dhaka, Bangladesh',
-        geometry: { location: { lat: 23.8, lng: 90.4 } },
-      },
-    });
+    mock.onGet('place/details/json').reply(200, dhakaDetails);
     renderField();
     await type('D', 100);
     await type('Dh');
@@ -91,14 +92,7 @@ describe('PlacesSearchField', () => {
               setTimeout(() => resolve([200, suggestions('Dhaka', 'Dhanmondi')]), answerAfter),
             ),
       );
-    mock.onGet('place/details/json').reply(200, {
-      status: 'OK',
-      result: {
-        place_id: 'place-Dhaka',
-        formatted_address: 'Dhaka, Bangladesh',
-        geometry: { location: { lat: 23.8, lng: 90.4 } },
-      },
-    });
+    mock.onGet('place/details/json').reply(200, dhakaDetails);
     renderField();
     await type('Dh');
     const shown = await screen.findByText('Dhaka');
