@@ -21,6 +21,7 @@ import { helpNotificationEntry } from '../../../services/notification/fixtures';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
 import { createHomeBackend, heldAnswer } from '../../dashboard/testing/homeBackend';
+import type { HelpStackParamList } from '../navigation';
 import { PurposePostScreen } from './PurposePostScreen';
 
 const backend = createHomeBackend();
@@ -43,7 +44,7 @@ function answerWith(fields: Partial<Record<keyof Post, unknown>>) {
 }
 
 /** The community-help stack as the app nests it, with the help posts as its first screen. */
-const HelpStack = createNativeStackNavigator();
+const HelpStack = createNativeStackNavigator<HelpStackParamList>();
 function HelpBlock() {
   return (
     <HelpStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
