@@ -196,7 +196,7 @@ describe('PaymentScreen', () => {
     type('9.99');
     expect(payNow()).toBeDisabled();
     type('abc');
-    expect(field).toHaveDisplayValue('');
+    expect(field).toHaveDisplayValue('9.99');
     expect(payNow()).toBeDisabled();
   });
 

@@ -1,6 +1,7 @@
 import type { RegistrationCategoryGroup } from '../../../services/events/types';
 import { getCategoryGroupsUpdatePayableAmount, removeLastPlace } from '../model/registration';
-import { groupFigures, linesOfType, prefillSelections, toCents } from './updateModel';
+import { roundToCent } from '../../../loaders/money';
+import { groupFigures, linesOfType, prefillSelections } from './updateModel';
 import { offeredGroups, PREVIOUS, record } from './updateTesting';
 
 const T = 1_700_000_000_000;
@@ -84,9 +85,9 @@ describe('groupFigures', () => {
   });
 
   it('rounds a sum of decimals to the cent', () => {
-    expect(Object.is(toCents(3 * 99.99 - 299.97), 0)).toBe(true);
-    expect(Object.is(toCents(-0.001), 0)).toBe(true);
-    expect(toCents(0.1 + 0.2)).toBe(0.3);
+    expect(Object.is(roundToCent(3 * 99.99 - 299.97), 0)).toBe(true);
+    expect(Object.is(roundToCent(-0.001), 0)).toBe(true);
+    expect(roundToCent(0.1 + 0.2)).toBe(0.3);
     expect(getCategoryGroupsUpdatePayableAmount(PREVIOUS, filled)).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { roundToCent } from '../../../loaders/money';
 import type { RegistrationCategoryGroup } from '../../../services/events/types';
 import type {
   CategorySelection,
@@ -87,12 +88,6 @@ export function prefillSelections(
   );
 }
 
-/**
- * To the cent (never -0), so sums of decimals such as 3 x 99.99 - 299.97 decide by their sign
- * alone.
- */
-export const toCents = (amount: number) => Math.round(amount * 100) / 100 + 0;
-
 export interface GroupFigures {
   count: number;
   selectedAmount: number;
@@ -110,7 +105,8 @@ export function groupFigures(
     count: getCategoryGroupSelectionCount(group),
     selectedAmount: getCategoryGroupSelectionAmount(group),
     paidBefore: lines.reduce((sum, line) => sum + line.subTotal, 0),
-    net: toCents(
+    // To the cent, so sums such as 3 x 99.99 - 299.97 decide by their sign alone.
+    net: roundToCent(
       getCategoryGroupUpdatePayableAmount(lines, group) -
         getCategoryGroupUpdateRefundableAmount(lines, group),
     ),

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { Box, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
+import { formatPlainAmount } from '../../../loaders/money';
 import { useProfile } from '../../../loaders/useProfile';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
@@ -241,14 +242,16 @@ export function GatewayPages({
     [confirmCardPayment],
   );
 
+  // To the cent, as the page's heading shows it.
+  const cardAmount = hasAmount(totalAmount) ? formatPlainAmount(totalAmount) : '';
   const firstName = text(profile?.firstName);
   const lastName = text(profile?.lastName);
   const fillCardPage = useCallback(() => {
     setFirstLoad(false);
     page.current?.injectJavaScript(
-      cardFillScript({ firstName, lastName, amount: text(totalAmount) }),
+      cardFillScript({ firstName, lastName, amount: cardAmount }),
     );
-  }, [firstName, lastName, totalAmount]);
+  }, [firstName, lastName, cardAmount]);
   const onLoadEnd = useCallback(() => setFirstLoad(false), []);
 
   const cardSource = useMemo(() => {
