@@ -114,25 +114,26 @@ describe('the update asks for the refund it shows', () => {
     bookedLine(5, 2, 'Guest', 300, 2, [record('Nasrin Hasan', 601), record('Ayaan Hasan', 602)]),
     bookedLine(9, 8, 'Boat trip', 120.5, 1, []),
   ];
-  const offer = (...categories: number[]) =>
-    toCategoryGroups({
-      success: true,
-      data: [
-        wireGroup(5, 'Registration', [
+  const offer = (...offered: number[]) => {
+    const only = (...list: ReturnType<typeof wireCategory>[]) =>
+      list.filter((entry) => offered.includes(entry.categoryId));
+    const types = [
+      wireGroup(
+        5,
+        'Registration',
+        only(
           wireCategory(1, 'Ex-cadet', 550, { remainingQty: 5 }),
           wireCategory(2, 'Guest', 350, { numberOfInformationUnit: 1 }),
           wireCategory(3, 'Dinner', 80),
-        ]),
-        wireGroup(9, 'Trips', [wireCategory(8, 'Boat trip', 130)]),
-      ]
-        .map((group) => ({
-          ...group,
-          categories: group.categories.filter((category) =>
-            categories.includes(category.categoryId),
-          ),
-        }))
-        .filter((group) => group.categories.length > 0),
+        ),
+      ),
+      wireGroup(9, 'Trips', only(wireCategory(8, 'Boat trip', 130))),
+    ];
+    return toCategoryGroups({
+      success: true,
+      data: types.filter((type) => type.categories.length > 0),
     });
+  };
 
   type Change = (entry: CategorySelection) => CategorySelection;
   const plus: Change = (entry) => addPlace(entry, T + 1000);

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { Box, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
-import { formatPlainAmount } from '../../../loaders/money';
+import { formatPlainAmount, roundToCent } from '../../../loaders/money';
 import { useProfile } from '../../../loaders/useProfile';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
@@ -87,7 +87,8 @@ export interface GatewayPagesProps {
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const hasAmount = (value: unknown) => text(value) !== '' && Number(value) !== 0;
+// What rounds to 0 (or is no number) is no amount to pay.
+const hasAmount = (value: unknown) => roundToCent(Number(text(value))) !== 0;
 
 function Centered({ children, id }: { children?: ReactNode; id: string }) {
   return (
@@ -248,9 +249,7 @@ export function GatewayPages({
   const lastName = text(profile?.lastName);
   const fillCardPage = useCallback(() => {
     setFirstLoad(false);
-    page.current?.injectJavaScript(
-      cardFillScript({ firstName, lastName, amount: cardAmount }),
-    );
+    page.current?.injectJavaScript(cardFillScript({ firstName, lastName, amount: cardAmount }));
   }, [firstName, lastName, cardAmount]);
   const onLoadEnd = useCallback(() => setFirstLoad(false), []);
 
