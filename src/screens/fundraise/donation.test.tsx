@@ -12,6 +12,7 @@ import { cardMethod, cashMethod, onlineMethod, paymentData } from '../../service
 import { sentRequests } from '../../services/shared/testing';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
+import { AMOUNT_TYPING, typeAmount } from '../payment/testing/amountTyping';
 import { ownProfileAnswer } from '../members/fixtures';
 import type { AppealGatewayParams } from './navigation';
 import { PaymentScreen } from './PaymentScreen';
@@ -198,6 +199,31 @@ describe('PaymentScreen', () => {
     type('abc');
     expect(field).toHaveDisplayValue('9.99');
     expect(payNow()).toBeDisabled();
+  });
+
+  it.each(AMOUNT_TYPING)('%j typed %s shows %j and gives %p', async (typed, way, shown, sent) => {
+    mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
+    mock
+      .onPost('payment/fund-raise/21')
+      .reply(200, { success: true, message: 'Ok', data: 'KOV100200' });
+    openPayment();
+    await settle();
+    await choose('Cash');
+    const field = () => screen.getByTestId(testId('appeal_amount'));
+    typeAmount(field, typed, way);
+    expect(field()).toHaveDisplayValue(shown);
+    expect(screen.getByTestId(testId('appeal_total'))).not.toHaveTextContent(/e[+-]/);
+    if (sent === null) {
+      expect(payNow()).toBeDisabled();
+      return;
+    }
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent(
+      `Total of€ ${sent.toFixed(2)}`,
+    );
+    fireEvent.press(payNow());
+    await settle();
+    const [payment] = requestsTo('payment/fund-raise/21').filter((sent) => sent.method === 'POST');
+    expect(payment.body).toMatchObject({ paymentAmount: sent });
   });
 
   it.each([
