@@ -145,7 +145,7 @@ describe('the update of a registration', () => {
       eventRegistrationSummary: SummaryGroup[];
     };
     expect(params.payableAmount).toBe(0);
-    expect(params.refundableAmount).toBeCloseTo(299.97, 10);
+    expect(params.refundableAmount).toBe(299.97);
     const ids = (groups: SummaryGroup[]) =>
       groups.map((group) => [group.id, group.categories.map((entry) => entry.category.id)]);
     expect(ids(params.previousEventRegistrationSummary)).toEqual([
