@@ -281,3 +281,23 @@ describe('a booked category the event no longer offers', () => {
     expect(sent.body).not.toHaveProperty('upgradeDetails');
   });
 });
+
+describe('the amounts handed to the summary', () => {
+  it('are to the cent', async () => {
+    mock.onPost(RATES).reply(200, {
+      success: true,
+      data: [wireGroup(5, 'Registration', [wireCategory(1, 'Pin', 0.1)])],
+    });
+    mock.onGet('profile').reply(404, { success: false, message: 'none' });
+    const { navigation } = renderScreen(EventRegistrationUpdateGroupScreen as never, {
+      name: 'UPDATE_REGISTRATION_GROUP',
+      params: { eventId: 1, previousPayment: [bookedLine(5, 1, 'Pin', 0.1, 4, [])] },
+      routes: { UPDATE_REGISTRATION_SUMMARY: true },
+    });
+    await settle();
+    // Three pins of 0.1 fewer: 0.1 x 3 is 0.30000000000000004 in floating point.
+    await step(5, 1, 'minus', 3);
+    await press(proceed());
+    expect(current(navigation)?.params).toMatchObject({ payableAmount: 0, refundableAmount: 0.3 });
+  });
+});
