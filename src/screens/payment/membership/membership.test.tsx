@@ -263,6 +263,24 @@ describe('LifeMemberPaymentScreen', () => {
     });
   });
 
+  it.each<[unknown, string, number]>([
+    [1499.995, '1500', 1500],
+    ['2500.505', '2500.51', 2500.51],
+    [0.1 + 0.2, '0.3', 0.3],
+  ])('shows a fee of %p as %j, the amount it sends', async (fee, shown, sent) => {
+    backend.mock.onGet(LIFE_METHODS).reply(200, methodsAnswer(cashMethod));
+    backend.mock.onPost('payment/life-membership-fee').reply(200, localOrderAnswer);
+    openLife(fee);
+    expect(
+      await screen.findByText(`Please pay BDT ${shown} to become a KOVRA life member`),
+    ).toBeOnTheScreen();
+    expect(amountField().props.value).toBe(shown);
+    await choose('Cash');
+    fireEvent.press(proceed());
+    expect(await screen.findByText('STATUS screen {"orderId":"MD-2024-1002"}')).toBeOnTheScreen();
+    expect(backend.bodies().at(-1)).toMatchObject({ paymentAmount: sent });
+  });
+
   it('reports failed methods and a failed payment with their own texts', async () => {
     backend.mock.onGet(LIFE_METHODS).replyOnce(500, { message: 'Methods are away' });
     openLife();
