@@ -45,9 +45,7 @@ export function LifeMemberPaymentScreen() {
       <Text fontSize={18} fontWeight="semiBold">
         Life Member
       </Text>
-      <Text fontSize={13}>
-        Please pay BDT {shownFee} to become a KOVRA life member
-      </Text>
+      <Text fontSize={13}>Please pay BDT {shownFee} to become a KOVRA life member</Text>
       <SmallLabel>Amount to pay</SmallLabel>
       <Input
         value={shownFee}
