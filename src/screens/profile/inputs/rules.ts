@@ -2,15 +2,7 @@ import { z } from 'zod';
 
 import { readPositiveNumber } from './InputPositiveNumber';
 
-/** Blanks alone are as empty as "". */
-export const isBlank = (text: string) => text.trim() === '';
-
-/**
- * A required text: empty or made only of blanks gives `message`. The text itself goes on as
- * typed.
- */
-export const requiredText = (message: string) =>
-  z.string({ error: message }).refine((text) => !isBlank(text), message);
+export { isBlank, requiredText } from '../../../components/forms/textRules';
 
 /** The number of a whole-number text from 1 to `max`, else NaN. */
 const numberWithin = (text: string, max: number) => {
