@@ -53,9 +53,8 @@ export function refusal(body: unknown, fallback?: string): ApiError {
  * body's message; an answer without `success` passes.
  */
 export function unlessRefused(body: unknown): Record<string, unknown> {
-  const answer = isRecord(body) ? body : {};
-  if (answer.success === false || answer.success === 0) throw refusal(answer);
-  return answer;
+  if (saysRefused(body)) throw refusal(body);
+  return isRecord(body) ? body : {};
 }
 
 /**
