@@ -426,7 +426,7 @@ describe('QueryForm', () => {
     expect(screen.queryByText('Add members info')).toBeNull();
   });
 
-  it.each([['2.5'], ['-5'], ['abc'], ['9'.repeat(20)], ['0']])(
+  it.each([['2.5'], ['-5'], ['abc'], ['9'.repeat(20)]])(
     'keeps the number %p as typed, shows the message and sends nothing',
     async (typed) => {
       api.onPost('help-seeking-post/6/response').reply(200, { success: true, data: { id: 31 } });

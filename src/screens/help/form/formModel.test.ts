@@ -102,8 +102,6 @@ describe('help request rules', () => {
   it.each([
     ['', 'This field is required'],
     ['   ', 'This field is required'],
-    [0, 'This field is required'],
-    ['0', 'This field is required'],
     ['2.5', 'This field is required'],
     ['-5', 'This field is required'],
     ['+5', 'This field is required'],
@@ -111,6 +109,8 @@ describe('help request rules', () => {
     ['abc', 'This field is required'],
     [' 3', 'This field is required'],
     ['9'.repeat(20), 'This field is required'],
+    [0, undefined],
+    ['0', undefined],
     ['1', undefined],
     ['007', undefined],
     [12, undefined],

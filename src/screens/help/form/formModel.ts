@@ -55,9 +55,9 @@ const required = (message: string) =>
     requiredText(message),
   );
 
-/** A count as typed: digits alone, at least 1, and small enough to be read back exactly. */
+/** A count as typed: digits alone (0 included), small enough to be read back exactly. */
 export function isWholeCount(text: string): boolean {
-  return /^\d+$/.test(text) && Number(text) >= 1 && Number.isSafeInteger(Number(text));
+  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
 }
 
 const phoneRule = z
