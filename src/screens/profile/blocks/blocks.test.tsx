@@ -132,7 +132,7 @@ describe('rules', () => {
         'Intake number must be greater than zero',
       ],
     ),
-    ...['32', '2.5', '-5', 'abc', '0', '9'.repeat(20)].map(
+    ...['32', '2.5', '-5', 'abc', '9'.repeat(20)].map(
       (typed): [string, string, () => Promise<unknown>, string] => [
         'date-of-birth-edit-arrow',
         `day ${typed}`,
@@ -239,6 +239,12 @@ describe('bodies', () => {
         await typeIn('Month', '');
       },
       { date: null, month: null, year: null },
+    ],
+    [
+      'date-of-birth-edit-arrow',
+      'a day of 0 as none',
+      () => typeIn('Date', '0'),
+      { date: null, month: 3, year: null },
     ],
     [
       'date-of-birth-edit-arrow',

@@ -20,12 +20,15 @@ export const wholeNumberText = (message: string, max = Number.MAX_SAFE_INTEGER) 
     .refine((text) => !Number.isNaN(numberWithin(text, max)), message)
     .transform((text) => numberWithin(text, max));
 
-/** As `wholeNumberText`, but the field may stay empty, which gives null. */
+/** No value in a field where 0 stands for none: empty, or digits making 0. */
+const noValue = (text: string) => text === '' || readPositiveNumber(text) === 0;
+
+/** As `wholeNumberText`, but the field may hold no value (empty or 0), which gives null. */
 export const optionalWholeNumberText = (message: string, max = Number.MAX_SAFE_INTEGER) =>
   z
     .string({ error: message })
-    .refine((text) => text === '' || !Number.isNaN(numberWithin(text, max)), message)
-    .transform((text) => (text === '' ? null : numberWithin(text, max)));
+    .refine((text) => noValue(text) || !Number.isNaN(numberWithin(text, max)), message)
+    .transform((text) => (noValue(text) ? null : numberWithin(text, max)));
 
 /** The text a whole-number field starts from: empty for a missing, 0 or unreadable number. */
 export const wholeNumberField = (value: unknown) => {
