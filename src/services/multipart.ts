@@ -20,6 +20,11 @@ export interface MultipartOptions {
   isSuccess?: (body: UploadBody) => boolean;
   /** A creating send: it carries an idempotency key, the same on a retry after no answer. */
   once?: boolean;
+  /**
+   * Whether a 2xx answer whose body is empty or not JSON means success (it yields ""). By default
+   * such a body fails with the platform's own error.
+   */
+  unreadBodySucceeds?: boolean;
 }
 
 const succeededByFlag = (body: UploadBody) => body.success === true;
@@ -38,6 +43,7 @@ export function postMultipart(
     noCache = false,
     isSuccess = succeededByFlag,
     once = false,
+    unreadBodySucceeds = false,
   }: MultipartOptions = {},
 ): Observable<string> {
   const headers: Record<string, string> = {};
@@ -54,7 +60,13 @@ export function postMultipart(
     )
     .then(async (answer) => {
       if (once) sendKeys.answered(content);
-      const body: unknown = await answer.json();
+      let body: unknown;
+      try {
+        body = await answer.json();
+      } catch (error) {
+        if (unreadBodySucceeds && answer.ok) return '';
+        throw error;
+      }
       const record: UploadBody =
         typeof body === 'object' && body !== null && !Array.isArray(body)
           ? (body as UploadBody)
