@@ -123,6 +123,8 @@ function testHooks(ctx: Context): Router {
     ctx.clockSkew = 0;
     ctx.store = newStore(ctx);
     ctx.keptAnswers = new Map();
+    // Each test starts from a reseed: the log it counts starts there too.
+    ctx.logLines?.splice(0);
     res.json({ success: true, message: 'Reseeded.' });
   });
   // Stands in for the association's review: the applicant becomes a member with the demo password.
