@@ -1,5 +1,5 @@
-import { EVENT } from './seed';
-import { type Fake, startFake } from './testing';
+import { ELECTION_HASH, EVENT } from './seed';
+import { type Fake, form, JPEG, startFake } from './testing';
 
 let fake: Fake;
 let member: string;
@@ -83,5 +83,49 @@ describe('the lost-answer hook', () => {
 
   it('refuses a plan without a path', async () => {
     expect((await fake.raw('/__fake/drop-next', { json: {} })).status).toBe(422);
+  });
+});
+
+describe('a lost answer retried with its key', () => {
+  const lose = (path: string) => fake.raw('/__fake/drop-next', { json: { path } });
+
+  it('leaves one pending order of a bank-transfer purpose payment', async () => {
+    const order = (key: string) =>
+      fake.api('payment/payment-with-method/1', {
+        token: member,
+        json: { paymentMethod: 'BANK_TRANSFER', paymentDetails: { key_1: { quantity: 1 } } },
+        headers: { 'Idempotency-Key': key },
+      });
+    const before = fake.store().payments.length;
+    await lose('payment/payment-with-method/1');
+    await expect(order('order-1')).rejects.toThrow();
+    const retry = await order('order-1');
+    expect(retry.status).toBe(200);
+    expect(fake.store().payments).toHaveLength(before + 1);
+    expect(retry.body.data).toBe(fake.store().payments.at(-1)!.id);
+  });
+
+  it('casts one vote, and the retry hears it was taken', async () => {
+    const { secretKey } = (
+      await fake.api(`get-ballot-paper/${ELECTION_HASH.running}`, { token: member })
+    ).body;
+    const photo = form({ profile_picture: { bytes: JPEG, type: 'image/jpeg', name: 'me.jpg' } });
+    expect((await fake.api('verify-profile-picture', { token: member, form: photo })).status).toBe(
+      200,
+    );
+    const path = `save-vote-cast?activityHash=${ELECTION_HASH.running}&secretKey=${secretKey}&president[]=101`;
+    const vote = (key: string | null) =>
+      fake.api(path, {
+        token: member,
+        json: {},
+        headers: key ? { 'Idempotency-Key': key } : {},
+      });
+    await lose('save-vote-cast');
+    await expect(vote('vote-1')).rejects.toThrow();
+    const retry = await vote('vote-1');
+    expect(retry.status).toBe(200);
+    expect(retry.body.success).toBe(true);
+    // Without the key the same send is a second vote, which the backend refuses.
+    expect((await vote(null)).status).not.toBe(200);
   });
 });
