@@ -151,6 +151,45 @@ describe('PaymentScreen', () => {
     expect(payNow()).toBeEnabled();
   });
 
+  it('a failed charge for a new amount leaves no old charge in the total or on the card page', async () => {
+    mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
+    let fails = false;
+    mock.onGet('events/gateway-service-charge').reply((config) => {
+      const amount = Number(config.params.amount);
+      return fails && amount === 200
+        ? [500, { message: 'Try later' }]
+        : [200, chargeAnswer(amount, amount * 0.03)];
+    });
+    mock.onPost('payment/fund-raise/21').reply(200, {
+      success: true,
+      message: 'Checkout ready.',
+      data: { checkoutUrl: 'key-1', requestData: { ref: 'R1' } },
+    });
+    openPayment();
+    await settle();
+    await choose('Card');
+    type('100');
+    await settle();
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent(
+      'Total of€ 103.00(€ 3.00 Gateway Charge)',
+    );
+    fails = true;
+    type('200');
+    await settle();
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent('Try laterTry again', {
+      exact: true,
+    });
+    expect(payNow()).toBeDisabled();
+    fails = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent(
+      'Total of€ 206.00(€ 6.00 Gateway Charge)',
+    );
+    fireEvent.press(payNow());
+    expect(await screen.findByTestId('probe-WEBVIEW')).toHaveTextContent(/"totalAmount":206\b/);
+  });
+
   it('asks no charge for a local method and drops one on its way; an order goes to STATUS', async () => {
     mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
     const late: (() => void)[] = [];

@@ -18,7 +18,7 @@ import { useAppSelector } from '../../../store';
 import { PaymentMethodSelectionBlock } from '../../payment/methods/PaymentMethodSelectionBlock';
 import { PaymentTotalBar } from '../../payment/methods/PaymentTotalBar';
 import { useFocusedMethods } from '../../payment/methods/useFocusedMethods';
-import { useGatewayCharge } from '../../payment/methods/useGatewayCharge';
+import { chargeSettled, useGatewayCharge } from '../../payment/methods/useGatewayCharge';
 import { MissingEvent } from '../MissingEvent';
 import type { EventId, EventStackParamList } from '../navigation';
 import { useHeldEvent } from '../useHeldEvent';
@@ -87,11 +87,8 @@ function MethodChoice({
     setBusy,
   );
   const paying = useRef(false);
-  const { record, loading: chargeLoading } = useGatewayCharge(
-    paymentAmount,
-    method,
-    CHARGE_FAILURE,
-  );
+  const gateway = useGatewayCharge(paymentAmount, method, CHARGE_FAILURE);
+  const { record, loading: chargeLoading } = gateway;
   const symbol = event.paymentCurrency?.symbol;
   const { total, charge } = registrationTotal(paymentAmount, method, record, symbol);
   const card = method?.dbName === ANCHOR_PAY;
@@ -162,7 +159,7 @@ function MethodChoice({
   };
 
   // The charge decides the total; the card page also needs the charge answer's amount.
-  const waitsForCharge = chargeLoading || (card && !record);
+  const waitsForCharge = !chargeSettled(gateway) || (card && !record);
   return (
     <Screen title={TITLE}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -172,6 +169,8 @@ function MethodChoice({
         total={total}
         charge={charge}
         chargeLoading={chargeLoading}
+        chargeFailure={gateway.failure}
+        onRetryCharge={gateway.retry}
         onPay={initiatePayment}
         disabled={!method || waitsForCharge}
         paying={busy}
