@@ -70,7 +70,11 @@ function Donation({
   const navigation = useNavigation<NativeStackNavigationProp<FundRaiseStackParamList>>();
   const [method, setMethod] = useState<PaymentMethodInfo | null>(null);
   const [loading, setLoading] = useState(true);
-  const methods = useFocusedMethods(
+  const {
+    methods,
+    failure: methodsFailure,
+    reload,
+  } = useFocusedMethods(
     () => services.fundRaise.getFundRaiseEventPaymentMethods$(appealId),
     {
       location: 'FundRaiseEventPaymentMethodScreen/getFundRaiseEventPaymentMethods$',
@@ -165,6 +169,8 @@ function Donation({
             data={methods}
             value={method}
             onChange={setMethod}
+            loadFailure={methodsFailure}
+            onReload={reload}
           />
         </Box>
       </ScrollView>

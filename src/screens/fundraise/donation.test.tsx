@@ -190,6 +190,25 @@ describe('PaymentScreen', () => {
     expect(await screen.findByTestId('probe-WEBVIEW')).toHaveTextContent(/"totalAmount":206\b/);
   });
 
+  it('a method list lost offline alerts once; "Try again" on the empty list loads it', async () => {
+    mock
+      .onGet('payment/fund-raise/21/payment-methods')
+      .networkErrorOnce()
+      .onGet('payment/fund-raise/21/payment-methods')
+      .reply(200, methodsAnswer);
+    openPayment();
+    await settle();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      'Something went unplanned. Please try again',
+    ]);
+    expect(screen.queryByRole('radio')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(requestsTo('payment/fund-raise/21/payment-methods')).toHaveLength(2);
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(shownAlerts).toHaveLength(1);
+  });
+
   it('asks no charge for a local method and drops one on its way; an order goes to STATUS', async () => {
     mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
     const late: (() => void)[] = [];

@@ -77,7 +77,11 @@ function MethodChoice({
   const isRegisterForOther = useAppSelector((state) => state.event.isRegisterForOther);
   const [method, setMethod] = useState<PaymentMethodInfo | null>(null);
   const [busy, setBusy] = useState(false);
-  const methods = useFocusedMethods(
+  const {
+    methods,
+    failure: methodsFailure,
+    reload,
+  } = useFocusedMethods(
     () => services.events.getEventPaymentMethods$(eventId),
     {
       location: 'EventRegistrationPaymentMethodScreen/getEventPaymentMethods$',
@@ -163,7 +167,14 @@ function MethodChoice({
   return (
     <Screen title={TITLE}>
       <ScrollView contentContainerStyle={styles.content}>
-        <PaymentMethodSelectionBlock data={methods} value={method} onChange={setMethod} />
+        <PaymentMethodSelectionBlock
+          data={methods}
+          value={method}
+          onChange={setMethod}
+          loadFailure={methodsFailure}
+          onReload={reload}
+          reloading={busy}
+        />
       </ScrollView>
       <PaymentTotalBar
         total={total}

@@ -245,6 +245,36 @@ describe('the registration payment method', () => {
     expect(payNow()).toBeEnabled();
   });
 
+  it('a method list lost offline alerts once; "Try again" on the empty list loads it', async () => {
+    mock.reset();
+    mock
+      .onGet('events/1/payment-methods')
+      .networkErrorOnce()
+      .onGet('events/1/payment-methods')
+      .networkErrorOnce()
+      .onGet('events/1/payment-methods')
+      .reply(200, methodsAnswer);
+    const { navigation } = open();
+    await settle();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      'Something went unplanned. Please try again',
+    ]);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(payNow()).toBeDisabled();
+    // Back on the screen, the list loads again and fails again: the member heard it already.
+    act(() => navigation.navigate('REGISTRATION_PAYMENT_STATUS'));
+    act(() => navigation.goBack());
+    await settle();
+    expect(requestsTo('events/1/payment-methods')).toHaveLength(2);
+    expect(shownAlerts).toHaveLength(1);
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(requestsTo('events/1/payment-methods')).toHaveLength(3);
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(shownAlerts).toHaveLength(1);
+  });
+
   it.each<[string, MemberInfo | null, unknown, boolean]>([
     ['oneself', null, null, false],
     ['another member', { id: 42, name: 'Nadia' } as unknown as MemberInfo, 42, true],
