@@ -479,7 +479,7 @@ describe('PaymentWebview', () => {
 
   it.each([
     [
-      'the request fails',
+      'the backend refuses',
       [422, { message: 'This card token is not valid.' }],
       '',
       'This card token is not valid.',
@@ -490,7 +490,6 @@ describe('PaymentWebview', () => {
       'Error',
       'Declined by bank',
     ],
-    ['the answer names no id', [200, { success: true, message: 'Hmm', data: {} }], 'Error', 'Hmm'],
   ])('when %s: report, alert and a fresh card page', async (_name, reply, title, message) => {
     mock
       .onPost('payment/anchorpay/createFundRaiseAppealAnchorPay/21')
@@ -519,6 +518,92 @@ describe('PaymentWebview', () => {
     mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV11'));
     webViewFake.postMessage(token('tok_9'));
     expect(await screen.findByText('STATUS screen {"id":21,"orderId":"KOV11"}')).toBeOnTheScreen();
+  });
+
+  describe('a confirmation whose answer was lost', () => {
+    const CONFIRM = 'payment/anchorpay/createFundRaiseAppealAnchorPay/21';
+    const payments = (status: string) => ({
+      success: true,
+      message: 'Payments',
+      data: [
+        {
+          ...paymentData,
+          PaymentId: 'KOV1',
+          paymentMethodCode: 'PAY_ONLINE',
+          transactionStatus: 'Success',
+        },
+        {
+          ...paymentData,
+          PaymentId: 'KOV12',
+          paymentMethodCode: 'ANCHOR_PAY',
+          transactionStatus: status,
+        },
+      ],
+    });
+
+    it.each<[string, (handler: ReturnType<MockAdapter['onPost']>) => unknown]>([
+      ['no answer', (route) => route.networkError()],
+      ['a timeout', (route) => route.timeout()],
+      ['a 502', (route) => route.reply(502, { message: 'Bad gateway' })],
+      [
+        'a taken token without an id',
+        (route) => route.reply(200, { success: true, message: 'Hmm', data: {} }),
+      ],
+    ])(
+      'after %s shows the panel, never a card page; "Check again" finds the payment',
+      async (_name, lose) => {
+        lose(mock.onPost(CONFIRM));
+        mock.onGet('fund-raise/21/payment/details').reply(200, payments('Success'));
+        mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV12'));
+        openGateway(card);
+        await settle();
+        webViewFake.postMessage(token());
+        await settle();
+        expect(screen.getByTestId(testId('status_check_failure'))).toBeOnTheScreen();
+        expect(webViewFake.mountedCount()).toBe(0);
+        expect(requestsTo('payment/anchor_pay/status')).toHaveLength(0);
+        pressAlertButton('OK');
+        fireEvent.press(screen.getByText('Check again'));
+        expect(
+          await screen.findByText('STATUS screen {"id":21,"orderId":"KOV12"}'),
+        ).toBeOnTheScreen();
+        expect(requestsTo(CONFIRM)).toHaveLength(1);
+        expect(requestsTo('payment/anchor_pay/status').map((request) => request.uri)).toEqual([
+          `${BASE}payment/anchor_pay/status?paymentId=KOV12&IsPaymentIdExist=true`,
+        ]);
+      },
+    );
+
+    it('while the backend holds the payment unconfirmed, says so and checks again', async () => {
+      mock.onPost(CONFIRM).reply(503, { message: 'Try later' });
+      mock
+        .onGet('fund-raise/21/payment/details')
+        .replyOnce(200, payments('Initiated'))
+        .onGet('fund-raise/21/payment/details')
+        .replyOnce(500, { message: 'Still busy' })
+        .onGet('fund-raise/21/payment/details')
+        .reply(200, payments('Failed'));
+      mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV12'));
+      openGateway(card);
+      await settle();
+      webViewFake.postMessage(token());
+      await settle();
+      pressAlertButton('OK');
+      fireEvent.press(screen.getByText('Check again'));
+      await settle();
+      expect(screen.getByTestId(testId('status_check_failure'))).toHaveTextContent(
+        /has not reached us yet/,
+      );
+      fireEvent.press(screen.getByText('Check again'));
+      await settle();
+      expect(screen.getByTestId(testId('status_check_failure'))).toHaveTextContent(/Still busy/);
+      expect(webViewFake.mountedCount()).toBe(0);
+      fireEvent.press(screen.getByText('Check again'));
+      expect(
+        await screen.findByText('STATUS screen {"id":21,"orderId":"KOV12"}'),
+      ).toBeOnTheScreen();
+      expect(requestsTo(CONFIRM)).toHaveLength(1);
+    });
   });
 
   it('ignores other frames’ messages, the form message and text that is no JSON', async () => {
