@@ -420,14 +420,10 @@ describe('PaymentWebview', () => {
     expect(onShouldStartLoadWithRequest?.({ url: 'about:blank', isTopFrame: true })).toBe(true);
     webViewFake.finishLoad();
     webViewFake.finishLoad();
-    const scripts = webViewFake.injectedScripts();
-    expect(scripts).toHaveLength(2);
-    expect(scripts[0]).toContain('"firstName")');
-    expect(scripts[0]).toContain('f.value="Own"');
-    expect(scripts[0]).toContain('f.value="Member"');
-    expect(scripts[0]).toContain('f.value="103"');
+    const fill = { kind: 'fill', values: { firstName: 'Own', lastName: 'Member', amount: '103' } };
+    expect(webViewFake.handedMessages().map((data) => JSON.parse(data))).toEqual([fill, fill]);
     webViewFake.postMessage('{"action":"start_payment"}');
-    expect(webViewFake.injectedScripts()[2]).toContain('CollectJS.startPaymentRequest()');
+    expect(JSON.parse(webViewFake.handedMessages()[2])).toEqual({ kind: 'start_payment' });
   });
 
   it('confirms one token per page: a paymentId alerts "Confirmation" and opens STATUS', async () => {
@@ -615,7 +611,7 @@ describe('PaymentWebview', () => {
     webViewFake.postMessage('not json');
     await settle();
     expect(requestsTo('payment/anchorpay')).toHaveLength(0);
-    expect(webViewFake.injectedScripts()).toHaveLength(0);
+    expect(webViewFake.handedMessages()).toHaveLength(0);
     expect(screen.getByTestId(testId('appeal_card_page'))).toBeOnTheScreen();
   });
 

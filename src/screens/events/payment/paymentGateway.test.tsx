@@ -200,9 +200,12 @@ describe('the registration gateway, card page', () => {
     );
     webViewFake.finishLoad();
     expect(screen.queryByTestId(testId('registration_processing'))).toBeNull();
-    expect(webViewFake.injectedScripts()[0]).toContain('f.value="1045.5"');
+    expect(JSON.parse(webViewFake.handedMessages()[0])).toMatchObject({
+      kind: 'fill',
+      values: { amount: '1045.5' },
+    });
     webViewFake.postMessage('{"action":"start_payment"}');
-    expect(webViewFake.injectedScripts()[1]).toContain('CollectJS.startPaymentRequest()');
+    expect(JSON.parse(webViewFake.handedMessages()[1])).toEqual({ kind: 'start_payment' });
   });
 
   it('waits under "Procesing" while no amount came', async () => {

@@ -33,7 +33,7 @@ import type {
 import { isRecord } from '../../../services/shared/readers';
 import type { JsonValue } from '../../../services/shared/judge';
 import { ColorBank } from '../../../theme';
-import { anchorPayForm, cardFillScript, START_PAYMENT_SCRIPT } from '../card/anchorPayForm';
+import { anchorPayForm, cardFillMessage, START_PAYMENT_MESSAGE } from '../card/anchorPayForm';
 import { parseCardMessage } from '../card/cardMessages';
 import { cardPageFilter, cardPageNonce, isCardPageMessage } from '../card/cardPage';
 import { hostedPageFilter } from './hostedPageFilter';
@@ -314,7 +314,7 @@ export function GatewayPages({
       if (!isCardPageMessage(from)) return;
       const message = parseCardMessage(data);
       if (message?.kind === 'start_payment') {
-        page.current?.injectJavaScript(START_PAYMENT_SCRIPT);
+        page.current?.postMessage(START_PAYMENT_MESSAGE);
       } else if (message?.kind === 'token' && !confirming.current) {
         // One confirmation per shown page, however often the gateway calls back.
         confirming.current = true;
@@ -428,9 +428,7 @@ function CardPage({ page, testID, html, nonce, totalAmount, onMessage, onLoadEnd
   const lastName = text(profile?.lastName);
   const fillCardPage = useCallback(() => {
     onLoadEnd();
-    page.current?.injectJavaScript(
-      cardFillScript({ firstName, lastName, amount: text(totalAmount) }),
-    );
+    page.current?.postMessage(cardFillMessage({ firstName, lastName, amount: text(totalAmount) }));
   }, [firstName, lastName, totalAmount, onLoadEnd, page]);
   const source = useMemo(() => ({ html }), [html]);
   return (
