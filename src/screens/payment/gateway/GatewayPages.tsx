@@ -145,8 +145,9 @@ const asIs = (content: ReactNode) => content;
 /**
  * A payment's gateway: the hosted checkout page, watched until it reaches the result address, or
  * the app's card page, whose token is confirmed with the backend. Either ends in one status check;
- * a failed check shows a panel in place of the checkout, since the member may have paid already.
- * Checks and confirmations are kept when the screen goes.
+ * a failed check, or a confirmation that got no clear answer, shows a panel in place of the
+ * checkout, since the member may have paid already: only the backend's clear refusal of a token
+ * brings a fresh card page. Checks and confirmations are kept when the screen goes.
  */
 export function GatewayPages({
   checkoutUrl,
