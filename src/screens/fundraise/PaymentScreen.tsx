@@ -10,7 +10,7 @@ import { Screen } from '../../components/Screen';
 import { Box, Input, Text } from '../../components/UiBlocks';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
-import { formatMoney, parseAmount } from '../../loaders/money';
+import { formatMoney, parseAmount, roundToCent, typedAmount } from '../../loaders/money';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
 import { services, withBusy } from '../../services';
@@ -90,7 +90,7 @@ function Donation({
   const { charge, loading: chargeLoading } = gateway;
   const symbol = appealSymbol(appeal);
   const money = (value: number) => formatMoney(value, { symbol });
-  const total = amount + charge;
+  const total = roundToCent(amount + charge);
 
   const initiatePayment = () => {
     if (!method) return;
@@ -158,8 +158,8 @@ function Donation({
             testID={testId('appeal_amount')}
             height={38}
             keyboardType="numeric"
-            value={amount > 0 ? amountText : ''}
-            onChangeText={setAmountText}
+            value={amountText}
+            onChangeText={(next) => setAmountText((previous) => typedAmount(previous, next))}
             returnKeyType="done"
           />
         </Box>

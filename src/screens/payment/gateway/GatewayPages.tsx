@@ -12,6 +12,7 @@ import type { Observable } from 'rxjs';
 
 import { Box, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
+import { formatPlainAmount, roundToCent } from '../../../loaders/money';
 import { useProfile } from '../../../loaders/useProfile';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
@@ -129,7 +130,8 @@ export interface GatewayPagesProps {
   frame?: (content: ReactNode) => ReactNode;
 }
 
-const hasAmount = (value: unknown) => text(value) !== '' && Number(value) !== 0;
+// What rounds to 0 (or is no number) is no amount to pay.
+const hasAmount = (value: unknown) => roundToCent(Number(text(value))) !== 0;
 
 function Centered({ children, id }: { children?: ReactNode; id: string }) {
   return (
@@ -326,6 +328,8 @@ export function GatewayPages({
   );
 
   const onCardLoadEnd = useCallback(() => setFirstLoad(false), []);
+  // To the cent, as the page's heading shows it.
+  const cardAmount = hasAmount(totalAmount) ? formatPlainAmount(totalAmount) : '';
   const onLoadEnd = useCallback(() => setFirstLoad(false), []);
 
   const cardSource = useMemo(() => {
@@ -377,7 +381,7 @@ export function GatewayPages({
         testID={testId(`${idPrefix}_card_page`)}
         html={cardSource.html}
         nonce={cardSource.nonce}
-        totalAmount={totalAmount}
+        amount={cardAmount}
         onMessage={onCardMessage}
         onLoadEnd={onCardLoadEnd}
       />
@@ -416,21 +420,22 @@ interface CardPageProps {
   testID: string;
   html: string;
   nonce: string;
-  totalAmount: unknown;
+  /** What the amount input is filled with. */
+  amount: string;
   onMessage: (data: string, from: WebViewMessageFrame) => void;
   onLoadEnd: () => void;
 }
 
 /** The card page, filled with the member's names and the amount after each load. */
-function CardPage({ page, testID, html, nonce, totalAmount, onMessage, onLoadEnd }: CardPageProps) {
+function CardPage({ page, testID, html, nonce, amount, onMessage, onLoadEnd }: CardPageProps) {
   // Only the card page needs the member's names.
   const { profile } = useProfile();
   const firstName = text(profile?.firstName);
   const lastName = text(profile?.lastName);
   const fillCardPage = useCallback(() => {
     onLoadEnd();
-    page.current?.postMessage(cardFillMessage({ firstName, lastName, amount: text(totalAmount) }));
-  }, [firstName, lastName, totalAmount, onLoadEnd, page]);
+    page.current?.postMessage(cardFillMessage({ firstName, lastName, amount }));
+  }, [firstName, lastName, amount, onLoadEnd, page]);
   const source = useMemo(() => ({ html }), [html]);
   return (
     <webView.WebView
