@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -166,17 +167,14 @@ function ScriptFrame({
 
   const srcDoc = useMemo(() => withMessageBridge(html, scriptNonce), [html, scriptNonce]);
 
-  if (blocked) return <View testID={testID} />;
   return (
-    <iframe
-      key={generation}
-      ref={frame}
-      data-testid={testID}
-      title="content"
+    <TextFrame
+      frame={frame}
+      generation={generation}
+      blocked={blocked}
+      testID={testID}
       srcDoc={srcDoc}
       sandbox={WITH_SCRIPTS}
-      referrerPolicy="no-referrer"
-      style={frameStyle}
       onLoad={handleLoad}
     />
   );
@@ -232,6 +230,37 @@ function ReadableFrame({
     callbacks.current.onLoadEnd?.();
   }, [generation, postBodyHeight]);
 
+  return (
+    <TextFrame
+      frame={frame}
+      generation={generation}
+      blocked={blocked}
+      testID={testID}
+      srcDoc={html}
+      sandbox={SCRIPT_FREE}
+      onLoad={handleLoad}
+    />
+  );
+}
+
+/** The frame of a page given as text; a new generation is a new frame, a blocked one none. */
+function TextFrame({
+  frame,
+  generation,
+  blocked,
+  testID,
+  srcDoc,
+  sandbox,
+  onLoad,
+}: {
+  frame: RefObject<HTMLIFrameElement | null>;
+  generation: number;
+  blocked: boolean;
+  testID?: string;
+  srcDoc: string;
+  sandbox: string;
+  onLoad: () => void;
+}) {
   if (blocked) return <View testID={testID} />;
   return (
     <iframe
@@ -239,11 +268,11 @@ function ReadableFrame({
       ref={frame}
       data-testid={testID}
       title="content"
-      srcDoc={html}
-      sandbox={SCRIPT_FREE}
+      srcDoc={srcDoc}
+      sandbox={sandbox}
       referrerPolicy="no-referrer"
       style={frameStyle}
-      onLoad={handleLoad}
+      onLoad={onLoad}
     />
   );
 }
