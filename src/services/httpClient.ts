@@ -58,7 +58,7 @@ export function createHttpClient({ getState, dispatch, baseURL }: HttpClientDeps
     const message = messageFromFailureBody(answer?.data);
     return axios.isAxiosError(error) && !answer
       ? new NoAnswerError(message)
-      : new ApiError(message);
+      : new ApiError(message, answer?.status);
   };
 
   const send = <T>(config: AxiosRequestConfig, once = false): Observable<HttpAnswer<T>> => {
