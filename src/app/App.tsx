@@ -9,7 +9,7 @@ import { settings } from '../constants/settings';
 import { AlertHost } from '../platform/alert';
 import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
 import { crashReporting } from '../platform/crashReporting';
-import { scrubBreadcrumb } from '../services/redact';
+import { scrubBreadcrumb, scrubTransaction } from '../services/redact';
 import { persistor, store } from '../store';
 import { loadAppFonts, useAppFonts } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -27,6 +27,7 @@ crashReporting.start({
   dsn: settings.CRASH_REPORTING_DSN,
   environment: appConstants.env,
   beforeBreadcrumb: scrubBreadcrumb,
+  beforeSendTransaction: scrubTransaction,
 });
 
 const documentTitle = { formatter: () => 'KOVRA' };
