@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ComponentProps } from 'react';
 
 import { ROOT_NAVIGATION } from '../constants/routeNames';
@@ -7,10 +6,11 @@ import { useAppSelector } from '../store';
 import { loadApplication, loadAuthentication } from './lazyRoots';
 import { lazyWithRetry } from './lazyWithRetry';
 import type { RootParamList } from './navigationTypes';
+import { createRootStack } from './rootStack';
 import { whenIdle } from './whenIdle';
 import { FADE_STACK } from './stackOptions';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createRootStack<RootParamList>();
 
 // Each of the three loads only when it is shown: a first start draws the intro without the
 // sign-in screens, the way in comes without the application and its features.
