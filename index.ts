@@ -2,6 +2,7 @@
 import './src/app/gestureHandler';
 import 'expo';
 
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
@@ -10,6 +11,10 @@ import { installBackgroundHandlers } from './src/app/backgroundHandlers';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // Drawn as a transition, React can break the first drawing into short pieces and let the
+  // browser in between, instead of holding the page for the whole of it.
+  startTransition(() => {
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  });
 }
 installBackgroundHandlers();

@@ -2,7 +2,7 @@ import { Suspense, useEffect, type ComponentProps } from 'react';
 
 import { ROOT_NAVIGATION } from '../constants/routeNames';
 import { Intro } from '../screens/intro/Intro';
-import { useAppSelector } from '../store';
+import { useAppSelector, type RootState } from '../store';
 import { loadApplication, loadAuthentication } from './lazyRoots';
 import { lazyWithRetry } from './lazyWithRetry';
 import type { RootParamList } from './navigationTypes';
@@ -35,6 +35,14 @@ function AuthenticationRoute() {
       <LazyAuthentication />
     </Suspense>
   );
+}
+
+/** Starts fetching the code of the root `state` leads to (the intro is in the start-up script). */
+export function prefetchRoot(state: RootState): void {
+  if (!state.commons.introShown) return;
+  const load = state.user.user !== null ? loadApplication : loadAuthentication;
+  // A failed fetch is tried again, and reported, when the root is drawn.
+  load().catch(() => undefined);
 }
 
 /**
