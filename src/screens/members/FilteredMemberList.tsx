@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Platform, type ListRenderItem } from 'react-native';
 
 import { Box } from '../../components/UiBlocks';
@@ -24,6 +24,10 @@ const RowGap = () => <Box height={16} />;
 // height is not measured again. The rows hold no state of their own.
 const slotKey = (_member: MemberInfo, index: number) => `slot-${index}`;
 
+// The rows a change draws in its own frame: about a screen of them. The rest follow in a drawing
+// React can break up, so a chip or an intake change answers in one frame however long the list.
+const FIRST_PAGE = 10;
+
 /** The slice's members of the selected intake that pass the chip, in the slice's order. */
 function FilteredMemberListView({
   selectedIntake,
@@ -37,6 +41,8 @@ function FilteredMemberListView({
     () => filterMembers(members, selectedIntake, selectedFilter),
     [members, selectedIntake, selectedFilter],
   );
+  const settled = useDeferredValue(shown);
+  const data = settled === shown ? shown : shown.slice(0, FIRST_PAGE);
   const renderItem = useCallback<ListRenderItem<MemberInfo>>(
     ({ item }) => (
       <MemberPressableRow member={item} onPress={onMemberPress} Card={MemberListCard} />
@@ -58,12 +64,12 @@ function FilteredMemberListView({
   return (
     <FlatList
       testID={testId('member_list')}
-      data={shown}
+      data={data}
       renderItem={renderItem}
       keyExtractor={slotKey}
       ItemSeparatorComponent={RowGap}
       contentContainerStyle={{ padding: 16 }}
-      initialNumToRender={10}
+      initialNumToRender={FIRST_PAGE}
       maxToRenderPerBatch={10}
       // Two screens of rows above and below the shown one: a chip or an intake change redraws
       // every drawn row at once, so fewer off-screen rows keep it within a few frames.
