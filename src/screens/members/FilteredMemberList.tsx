@@ -27,6 +27,9 @@ const slotKey = (_member: MemberInfo, index: number) => `slot-${index}`;
 // The rows a change draws in its own frame: about a screen of them. The rest follow in a drawing
 // React can break up, so a chip or an intake change answers in one frame however long the list.
 const FIRST_PAGE = 10;
+const LIST_PADDING = 16;
+// The loading mark's place: 24 below the list's top, inside the list's own padding.
+const LOADING_TOP = 24 - LIST_PADDING;
 
 /** The slice's members of the selected intake that pass the chip, in the slice's order. */
 function FilteredMemberListView({
@@ -50,25 +53,26 @@ function FilteredMemberListView({
     [onMemberPress],
   );
 
-  if (loading && shown.length === 0) {
-    return (
-      <Box flex={1} alignItems="center" paddingTop={24}>
-        <ActivityIndicator
-          testID={testId('members_loading')}
-          size="small"
-          color={theme.colors.primary[500]}
-        />
-      </Box>
-    );
-  }
   return (
     <FlatList
       testID={testId('member_list')}
       data={data}
       renderItem={renderItem}
       keyExtractor={slotKey}
+      // The list stays while the next intake loads, so its answer only fills it in.
+      ListEmptyComponent={
+        loading ? (
+          <Box alignItems="center" paddingTop={LOADING_TOP}>
+            <ActivityIndicator
+              testID={testId('members_loading')}
+              size="small"
+              color={theme.colors.primary[500]}
+            />
+          </Box>
+        ) : null
+      }
       ItemSeparatorComponent={RowGap}
-      contentContainerStyle={{ padding: 16 }}
+      contentContainerStyle={{ padding: LIST_PADDING }}
       initialNumToRender={FIRST_PAGE}
       maxToRenderPerBatch={10}
       // Two screens of rows above and below the shown one: a chip or an intake change redraws
