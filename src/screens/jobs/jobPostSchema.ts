@@ -11,7 +11,8 @@ export function readVacancy(value: unknown): unknown {
   return text === '' ? Number.NaN : Number(text);
 }
 
-const required = (message: string) => z.string().min(1, message);
+/** A text with something in it: blanks alone count as empty. */
+const required = (message: string) => z.string().min(1, message).regex(/\S/, message);
 
 export const jobPostSchema = z.object({
   title: required('Required'),
