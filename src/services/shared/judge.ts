@@ -49,6 +49,15 @@ export function refusal(body: unknown, fallback?: string): ApiError {
 }
 
 /**
+ * The answer record of a 2xx answer that may still refuse: `success` false or 0 fails with the
+ * body's message; an answer without `success` passes.
+ */
+export function unlessRefused(body: unknown): Record<string, unknown> {
+  if (saysRefused(body)) throw refusal(body);
+  return isRecord(body) ? body : {};
+}
+
+/**
  * Sorts by a numeric key without disturbing the order of equal keys. A key that is not a number
  * sorts after every number.
  */

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { requiredText } from '../../../components/forms/textRules';
 import type { HelpQuestionInfo } from '../../../services/helpSeeking/types';
 
 export const BLOOD_QUESTION = 'Blood';
@@ -51,7 +52,7 @@ const required = (message: string) =>
   z.preprocess(
     // A number given as a number counts as its digits.
     (value) => (typeof value === 'number' ? String(value) : value),
-    z.string({ error: message }).min(1, message).regex(/\S/, message),
+    requiredText(message),
   );
 
 /** A count as typed: digits alone (0 included), small enough to be read back exactly. */
