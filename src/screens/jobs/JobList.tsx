@@ -14,9 +14,10 @@ import type { JobInfo } from '../../services/jobs/types';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
-import { FAILED_TEXT, postedAge, sentText } from './jobText';
+import { postedAge, sentText } from './jobText';
 import type { JobStackNavigation } from './navigation';
 import { ToolbarPlus } from './ToolbarPlus';
+import { GENERAL_FAILURE_TEXT } from '../../services/shared/failureText';
 
 interface JobRowProps {
   job: JobInfo;
@@ -68,7 +69,7 @@ export function JobList() {
             location: 'JobList/useEffect/getJobs$',
             message: 'Failed to get the job list through API',
           });
-          showAlert('', failureText(error, FAILED_TEXT), [{ text: 'OK' }]);
+          showAlert('', failureText(error, GENERAL_FAILURE_TEXT), [{ text: 'OK' }]);
         },
       });
     return () => subscription.unsubscribe();

@@ -26,7 +26,7 @@ import {
   type JobPostParsed,
   type JobPostValues,
 } from './jobPostSchema';
-import { FAILED_TEXT } from './jobText';
+import { GENERAL_FAILURE_TEXT } from '../../services/shared/failureText';
 
 export const RELOAD_FAILED_MESSAGE = 'Your job was posted, but the job list could not be loaded.';
 
@@ -38,7 +38,7 @@ class ReloadFailed extends Error {
 }
 
 const messageOf = (error: unknown) =>
-  error instanceof ReloadFailed ? error.message : failureText(error, FAILED_TEXT);
+  error instanceof ReloadFailed ? error.message : failureText(error, GENERAL_FAILURE_TEXT);
 
 function Field({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
   return (
@@ -94,7 +94,7 @@ export function JobPost() {
         : services.jobs.postJob$(form).pipe(
             tap((answer) => {
               // Refused and not stored: the form stays open with its typing.
-              if (refusedUnstored(answer)) throw refusal(answer, FAILED_TEXT);
+              if (refusedUnstored(answer)) throw refusal(answer, GENERAL_FAILURE_TEXT);
               posted.current = true;
             }),
           );

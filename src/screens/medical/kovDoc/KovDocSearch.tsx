@@ -15,8 +15,7 @@ import { SearchFrame } from '../../members/SearchFrame';
 import { typeSearchText } from '../../members/searchPause';
 import type { KovDocNavigation } from '../navigation';
 import { KovDocItem } from './KovDocItem';
-
-export const SEARCH_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
 
 // Searches are numbered for the whole app: only the latest one's answer is shown and stored.
 let latestSearch = 0;
@@ -61,7 +60,7 @@ export function KovDocSearch() {
               message: 'Failed to search KovDoc through API',
               value: searched,
             });
-            if (isLatest()) showAlert('', SEARCH_FAILED_MESSAGE, [{ text: 'OK' }]);
+            if (isLatest()) showAlert('', GENERAL_FAILURE_TEXT, [{ text: 'OK' }]);
           },
         });
     },
