@@ -9,17 +9,13 @@ import { testId } from '../../constants/testIds';
 import { formatMoney, roundToCent } from '../../loaders/money';
 import { captureError } from '../../platform/crashReporting';
 import type { EventInfo } from '../../services/events/types';
+import { NO_PAYMENT } from '../../services/payment';
 import type { CurrencyInfo, RegistrationPaymentData } from '../../services/payment/types';
 import { useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
 import { bySymbol } from './CategoryItem';
 import { MissingEvent } from './MissingEvent';
-import {
-  flattenSummary,
-  getPaymentAmount,
-  NO_PAYMENT,
-  type SummaryGroup,
-} from './model/registration';
+import { flattenSummary, getPaymentAmount, type SummaryGroup } from './model/registration';
 import type { EventStackParamList } from './navigation';
 import { MakePaymentButton, SummaryGroupsList } from './summary/SelectionLines';
 import { ownPlacesStored, useNoPaymentUpdate } from './summary/useNoPaymentUpdate';

@@ -370,6 +370,3 @@ export function toSummaryGroups(groups: GroupSelections): SummaryGroup[] {
 export function flattenSummary(groups: readonly SummaryGroup[]): CategorySelection[] {
   return groups.flatMap((group) => group.categories);
 }
-
-/** What a change that costs nothing is sent with: cash to the association, in taka. */
-export const NO_PAYMENT = { method: 'CASH_TO_KOVRA', methodId: 4, currencyId: 1 } as const;
