@@ -41,8 +41,8 @@ import { type BlockContext, QuestionBlock } from './QuestionBlock';
 import { useMemberCounts } from './useMemberCounts';
 import { forStartingMember } from '../../../services/shared/session';
 import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
+import { CONSULTATION_CATEGORY } from '../helpCategories';
 
-const CONSULTATION_CATEGORY = 3;
 const COMPANIONS_ANSWER = `${COMPANIONS_KEY}.answer` as const;
 
 /** An id as a path can carry it; anything else sends nothing. */

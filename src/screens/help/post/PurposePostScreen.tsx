@@ -34,10 +34,11 @@ import { actions, useAppDispatch, useAppSelector, type RootState } from '../../.
 import { ColorBank } from '../../../theme';
 import { useHelpComments } from '../comments/useHelpComments';
 import { ImageWithBadge } from '../components/ImageWithBadge';
+import { ATTACHMENTS_QUESTION } from '../form/formModel';
+import { isAnonymousCategory } from '../helpCategories';
 import type { HelpStackParamList } from '../navigation';
 import {
   answerText,
-  ATTACHMENT_QUESTION,
   attachmentsOf,
   introSentence,
   isPdfAddress,
@@ -242,10 +243,10 @@ export function PurposePostScreen({ route }: Props) {
     );
   };
 
-  const anonymous = Number(post?.category_id) === 4;
+  const anonymous = isAnonymousCategory(post?.category_id);
   const answers = post?.question_answer_lists ?? [];
   const [first, ...rest] = answers;
-  const further = rest.filter((entry) => entry?.question !== ATTACHMENT_QUESTION);
+  const further = rest.filter((entry) => entry?.question !== ATTACHMENTS_QUESTION);
   const files = attachmentsOf(answers);
   const companions = post?.participant_data ?? [];
   const name = textOrEmpty(post?.user?.name);

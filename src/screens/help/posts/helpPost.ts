@@ -2,6 +2,7 @@ import { dayjs } from '../../../loaders/dayjs';
 import type { NotificationInfo } from '../../../services/notification/types';
 import { isRecord } from '../../../services/shared/readers';
 import { compactSpan } from '../../notifications/postedAgo';
+import { isAnonymousCategory } from '../helpCategories';
 
 export const TRAVEL_PURPOSE_QUESTION = 'Purpose of Your Travel';
 export const ANONYMOUS_NAME = 'Anonymous member';
@@ -53,7 +54,7 @@ export function helpPostRow(entry: NotificationInfo, isUser: boolean): HelpPostR
   const user = recordOf(response.user);
   const category = Number(response.category_id);
   const categoryId = Number.isInteger(category) ? category : null;
-  const anonymous = !isUser && categoryId === 4;
+  const anonymous = !isUser && isAnonymousCategory(categoryId);
   const cadetParts = [user.intake_no, user.cadet_no, recordOf(user.profile).house_name]
     .map(text)
     .filter((part) => part !== '');
