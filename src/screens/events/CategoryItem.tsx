@@ -45,6 +45,7 @@ import {
   removePlace,
 } from './model/registration';
 import { ShirtSizeHint } from './ShirtSizeHint';
+import { stringOrEmpty } from '../../services/shared/readers';
 
 export interface CategoryItemProps {
   currency: CurrencyInfo | null | undefined;
@@ -68,8 +69,6 @@ const ACCOMMODATION = [
   { label: 'Own Accommodation', value: 'false' },
   { label: 'KOVRA Accommodation', value: 'true' },
 ];
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Registration amounts are written with the currency's symbol, never its code. */
 export const bySymbol = (currency: { symbol?: unknown } | null | undefined) => ({
@@ -129,7 +128,7 @@ export function CategoryItem({
       <Pressable
         testID={testId(`category_item_${String(category.id)}`)}
         accessibilityRole="button"
-        accessibilityLabel={text(category.name)}
+        accessibilityLabel={stringOrEmpty(category.name)}
         onPress={open}
         disabled={soldOut}
         style={[styles.card, { backgroundColor: background }]}
@@ -137,11 +136,11 @@ export function CategoryItem({
         <Row alignItems="center" gap={8}>
           <Column flex={1} gap={2}>
             <Text fontSize={15} fontWeight="semiBold" color={ColorBank.gray[900]}>
-              {text(category.name)}
+              {stringOrEmpty(category.name)}
             </Text>
-            {text(category.shortDescription) !== '' ? (
+            {stringOrEmpty(category.shortDescription) !== '' ? (
               <Text fontSize={12} color={ColorBank.gray[500]}>
-                {text(category.shortDescription)}
+                {stringOrEmpty(category.shortDescription)}
               </Text>
             ) : null}
             <Text fontSize={13} color={ColorBank.gray[700]}>
@@ -204,7 +203,7 @@ function ShirtSizeTable({ onClose }: { onClose: () => void }) {
   return (
     <>
       <ModalHeader
-        title={`${text(table[0]?.type)} size`}
+        title={`${stringOrEmpty(table[0]?.type)} size`}
         rightButtonText="Close"
         rightButtonTextColor={ColorBank.red[500]}
         rightButtonOnClick={onClose}
@@ -269,7 +268,7 @@ function ParticipantForm({
   return (
     <>
       <ModalHeader
-        title={text(category.name)}
+        title={stringOrEmpty(category.name)}
         leftButtonIcon={<Icons.IcCloseThinDark width={20} height={20} />}
         leftButtonOnClick={onClose}
         rightButtonText="Delete"
@@ -285,7 +284,7 @@ function ParticipantForm({
           <Row alignItems="center" gap={8}>
             <Column flex={1}>
               <Text fontSize={15} fontWeight="semiBold" color={ColorBank.gray[900]}>
-                {text(category.name)}
+                {stringOrEmpty(category.name)}
               </Text>
               <Text fontSize={13} color={ColorBank.gray[700]}>
                 {formatMoney(rate, bySymbol(currency))}
@@ -344,11 +343,11 @@ function ParticipantForm({
                 {count > 1 ? (
                   <Row justifyContent="space-between" alignItems="center">
                     <Text fontSize={14} fontWeight="medium">
-                      {`${text(category.name)} ${position + 1}`}
+                      {`${stringOrEmpty(category.name)} ${position + 1}`}
                     </Text>
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel={`Remove ${text(category.name)} ${position + 1}`}
+                      accessibilityLabel={`Remove ${stringOrEmpty(category.name)} ${position + 1}`}
                       onPress={() => setCopy((current) => removePlace(current, unitKey))}
                     >
                       <Icons.IcDeleteColor width={20} height={20} />
@@ -410,7 +409,7 @@ function RecordFields({ copy, record, messages, onEdit, onShowTable }: RecordPro
           <Input
             placeholder="Name"
             autoCorrect={false}
-            value={text(record.name)}
+            value={stringOrEmpty(record.name)}
             error={Boolean(messages.name)}
             onChangeText={(name) => onEdit({ name }, { field: 'name', filled: name.length > 0 })}
           />
@@ -423,7 +422,7 @@ function RecordFields({ copy, record, messages, onEdit, onShowTable }: RecordPro
             <Picker
               flex={1}
               data={SHIRT_SIZES}
-              value={text(record.shirtSize)}
+              value={stringOrEmpty(record.shirtSize)}
               placeholder={{ label: 'Select shirt size', value: '' }}
               isInvalid={Boolean(messages.shirtSize)}
               onChange={(value) =>
@@ -447,7 +446,7 @@ function RecordFields({ copy, record, messages, onEdit, onShowTable }: RecordPro
             <Column flex={1}>
               <Picker
                 data={GENDERS}
-                value={text(record.gender)}
+                value={stringOrEmpty(record.gender)}
                 placeholder={{ label: 'Select gender', value: '' }}
                 isInvalid={Boolean(messages.gender)}
                 onChange={(value) =>
@@ -536,9 +535,9 @@ function FlightLeg({
 }) {
   const { category } = copy;
   const picker = useRef<DatePickerFieldHandle>(null);
-  const date = text(record[`${leg}_date`]);
-  const time = text(record[`${leg}_time`]);
-  const airport = text(record[`${leg}_airport_name`]);
+  const date = stringOrEmpty(record[`${leg}_date`]);
+  const time = stringOrEmpty(record[`${leg}_time`]);
+  const airport = stringOrEmpty(record[`${leg}_airport_name`]);
   return (
     <Column gap={6}>
       <Text fontSize={14} fontWeight="medium" color={ColorBank.gray[900]}>
@@ -548,7 +547,7 @@ function FlightLeg({
         <Box flex={1}>
           <Input
             placeholder="Airline Name"
-            value={text(record[`${leg}_airlines_name`])}
+            value={stringOrEmpty(record[`${leg}_airlines_name`])}
             onChangeText={(value) => onEdit({ [`${leg}_airlines_name`]: value })}
           />
         </Box>
@@ -556,7 +555,7 @@ function FlightLeg({
           <Box flex={1}>
             <Input
               placeholder="Flight number"
-              value={text(record[`${leg}_flight_no`])}
+              value={stringOrEmpty(record[`${leg}_flight_no`])}
               onChangeText={(value) => onEdit({ [`${leg}_flight_no`]: value })}
             />
           </Box>

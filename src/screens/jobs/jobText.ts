@@ -25,8 +25,3 @@ export function closingDateText(closingDate: unknown): string {
   }
   return String(closingDate);
 }
-
-/** A value the backend sent, as text; nothing for a missing one. */
-export function sentText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}

@@ -14,9 +14,9 @@ import { ColorBank } from '../../../theme';
 import { bySymbol } from '../CategoryItem';
 import { categoryIsEmpty, type SummaryGroup } from '../model/registration';
 import { AirDetailsBoxView } from './AirDetailsBoxView';
+import { stringOrEmpty } from '../../../services/shared/readers';
 
 // Records from the backend may lack a name or gender: those read as empty.
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const capitalised = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
 
 type EmptyCount = 'units' | 'count';
@@ -36,7 +36,7 @@ export function SummaryGroupsList({
       {position > 0 ? <Divider /> : null}
       <Column gap={8} paddingVertical={12}>
         <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[900]}>
-          {text(group.name)}
+          {stringOrEmpty(group.name)}
         </Text>
         {group.categories.map((entry) => (
           <SelectionLines
@@ -71,7 +71,7 @@ export function SelectionLines({
     <Column gap={4}>
       <Row justifyContent="space-between">
         <Text flex={1} color={ColorBank.gray[800]}>
-          {text(category.name)}
+          {stringOrEmpty(category.name)}
         </Text>
         <Text color={ColorBank.gray[800]}>
           {formatMoney((Number(category.rate) || 0) * selection.count, bySymbol(currency))}
@@ -92,7 +92,7 @@ export function SelectionLines({
                 paddingHorizontal={6}
               >
                 <Text fontSize={11} color={ColorBank.green[700]}>
-                  {`${text(category.name)} ${position + 1}`}
+                  {`${stringOrEmpty(category.name)} ${position + 1}`}
                 </Text>
               </Box>
             ) : null}
@@ -113,10 +113,13 @@ export function SelectionLines({
 
 /** The name, then "・" and gender and age where given. */
 function recordLine(record: ParticipantInfo): string {
-  const details = [text(record.gender), (Number(record.age) || 0) > 0 ? String(record.age) : '']
+  const details = [
+    stringOrEmpty(record.gender),
+    (Number(record.age) || 0) > 0 ? String(record.age) : '',
+  ]
     .filter((part) => part !== '')
     .join(', ');
-  return `${text(record.name)}${details ? `・${capitalised(details)}` : ''}`;
+  return `${stringOrEmpty(record.name)}${details ? `・${capitalised(details)}` : ''}`;
 }
 
 /** A summary's way on to the payment method. */

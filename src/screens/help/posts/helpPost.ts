@@ -1,6 +1,6 @@
 import { dayjs } from '../../../loaders/dayjs';
 import type { NotificationInfo } from '../../../services/notification/types';
-import { isRecord } from '../../../services/shared/readers';
+import { isRecord, stringOrNumberOrEmpty } from '../../../services/shared/readers';
 import { compactSpan } from '../../notifications/postedAgo';
 import { isAnonymousCategory } from '../helpCategories';
 
@@ -29,20 +29,17 @@ export function responseIdOf(entry: NotificationInfo): string | number | null {
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The purpose's name, and the travel purpose after it when the request answered one. */
 export function purposeText(response: Record<string, unknown>): string {
-  const name = text(recordOf(response.help_seeking_post).purpose_name);
+  const name = stringOrNumberOrEmpty(recordOf(response.help_seeking_post).purpose_name);
   const answers = Array.isArray(response.question_answer_lists)
     ? response.question_answer_lists
     : [];
   const travel = answers.find(
     (entry) => isRecord(entry) && entry.question === TRAVEL_PURPOSE_QUESTION,
   ) as Record<string, unknown> | undefined;
-  const answer = text(travel?.answer).trim();
-  return answer ? `${name}, ${text(travel?.answer)}` : name;
+  const answer = stringOrNumberOrEmpty(travel?.answer).trim();
+  return answer ? `${name}, ${stringOrNumberOrEmpty(travel?.answer)}` : name;
 }
 
 /**
@@ -56,15 +53,15 @@ export function helpPostRow(entry: NotificationInfo, isUser: boolean): HelpPostR
   const categoryId = Number.isInteger(category) ? category : null;
   const anonymous = !isUser && isAnonymousCategory(categoryId);
   const cadetParts = [user.intake_no, user.cadet_no, recordOf(user.profile).house_name]
-    .map(text)
+    .map(stringOrNumberOrEmpty)
     .filter((part) => part !== '');
   return {
     responseId: responseIdOf(entry),
     anonymous,
-    picture: anonymous ? '' : text(user.profile_picture),
+    picture: anonymous ? '' : stringOrNumberOrEmpty(user.profile_picture),
     isLifeMember: !anonymous && Boolean(user.is_life_member),
     isAnnualMember: !anonymous && Boolean(user.isAnnualMembershipDueClear),
-    name: anonymous ? ANONYMOUS_NAME : text(user.name),
+    name: anonymous ? ANONYMOUS_NAME : stringOrNumberOrEmpty(user.name),
     cadetLine: anonymous ? null : cadetParts.join('/'),
     categoryId,
     purposeText: purposeText(response),
