@@ -6,6 +6,11 @@ export function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value when it is a record, else an empty record. */
+export function recordOrEmpty(value: unknown): Json {
+  return isRecord(value) ? value : {};
+}
+
 /** The text, or the empty text when missing; any other value is written out. */
 export function textOrEmpty(value: unknown): string {
   if (value === null || value === undefined) return '';

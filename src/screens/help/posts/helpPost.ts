@@ -1,6 +1,6 @@
 import { dayjs } from '../../../loaders/dayjs';
 import type { NotificationInfo } from '../../../services/notification/types';
-import { isRecord, stringOrNumberOrEmpty } from '../../../services/shared/readers';
+import { isRecord, stringOrNumberOrEmpty, recordOrEmpty } from '../../../services/shared/readers';
 import { compactSpan } from '../../notifications/postedAgo';
 import { isAnonymousCategory } from '../helpCategories';
 
@@ -27,11 +27,9 @@ export function responseIdOf(entry: NotificationInfo): string | number | null {
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
 }
 
-const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-
 /** The purpose's name, and the travel purpose after it when the request answered one. */
 export function purposeText(response: Record<string, unknown>): string {
-  const name = stringOrNumberOrEmpty(recordOf(response.help_seeking_post).purpose_name);
+  const name = stringOrNumberOrEmpty(recordOrEmpty(response.help_seeking_post).purpose_name);
   const answers = Array.isArray(response.question_answer_lists)
     ? response.question_answer_lists
     : [];
@@ -47,12 +45,12 @@ export function purposeText(response: Record<string, unknown>): string {
  * no picture, badges, name or cadet line, whatever the answer carries.
  */
 export function helpPostRow(entry: NotificationInfo, isUser: boolean): HelpPostRow {
-  const response = recordOf(entry.user_notification?.response);
-  const user = recordOf(response.user);
+  const response = recordOrEmpty(entry.user_notification?.response);
+  const user = recordOrEmpty(response.user);
   const category = Number(response.category_id);
   const categoryId = Number.isInteger(category) ? category : null;
   const anonymous = !isUser && isAnonymousCategory(categoryId);
-  const cadetParts = [user.intake_no, user.cadet_no, recordOf(user.profile).house_name]
+  const cadetParts = [user.intake_no, user.cadet_no, recordOrEmpty(user.profile).house_name]
     .map(stringOrNumberOrEmpty)
     .filter((part) => part !== '');
   return {

@@ -31,7 +31,7 @@ import type {
   PaymentDetails,
   PaymentStatusInfo,
 } from '../../../services/payment/types';
-import { isRecord, stringOrNumberOrEmpty } from '../../../services/shared/readers';
+import { recordOrEmpty, stringOrNumberOrEmpty } from '../../../services/shared/readers';
 import type { JsonValue } from '../../../services/shared/judge';
 import { ColorBank } from '../../../theme';
 import { anchorPayForm, cardFillMessage, START_PAYMENT_MESSAGE } from '../card/anchorPayForm';
@@ -279,7 +279,7 @@ export function GatewayPages({
       const failed = (error: unknown) => captureError(error, payment.report);
       payment.confirm$({ payment_token: token, requestData }).subscribe({
         next: (answer: CardConfirmationAnswer) => {
-          const data = isRecord(answer.data) ? answer.data : {};
+          const data = recordOrEmpty(answer.data);
           const message = stringOrNumberOrEmpty(answer.message);
           const paymentId = stringOrNumberOrEmpty(data.paymentId);
           const orderId = stringOrNumberOrEmpty(data.orderId);
