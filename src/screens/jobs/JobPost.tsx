@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 import { catchError, finalize, of, switchMap, tap, throwError, type Observable } from 'rxjs';
@@ -27,6 +27,7 @@ import {
   type JobPostValues,
 } from './jobPostSchema';
 import { GENERAL_FAILURE_TEXT } from '../../services/shared/failureText';
+import { useStillMounted } from '../../loaders/useStillMounted';
 
 export const RELOAD_FAILED_MESSAGE = 'Your job was posted, but the job list could not be loaded.';
 
@@ -65,13 +66,7 @@ export function JobPost() {
   const running = useRef(false);
   // Once the job exists, a further press only fetches the list again.
   const posted = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useStillMounted();
 
   const {
     control,
@@ -126,7 +121,7 @@ export function JobPost() {
           },
         });
     },
-    [dispatch, navigation],
+    [dispatch, navigation, open],
   );
 
   const onPost = useCallback(() => {

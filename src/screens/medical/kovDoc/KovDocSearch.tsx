@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { Box } from '../../../components/UiBlocks';
@@ -16,6 +16,7 @@ import { typeSearchText } from '../../members/searchPause';
 import type { KovDocNavigation } from '../navigation';
 import { KovDocItem } from './KovDocItem';
 import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
+import { useStillMounted } from '../../../loaders/useStillMounted';
 
 // Searches are numbered for the whole app: only the latest one's answer is shown and stored.
 let latestSearch = 0;
@@ -27,13 +28,7 @@ export function KovDocSearch() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<MemberInfo[]>([]);
   const [searching, setSearching] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillMounted();
 
   const search = useCallback(
     (searched: string) => {
@@ -64,7 +59,7 @@ export function KovDocSearch() {
           },
         });
     },
-    [dispatch],
+    [dispatch, open],
   );
 
   const onChangeText = useCallback(
