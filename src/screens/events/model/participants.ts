@@ -137,3 +137,13 @@ export function defaultNameOf(
     .filter((part) => part !== '')
     .join(' ');
 }
+
+const capitalised = (value: string) => value.replace(/\b\w/g, (first) => first.toUpperCase());
+
+/** "・Male, 34": the gender and age that were given, every word capitalised, or nothing. */
+export function participantTraits(participant: Pick<ParticipantInfo, 'gender' | 'age'>): string {
+  const gender = stringOrEmpty(participant.gender);
+  const age = typeof participant.age === 'number' && participant.age > 0 ? participant.age : 0;
+  const parts = [gender, age > 0 ? String(age) : ''].filter((part) => part !== '');
+  return parts.length > 0 ? `・${capitalised(parts.join(', '))}` : '';
+}

@@ -12,12 +12,10 @@ import type {
 } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
 import { bySymbol } from '../CategoryItem';
+import { participantTraits } from '../model/participants';
 import { categoryIsEmpty, type SummaryGroup } from '../model/registration';
 import { AirDetailsBoxView } from './AirDetailsBoxView';
 import { stringOrEmpty } from '../../../services/shared/readers';
-
-// Records from the backend may lack a name or gender: those read as empty.
-const capitalised = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
 
 type EmptyCount = 'units' | 'count';
 
@@ -111,16 +109,9 @@ export function SelectionLines({
   );
 }
 
-/** The name, then "・" and gender and age where given. */
-function recordLine(record: ParticipantInfo): string {
-  const details = [
-    stringOrEmpty(record.gender),
-    (Number(record.age) || 0) > 0 ? String(record.age) : '',
-  ]
-    .filter((part) => part !== '')
-    .join(', ');
-  return `${stringOrEmpty(record.name)}${details ? `・${capitalised(details)}` : ''}`;
-}
+/** The name, then "・" and gender and age where given; a missing name or gender reads as empty. */
+const recordLine = (record: ParticipantInfo) =>
+  `${stringOrEmpty(record.name)}${participantTraits(record)}`;
 
 /** A summary's way on to the payment method. */
 export function MakePaymentButton({ testID, onPress }: { testID: string; onPress: () => void }) {
