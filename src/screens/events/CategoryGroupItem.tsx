@@ -7,11 +7,11 @@ import { Screen } from '../../components/Screen';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
 import { PopUpModal } from '../../components/widgets';
 import { testId } from '../../constants/testIds';
-import { formatMoney, formatPlainAmount } from '../../loaders/money';
+import { bySymbol, formatMoney, formatPlainAmount } from '../../loaders/money';
 import { showAlert } from '../../platform/alert';
 import type { CategorySelection, CurrencyInfo } from '../../services/payment/types';
 import { ColorBank } from '../../theme';
-import { bySymbol, CategoryItem } from './CategoryItem';
+import { CategoryItem } from './CategoryItem';
 import {
   byNumericKey,
   getCategoryGroupSelectionAmount,

@@ -15,7 +15,7 @@ import {
 import { appConstants } from '../../constants/appConstants';
 import { testId } from '../../constants/testIds';
 import { dayjs } from '../../loaders/dayjs';
-import { formatMoney } from '../../loaders/money';
+import { bySymbol, formatMoney } from '../../loaders/money';
 import { useProfile } from '../../loaders/useProfile';
 import type {
   CurrencyInfo,
@@ -69,11 +69,6 @@ const ACCOMMODATION = [
   { label: 'Own Accommodation', value: 'false' },
   { label: 'KOVRA Accommodation', value: 'true' },
 ];
-
-/** Registration amounts are written with the currency's symbol, never its code. */
-export const bySymbol = (currency: { symbol?: unknown } | null | undefined) => ({
-  symbol: currency?.symbol,
-});
 
 /** One registration category: its card and the participant modal behind it. */
 export function CategoryItem({

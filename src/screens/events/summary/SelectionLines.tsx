@@ -4,14 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { Icons } from '../../../assets';
 import { Box, Button, Column, Row, Text } from '../../../components/UiBlocks';
-import { formatMoney } from '../../../loaders/money';
+import { bySymbol, formatMoney } from '../../../loaders/money';
 import type {
   CategorySelection,
   CurrencyInfo,
   ParticipantInfo,
 } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
-import { bySymbol } from '../CategoryItem';
 import { participantTraits } from '../model/participants';
 import { categoryIsEmpty, type SummaryGroup } from '../model/registration';
 import { AirDetailsBoxView } from './AirDetailsBoxView';
