@@ -22,7 +22,7 @@ import {
 import type { EventStackParamList } from './navigation';
 import { useHeldEvent } from './useHeldEvent';
 
-keyboardManager.setEnable(true);
+keyboardManager.noteAvoidanceWanted(true);
 // The registration routes carry Maps; nothing persists or links navigation state.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 

@@ -24,7 +24,7 @@ import { useHeldEvent } from '../useHeldEvent';
 import { linesOfType, prefillSelections } from './updateModel';
 import { UpdateCategoryGroupItem } from './UpdateCategoryGroupItem';
 
-keyboardManager.setEnable(true);
+keyboardManager.noteAvoidanceWanted(true);
 
 type Props = NativeStackScreenProps<EventStackParamList, 'UPDATE_REGISTRATION_GROUP'>;
 
