@@ -8,7 +8,8 @@ import { roundToCent } from '../../../loaders/money';
 import { keyboardManager } from '../../../platform/keyboardManager';
 import type { EventInfo } from '../../../services/events/types';
 import type { CurrencyInfo, TransactionHistoryLine } from '../../../services/payment/types';
-import { GroupScreenFrame, useCategoryGroups } from '../GroupScreenFrame';
+import { GroupScreenFrame } from '../GroupScreenFrame';
+import { useCategoryGroups } from '../useCategoryGroups';
 import { MissingEvent } from '../MissingEvent';
 import {
   byNumericKey,
