@@ -23,7 +23,7 @@ import { ColorBank } from '../../theme';
 import { bannerUri } from './EventCard';
 import { EventDescription } from './EventDescription';
 import { EventSchedule } from './EventSchedule';
-import { MissingEvent } from './MissingEvent';
+import { MissingEventOrParams } from './MissingEventOrParams';
 import type { EventStackParamList } from './navigation';
 import { participationRecord } from './participationRecord';
 import {
@@ -51,7 +51,7 @@ export function EventDetails({ route, navigation }: Props) {
   useClearRegisteringMember();
   const id = route.params?.id;
   const event = useHeldEvent(id);
-  if (!event || id === undefined) return <MissingEvent />;
+  if (!event || id === undefined) return <MissingEventOrParams />;
   return <DetailsView id={id} event={event} navigation={navigation} />;
 }
 

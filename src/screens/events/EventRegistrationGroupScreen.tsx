@@ -10,7 +10,7 @@ import type { CurrencyInfo } from '../../services/payment/types';
 import { CategoryGroupItem } from './CategoryGroupItem';
 import { GroupScreenFrame } from './GroupScreenFrame';
 import { useCategoryGroups } from './useCategoryGroups';
-import { MissingEvent } from './MissingEvent';
+import { MissingEventOrParams } from './MissingEventOrParams';
 import {
   byNumericKey,
   getCategoryGroupsSelectionAmount,
@@ -33,7 +33,7 @@ type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_GROUP'>;
 export function EventRegistrationGroupScreen({ route, navigation }: Props) {
   const eventId = route.params?.eventId;
   const event = useHeldEvent(eventId);
-  if (!event || eventId === undefined) return <MissingEvent />;
+  if (!event || eventId === undefined) return <MissingEventOrParams />;
   return (
     <GroupView
       event={event}

@@ -13,7 +13,7 @@ import { NO_PAYMENT } from '../../services/payment';
 import type { CurrencyInfo, RegistrationPaymentData } from '../../services/payment/types';
 import { useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
-import { MissingEvent } from './MissingEvent';
+import { MissingEventOrParams } from './MissingEventOrParams';
 import { flattenSummary, getPaymentAmount, type SummaryGroup } from './model/registration';
 import type { EventStackParamList } from './navigation';
 import { MakePaymentButton, SummaryGroupsList } from './summary/SelectionLines';
@@ -25,7 +25,7 @@ type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_SUMMARY'>
 /** What was chosen, with the total; pays, or confirms at once when it costs nothing. */
 export function EventRegistrationSummaryScreen({ route, navigation }: Props) {
   const event = useHeldEvent(route.params?.eventId);
-  if (!event || !route.params) return <MissingEvent />;
+  if (!event || !route.params) return <MissingEventOrParams />;
   return (
     <SummaryView
       event={event}

@@ -19,7 +19,7 @@ import { PaymentMethodSelectionBlock } from '../../payment/methods/PaymentMethod
 import { PaymentTotalBar } from '../../payment/methods/PaymentTotalBar';
 import { useFocusedMethods } from '../../payment/methods/useFocusedMethods';
 import { chargeSettled, useGatewayCharge } from '../../payment/methods/useGatewayCharge';
-import { MissingEvent } from '../MissingEvent';
+import { MissingEventOrParams } from '../MissingEventOrParams';
 import type { EventId, EventStackParamList } from '../navigation';
 import { useHeldEvent } from '../useHeldEvent';
 import { registrationTotal } from './registrationTotal';
@@ -45,7 +45,7 @@ export function EventRegistrationPaymentMethodScreen({ route, navigation }: Prop
   const params = route.params;
   const event = useHeldEvent(params?.eventId);
   if (!params || !event || !isPaymentData(params.paymentData))
-    return <MissingEvent title={TITLE} />;
+    return <MissingEventOrParams title={TITLE} />;
   return (
     <MethodChoice
       event={event}

@@ -10,7 +10,7 @@ import type { EventInfo } from '../../../services/events/types';
 import type { CurrencyInfo, TransactionHistoryLine } from '../../../services/payment/types';
 import { GroupScreenFrame } from '../GroupScreenFrame';
 import { useCategoryGroups } from '../useCategoryGroups';
-import { MissingEvent } from '../MissingEvent';
+import { MissingEventOrParams } from '../MissingEventOrParams';
 import {
   byNumericKey,
   getCategoryGroupsSelectionCount,
@@ -35,7 +35,8 @@ const NO_LINES: TransactionHistoryLine[] = [];
 export function EventRegistrationUpdateGroupScreen({ route, navigation }: Props) {
   const eventId = route.params?.eventId;
   const event = useHeldEvent(eventId);
-  if (!event || eventId === undefined) return <MissingEvent title="Update Event Registration" />;
+  if (!event || eventId === undefined)
+    return <MissingEventOrParams title="Update Event Registration" />;
   return (
     <UpdateGroupView
       event={event}

@@ -12,7 +12,7 @@ import { useProfile } from '../../../loaders/useProfile';
 import type { EventInfo } from '../../../services/events/types';
 import type { CurrencyInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
-import { MissingEvent } from '../MissingEvent';
+import { MissingEventOrParams } from '../MissingEventOrParams';
 import {
   flattenSummary,
   getCategoryPaymentAmount,
@@ -30,7 +30,7 @@ type Params = NonNullable<Props['route']['params']>;
 /** The changed registration against what was paid; pays the difference or applies the change. */
 export function EventRegistrationUpdateSummaryScreen({ route, navigation }: Props) {
   const event = useHeldEvent(route.params?.eventId);
-  if (!event || !route.params) return <MissingEvent title="Registration Update Summary" />;
+  if (!event || !route.params) return <MissingEventOrParams title="Registration Update Summary" />;
   return <UpdateSummaryView event={event} params={route.params} navigation={navigation} />;
 }
 
