@@ -7,17 +7,17 @@ import { useArrived } from '../../components/navigation';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
-import type { ActivityDetail, BallotInfo } from '../../services/elections/types';
+import type { ActivityDetail, BallotInfo, BallotSelection } from '../../services/elections/types';
 import { ColorBank } from '../../theme';
 import { choicesOf, textOf } from './ballot';
 import { CandidatePicture } from './BallotCandidateItem';
 import { ElectionToolbar } from './ElectionToolbar';
-import type { BallotChoices, ElectionScreenProps } from './routes';
+import type { ElectionScreenProps } from './routes';
 
 /** A role's chosen candidates in ballot order: ids compared as decimal text. */
 export function chosenCandidates(
   ballot: BallotInfo,
-  selection: BallotChoices,
+  selection: BallotSelection,
   dynamicKey: string,
 ): ActivityDetail[] {
   const chosen = new Set(choicesOf(selection, dynamicKey));

@@ -1,6 +1,5 @@
 import type { AsSent } from '../../services/profile/types';
-import type { ActivityConfig, BallotInfo } from '../../services/elections/types';
-import type { BallotChoices } from './routes';
+import type { ActivityConfig, BallotInfo, BallotSelection } from '../../services/elections/types';
 
 /** One candidate's mark in a role's checklist. */
 export interface CandidateCheck {
@@ -60,16 +59,16 @@ export function toggleCandidate(
 
 /** The choices with this role's list put in its place (or added last), the others untouched. */
 export function withChoice(
-  selection: BallotChoices,
+  selection: BallotSelection,
   dynamicKey: string,
   ids: readonly string[],
-): BallotChoices {
+): BallotSelection {
   const index = selection.findIndex(([key]) => key === dynamicKey);
   if (index === -1) return [...selection, [dynamicKey, ids]];
   return selection.map((entry, position) => (position === index ? [dynamicKey, ids] : entry));
 }
 
-export function choicesOf(selection: BallotChoices, dynamicKey: string): readonly string[] {
+export function choicesOf(selection: BallotSelection, dynamicKey: string): readonly string[] {
   return selection.find(([key]) => key === dynamicKey)?.[1] ?? [];
 }
 
@@ -83,7 +82,7 @@ export type BallotCheck = { valid: true } | { valid: false; message: string };
  * a partly filled role always says "candidates" (it needs a number of 2 or more); the last such
  * role in ballot order is the one named.
  */
-export function checkBallot(ballot: BallotInfo, selection: BallotChoices): BallotCheck {
+export function checkBallot(ballot: BallotInfo, selection: BallotSelection): BallotCheck {
   let total = 0;
   let message: string | null = null;
   for (const role of ballot.activityConfig) {
