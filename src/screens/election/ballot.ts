@@ -1,4 +1,4 @@
-import type { AsSent } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 import type { ActivityConfig, BallotInfo, BallotSelection } from '../../services/elections/types';
 
 /** One candidate's mark in a role's checklist. */

@@ -9,7 +9,7 @@ import { testId } from '../../constants/testIds';
 import { openLink } from '../../loaders/openLink';
 import { showAlert } from '../../platform/alert';
 import { sameId } from '../../services/shared/sameId';
-import type { AsSent } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 import { useAppSelector } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { JobDescription } from './JobDescription';

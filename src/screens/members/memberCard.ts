@@ -2,7 +2,8 @@ import { DOCTOR_OCCUPATION_ID } from '../../constants/membership';
 import { getFormattedDate } from '../../loaders/dateHelpers';
 import { dayjs } from '../../loaders/dayjs';
 import type { MemberInfo } from '../../services/member/types';
-import type { AsSent, ProfileInfo } from '../../services/profile/types';
+import type { ProfileInfo } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 
 /** 90 days of 86,400,000 ms: a donor may give blood again once more than this has passed. */
 export const DONATION_GAP_MS = 7_776_000_000;

@@ -1,5 +1,5 @@
 import type { LocalFile } from '../multipartTypes';
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 
 /** Present only where the member stands as a candidate and may mail the voters. */
 export interface CandidateData {

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { appConstants } from '../../constants/appConstants';
 import { roundToCent } from '../../loaders/money';
 import { CREATING, httpClient } from '../httpClient';
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 import { answerRecord } from '../shared/answer';
 import { mapBody } from '../shared/mapBody';
 import { withPathId } from '../shared/pathSegment';

@@ -2,7 +2,7 @@ import { dayjs } from '../../loaders/dayjs';
 import { asSent, listAt, MalformedAnswerError, recordAt } from '../shared/answer';
 import { type JsonValue, stableSortBy } from '../shared/judge';
 import { decimalOrZero, isOne, isRecord, numberOrZero, textOrEmpty } from '../shared/readers';
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 import type {
   AccountDetails,
   AccountTransactionInfo,

@@ -1,4 +1,4 @@
-import type { AsSent } from '../profile/types';
+import type { AsSent } from './answer';
 
 /** Exact equality; an id read back from a web address is text, and is compared as text. */
 export function sameId(id: AsSent, wanted: AsSent): boolean {

@@ -1,7 +1,7 @@
 import { Box, Row, Text } from '../../../components/UiBlocks';
 import { getFormattedDateTime } from '../../../loaders/dateHelpers';
 import type { TransactionInfo } from '../../../services/payment/types';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 import { ColorBank } from '../../../theme';
 import { ReferenceEntry } from '../status/ReferenceEntry';
 import { detailsCardColors } from '../status/statusColors';

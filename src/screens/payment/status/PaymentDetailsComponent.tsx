@@ -5,7 +5,7 @@ import { Divider } from '../../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { formatMoney } from '../../../loaders/money';
 import type { PaymentDetails, ReferencePaymentDetails } from '../../../services/payment/types';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 import { ColorBank } from '../../../theme';
 import { BoldHtmlText } from './BoldHtmlText';
 import { ReferenceEntry } from './ReferenceEntry';
