@@ -12,7 +12,10 @@ import { fundRaiseRoutes } from './routes/fundRaise';
 import { mapsStandIn } from './routes/maps';
 import { memberRoutes } from './routes/members';
 import { paymentRoutes } from './routes/payment';
-import { birthdayRoutes, commentRoutes, profileRoutes } from './routes/profile';
+import { birthdayRoutes } from './routes/birthdays';
+import { commentRoutes } from './routes/helpComments';
+import { photoCheckRoutes } from './routes/photoCheck';
+import { profileRoutes } from './routes/profile';
 import { votingRoutes } from './routes/voting';
 import { DEMO_PASSWORD } from './seed';
 import { defaultSettings, type FakeSettings } from './settings';
@@ -242,6 +245,7 @@ export function createServer({
   for (const routes of [
     memberCountryRoutes,
     profileRoutes,
+    photoCheckRoutes,
     birthdayRoutes,
     commentRoutes,
     memberRoutes,
