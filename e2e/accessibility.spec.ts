@@ -32,7 +32,7 @@ test('home, inbox, directory, member card and menu have no serious accessibility
   await shown(page, 'toolbar_back').click();
   await expect(shown(page, 'event_slider')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await page.getByRole('tab', { name: 'Directory', exact: true }).click();
   const firstRow = shown(page, 'member_list').locator(testIdOf('member_row')).first();
   await expect(firstRow).toBeVisible();
   await expectAccessible(page, 'directory', testInfo);
@@ -43,7 +43,7 @@ test('home, inbox, directory, member card and menu have no serious accessibility
   await shown(page, 'toolbar_back').click();
   await expect(firstRow).toBeVisible();
 
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
   await expect(shownText(page, 'Log out').first()).toBeVisible();
   await expectAccessible(page, 'menu', testInfo);
 });

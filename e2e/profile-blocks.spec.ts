@@ -32,7 +32,7 @@ async function openBlock(page: Page, suffix: string) {
 }
 
 async function openEditor(page: Page) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
   await shown(page, 'profile-arrow').click();
   await expect(shown(page, 'profile_details')).toBeVisible();
   await shownText(page, 'Edit profile').click();
@@ -42,7 +42,7 @@ async function openEditor(page: Page) {
 /** Signs in anew, and finds the saved values on the details and in the editor. */
 async function expectSaved(page: Page) {
   await signIn(page);
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
   await shown(page, 'profile-arrow').click();
   const details = shown(page, 'profile_details');
   await expect(details.getByText(NEW_WHATSAPP, { exact: true })).toBeVisible();

@@ -289,6 +289,7 @@ function DetailsView({
 
       <PopUpModal
         visible={overlay === 'confirm'}
+        title="Are you sure?"
         onClose={() => {
           if (overlay === 'confirm') setOverlay(null);
           onDismissed();

@@ -51,6 +51,7 @@ export function LifeMemberPaymentScreen() {
         onChangeText={ignoreTyping}
         keyboardType="numeric"
         testID={testId('amount_field')}
+        accessibilityLabel="Amount to pay"
         returnKeyType="done"
       />
     </MembershipPaymentLayout>
