@@ -30,7 +30,9 @@ export const settle = () => act(() => new Promise((resolve) => setTimeout(resolv
 export const openBlock = (suffix: string) => fireEvent.press(screen.getByTestId(testId(suffix)));
 /** The editor's field of this name (its dialog may carry the same name, being the block's title). */
 export function field(label: string) {
-  const inputs = screen.getAllByLabelText(label).filter((node) => node.type === 'TextInput');
+  const inputs = screen
+    .getAllByLabelText(label)
+    .filter((node) => String(node.type) === 'TextInput');
   if (inputs.length !== 1) throw new Error(`expected one field named "${label}"`);
   return inputs[0];
 }
