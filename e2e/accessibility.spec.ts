@@ -25,7 +25,7 @@ const checker =
     expectAccessible(page, name, testInfo, options);
 
 const back = (page: Page) =>
-  shown(page, 'toolbar_back').or(shown(page, 'search_back')).last().click();
+  page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
 const tap = (page: Page, text: string) => shownText(page, text).first().click();
 const radio = (page: Page, name: string) =>
   page.getByRole('radio', { name }).filter({ visible: true }).first();
@@ -34,7 +34,23 @@ const closeDialog = (page: Page) => page.keyboard.press('Escape');
 const okAlert = async (page: Page) => {
   if (await alert(page).isVisible()) await alert(page).getByRole('button').first().click();
 };
-const shownFrame = (page: Page, locator: Locator) => expect(locator.first()).toBeVisible();
+const shownFrame = (locator: Locator) =>
+  expect(locator.filter({ visible: true }).first()).toBeVisible();
+
+/** Waits until no box around the element is still fading in: contrast is read as finally drawn. */
+async function faded(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
 
 test('the intro, sign-in, sign-up and password reset', async ({ page }, testInfo) => {
   const check = checker(page, testInfo);
@@ -56,6 +72,7 @@ test('the intro, sign-in, sign-up and password reset', async ({ page }, testInfo
   await openAddress(page, '/sign-up');
   await check('sign-up intro');
   await openAddress(page, '/sign-up/form');
+  await faded(page.getByPlaceholder('First name', { exact: true }));
   await check('sign-up form');
 });
 
@@ -242,7 +259,7 @@ test('payments, accounts, membership dues and the life membership', async ({ pag
   await check('payment method');
   await shownText(page, 'Confirm').click();
   await shownText(page, 'Proceed with payment').click();
-  await shownFrame(page, page.locator('iframe'));
+  await shownFrame(page.locator('iframe'));
   // The checkout is the gateway's own page in a frame: the screen around it is checked.
   await check('checkout', { aroundFrames: true });
 });
@@ -336,7 +353,7 @@ test('events: list, details, participants, registration and its payment', async 
   await radio(page, 'Online').click();
   await shownText(page, 'Confirm').click();
   await shown(page, 'registration_pay_now').click();
-  await shownFrame(page, page.locator('iframe'));
+  await shownFrame(page.locator('iframe'));
   // The gateway's own page in a frame: the screen around it is checked.
   await check('registration checkout', { aroundFrames: true });
 

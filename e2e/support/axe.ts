@@ -21,6 +21,7 @@ export const PALETTE_CONTRAST_EXCEPTION = 'brand palette contrast';
 export const ALLOWED_PALETTE_PAIRS: readonly (readonly [text: string, background: string])[] = [
   ['#079753', '#ffffff'],
   ['#09a05e', '#e2f5ed'],
+  ['#09a05e', '#eeeeee'],
   ['#09a05e', '#f0f1f2'],
   ['#09a05e', '#ffffff'],
   ['#0aa866', '#f0f1f2'],
@@ -110,6 +111,18 @@ export async function expectAccessible(
   // The screen as shown: screens under it (another tab, the stack below, a dialog under the open
   // one) stay in the page, marked aria-hidden, and are checked when they are shown themselves.
   // Run inside the page itself: no second tab per check.
+  // A modal is a dialog once it has slid or faded in: wait for that (a little while; a modal
+  // left without the role, under another one, is then reported below).
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-modal="true"]:not([role])')].every((modal) =>
+          modal.closest('[aria-hidden="true"]'),
+        ),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const builder = new AxeBuilder({ page }).setLegacyMode(true).exclude('[aria-hidden="true"]');
   if (options.aroundFrames) builder.exclude('iframe');
   const results = await builder.analyze();

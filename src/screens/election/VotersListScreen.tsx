@@ -95,6 +95,8 @@ export function VotersListScreen({
             </Text>
           ) : (
             <FlatList
+              // Its rows hold no control: focusable, the list still scrolls from the keyboard.
+              focusable
               testID={testId('voters_list')}
               data={voters}
               keyExtractor={keyOf}
