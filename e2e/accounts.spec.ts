@@ -32,7 +32,34 @@ async function payDueOnline(page: Page) {
   return checkout;
 }
 
-test('the accounts show the rounded balance and the due; a paid due lowers it', async ({
+test('the amount field keeps what is typed as an amount, key by key or pasted', async ({
+  page,
+}) => {
+  await openAccounts(page);
+  await shownText(page, 'Pay').click();
+  await expect(amountField(page)).toHaveValue('1200');
+  await chooseMethod(page, 'Online');
+  const proceed = page.getByRole('button', { name: 'Proceed with payment' });
+  await amountField(page).clear();
+  // A minus, a third decimal and an exponent are not taken.
+  await amountField(page).pressSequentially('-0.505e');
+  await expect(amountField(page)).toHaveValue('0.50');
+  await expect(proceed).toBeDisabled();
+  await amountField(page).pressSequentially('1');
+  await expect(amountField(page)).toHaveValue('0.50');
+  await amountField(page).clear();
+  await amountField(page).pressSequentially('12.345');
+  await expect(amountField(page)).toHaveValue('12.34');
+  await expect(proceed).toBeEnabled();
+  // A paste that is no amount leaves the field as it was.
+  await amountField(page).fill('1e9');
+  await expect(amountField(page)).toHaveValue('12.34');
+  await amountField(page).clear();
+  await amountField(page).pressSequentially('1'.repeat(23));
+  await expect(amountField(page)).toHaveValue('1'.repeat(12));
+});
+
+test('the accounts show the rounded balance and the due; a paid due clears it, the balance stays', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -69,7 +96,9 @@ test('the accounts show the rounded balance and the due; a paid due lowers it', 
   await alert(page).getByRole('button', { name: 'OK' }).click();
   await expect(shownText(page, 'Available Balance')).toBeVisible();
   await expect(shownText(page, 'Turn on profile badge')).toHaveCount(0);
-  await expect(shownText(page, '1435')).toBeVisible();
+  // What is owed went down; the balance is another figure and stays.
+  await expect(shownText(page, '235')).toBeVisible();
+  await expect(shown(page, 'due_card')).not.toContainText('1200');
   await expect(shown(page, 'annual_member_badge')).toBeVisible();
 
   await openAddress(page, '/payment/transaction-history');

@@ -10,7 +10,7 @@ import { Screen } from '../../components/Screen';
 import { Box, Input, Text } from '../../components/UiBlocks';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
-import { formatMoney, parseAmount } from '../../loaders/money';
+import { formatMoney, parseAmount, roundToCent, typedAmount } from '../../loaders/money';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
 import { services, withBusy } from '../../services';
@@ -21,7 +21,7 @@ import { ColorBank } from '../../theme';
 import { PaymentMethodSelectionBlock } from '../payment/methods/PaymentMethodSelectionBlock';
 import { PaymentTotalBar } from '../payment/methods/PaymentTotalBar';
 import { useFocusedMethods } from '../payment/methods/useFocusedMethods';
-import { useGatewayCharge } from '../payment/methods/useGatewayCharge';
+import { chargeSettled, useGatewayCharge } from '../payment/methods/useGatewayCharge';
 import { MissingAppeal } from './MissingAppeal';
 import type { FundRaiseStackParamList } from './navigation';
 import { failureText } from '../../services/shared/failureText';
@@ -70,7 +70,11 @@ function Donation({
   const navigation = useNavigation<NativeStackNavigationProp<FundRaiseStackParamList>>();
   const [method, setMethod] = useState<PaymentMethodInfo | null>(null);
   const [loading, setLoading] = useState(true);
-  const methods = useFocusedMethods(
+  const {
+    methods,
+    failure: methodsFailure,
+    reload,
+  } = useFocusedMethods(
     () => services.fundRaise.getFundRaiseEventPaymentMethods$(appealId),
     {
       location: 'FundRaiseEventPaymentMethodScreen/getFundRaiseEventPaymentMethods$',
@@ -82,10 +86,11 @@ function Donation({
   // The text as typed, so that "12." can become "12.5".
   const [amountText, setAmountText] = useState('');
   const amount = parseAmount(amountText);
-  const { charge, loading: chargeLoading } = useGatewayCharge(amount, method, CHARGE_FAILURE);
+  const gateway = useGatewayCharge(amount, method, CHARGE_FAILURE);
+  const { charge, loading: chargeLoading } = gateway;
   const symbol = appealSymbol(appeal);
   const money = (value: number) => formatMoney(value, { symbol });
-  const total = amount + charge;
+  const total = roundToCent(amount + charge);
 
   const initiatePayment = () => {
     if (!method) return;
@@ -138,7 +143,7 @@ function Donation({
     );
   }
 
-  const disabled = !method || amount < MINIMUM || chargeLoading;
+  const disabled = !method || amount < MINIMUM || !chargeSettled(gateway);
   return (
     <Screen title={TITLE}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -154,8 +159,8 @@ function Donation({
             accessibilityLabel="Amount you want to pay"
             height={38}
             keyboardType="numeric"
-            value={amount > 0 ? amountText : ''}
-            onChangeText={setAmountText}
+            value={amountText}
+            onChangeText={(next) => setAmountText((previous) => typedAmount(previous, next))}
             returnKeyType="done"
           />
         </Box>
@@ -165,6 +170,8 @@ function Donation({
             data={methods}
             value={method}
             onChange={setMethod}
+            loadFailure={methodsFailure}
+            onReload={reload}
           />
         </Box>
       </ScrollView>
@@ -172,6 +179,8 @@ function Donation({
         total={money(total)}
         charge={charge !== 0 ? money(charge) : null}
         chargeLoading={chargeLoading}
+        chargeFailure={gateway.failure}
+        onRetryCharge={gateway.retry}
         onPay={initiatePayment}
         disabled={disabled}
         idPrefix="appeal"

@@ -12,6 +12,7 @@ import { cardMethod, cashMethod, onlineMethod, paymentData } from '../../service
 import { sentRequests } from '../../services/shared/testing';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
+import { AMOUNT_TYPING, typeAmount } from '../payment/testing/amountTyping';
 import { ownProfileAnswer } from '../members/fixtures';
 import type { AppealGatewayParams } from './navigation';
 import { PaymentScreen } from './PaymentScreen';
@@ -151,6 +152,64 @@ describe('PaymentScreen', () => {
     expect(payNow()).toBeEnabled();
   });
 
+  it('a failed charge for a new amount leaves no old charge in the total or on the card page', async () => {
+    mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
+    let fails = false;
+    mock.onGet('events/gateway-service-charge').reply((config) => {
+      const amount = Number(config.params.amount);
+      return fails && amount === 200
+        ? [500, { message: 'Try later' }]
+        : [200, chargeAnswer(amount, amount * 0.03)];
+    });
+    mock.onPost('payment/fund-raise/21').reply(200, {
+      success: true,
+      message: 'Checkout ready.',
+      data: { checkoutUrl: 'key-1', requestData: { ref: 'R1' } },
+    });
+    openPayment();
+    await settle();
+    await choose('Card');
+    type('100');
+    await settle();
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent(
+      'Total of€ 103.00(€ 3.00 Gateway Charge)',
+    );
+    fails = true;
+    type('200');
+    await settle();
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent('Try laterTry again', {
+      exact: true,
+    });
+    expect(payNow()).toBeDisabled();
+    fails = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent(
+      'Total of€ 206.00(€ 6.00 Gateway Charge)',
+    );
+    fireEvent.press(payNow());
+    expect(await screen.findByTestId('probe-WEBVIEW')).toHaveTextContent(/"totalAmount":206\b/);
+  });
+
+  it('a method list lost offline alerts once; "Try again" on the empty list loads it', async () => {
+    mock
+      .onGet('payment/fund-raise/21/payment-methods')
+      .networkErrorOnce()
+      .onGet('payment/fund-raise/21/payment-methods')
+      .reply(200, methodsAnswer);
+    openPayment();
+    await settle();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      'Something went unplanned. Please try again',
+    ]);
+    expect(screen.queryByRole('radio')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(requestsTo('payment/fund-raise/21/payment-methods')).toHaveLength(2);
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(shownAlerts).toHaveLength(1);
+  });
+
   it('asks no charge for a local method and drops one on its way; an order goes to STATUS', async () => {
     mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
     const late: (() => void)[] = [];
@@ -196,8 +255,33 @@ describe('PaymentScreen', () => {
     type('9.99');
     expect(payNow()).toBeDisabled();
     type('abc');
-    expect(field).toHaveDisplayValue('');
+    expect(field).toHaveDisplayValue('9.99');
     expect(payNow()).toBeDisabled();
+  });
+
+  it.each(AMOUNT_TYPING)('%j typed %s shows %j and gives %p', async (typed, way, shown, sent) => {
+    mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
+    mock
+      .onPost('payment/fund-raise/21')
+      .reply(200, { success: true, message: 'Ok', data: 'KOV100200' });
+    openPayment();
+    await settle();
+    await choose('Cash');
+    const field = () => screen.getByTestId(testId('appeal_amount'));
+    typeAmount(field, typed, way);
+    expect(field()).toHaveDisplayValue(shown);
+    expect(screen.getByTestId(testId('appeal_total'))).not.toHaveTextContent(/e[+-]/);
+    if (sent === null) {
+      expect(payNow()).toBeDisabled();
+      return;
+    }
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent(
+      `Total of€ ${sent.toFixed(2)}`,
+    );
+    fireEvent.press(payNow());
+    await settle();
+    const [payment] = requestsTo('payment/fund-raise/21').filter((sent) => sent.method === 'POST');
+    expect(payment.body).toMatchObject({ paymentAmount: sent });
   });
 
   it.each([
@@ -252,6 +336,63 @@ describe('PaymentScreen', () => {
     );
     expect(screen.getByText('Pay now')).toBeOnTheScreen();
   });
+});
+
+describe('amounts to the cent, from the field to the card page', () => {
+  const huge = '123456789012';
+  it.each<[string, string, number, string, string]>([
+    ['0.1 + 0.2 in the cents', '10.1', 0.2, '€ 10.30', '10.3'],
+    ['12.55 that adds up below itself', '10', 2.549999999999999, '€ 12.55', '12.55'],
+    ['1499.995', '1499.99', 0.005, '€ 1500.00', '1500'],
+    ['3 x 99.99', '99.99', 2 * 99.99, '€ 299.97', '299.97'],
+    ['a charge of 1e-9', '12', 1e-9, '€ 12.00', '12'],
+    ['a negative charge', '20', -2.675, '€ 17.33', '17.33'],
+    ['a huge amount', huge, 0.015, `€ ${huge}.02`, `${huge}.02`],
+  ])(
+    '%s: the total, the request and the card page agree',
+    async (_case, typed, charge, shown, filled) => {
+      mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
+      mock
+        .onGet('events/gateway-service-charge')
+        .reply((config) => [200, chargeAnswer(Number(config.params.amount), charge)]);
+      mock.onPost('payment/fund-raise/21').reply(200, {
+        success: true,
+        message: 'Checkout ready.',
+        data: { checkoutUrl: 'card-key', requestData: { ref: 'R1' } },
+      });
+      act(() => {
+        store.dispatch(actions.fundRaiseAppeals.updateFundRaiseAppeal([euroAppeal]));
+      });
+      const { navigation } = renderScreen(PaymentScreen as never, {
+        name: 'METHOD',
+        params: { data: euroAppeal },
+        routes: { WEBVIEW: PaymentWebview as never, STATUS: true, DETAILS: true },
+        history: ['DETAILS'],
+      });
+      await settle();
+      fireEvent.press(screen.getByRole('radio', { name: 'Card' }));
+      fireEvent.press(await screen.findByText('Confirm'));
+      await settle();
+      fireEvent.changeText(screen.getByTestId(testId('appeal_amount')), typed);
+      await settle();
+      const total = screen.getByTestId(testId('appeal_total'));
+      expect(total).toHaveTextContent(`Total of${shown}`, { exact: false });
+      expect(total).not.toHaveTextContent(/e[+-]/);
+      expect(requestsTo('events/gateway-service-charge').at(-1)?.uri).toContain(`amount=${typed}&`);
+      fireEvent.press(screen.getByTestId(testId('appeal_pay_now')));
+      await settle();
+      const [payment] = requestsTo('payment/fund-raise/21').filter(
+        (sent) => sent.method === 'POST',
+      );
+      expect(payment.body).toMatchObject({ paymentAmount: Number(typed) });
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ totalAmount: Number(filled) });
+      const { source } = webViewFake.props();
+      expect('html' in source ? source.html : '').toContain(shown);
+      webViewFake.finishLoad();
+      expect(JSON.parse(webViewFake.handedMessages()[0]).values.amount).toBe(filled);
+      expect(Number(filled).toFixed(2)).toBe(shown.slice(2));
+    },
+  );
 });
 
 describe('PaymentWebview', () => {
@@ -362,14 +503,10 @@ describe('PaymentWebview', () => {
     expect(onShouldStartLoadWithRequest?.({ url: 'about:blank', isTopFrame: true })).toBe(true);
     webViewFake.finishLoad();
     webViewFake.finishLoad();
-    const scripts = webViewFake.injectedScripts();
-    expect(scripts).toHaveLength(2);
-    expect(scripts[0]).toContain('"firstName")');
-    expect(scripts[0]).toContain('f.value="Own"');
-    expect(scripts[0]).toContain('f.value="Member"');
-    expect(scripts[0]).toContain('f.value="103"');
+    const fill = { kind: 'fill', values: { firstName: 'Own', lastName: 'Member', amount: '103' } };
+    expect(webViewFake.handedMessages().map((data) => JSON.parse(data))).toEqual([fill, fill]);
     webViewFake.postMessage('{"action":"start_payment"}');
-    expect(webViewFake.injectedScripts()[2]).toContain('CollectJS.startPaymentRequest()');
+    expect(JSON.parse(webViewFake.handedMessages()[2])).toEqual({ kind: 'start_payment' });
   });
 
   it('confirms one token per page: a paymentId alerts "Confirmation" and opens STATUS', async () => {
@@ -421,7 +558,7 @@ describe('PaymentWebview', () => {
 
   it.each([
     [
-      'the request fails',
+      'the backend refuses',
       [422, { message: 'This card token is not valid.' }],
       '',
       'This card token is not valid.',
@@ -432,7 +569,6 @@ describe('PaymentWebview', () => {
       'Error',
       'Declined by bank',
     ],
-    ['the answer names no id', [200, { success: true, message: 'Hmm', data: {} }], 'Error', 'Hmm'],
   ])('when %s: report, alert and a fresh card page', async (_name, reply, title, message) => {
     mock
       .onPost('payment/anchorpay/createFundRaiseAppealAnchorPay/21')
@@ -463,6 +599,92 @@ describe('PaymentWebview', () => {
     expect(await screen.findByText('STATUS screen {"id":21,"orderId":"KOV11"}')).toBeOnTheScreen();
   });
 
+  describe('a confirmation whose answer was lost', () => {
+    const CONFIRM = 'payment/anchorpay/createFundRaiseAppealAnchorPay/21';
+    const payments = (status: string) => ({
+      success: true,
+      message: 'Payments',
+      data: [
+        {
+          ...paymentData,
+          PaymentId: 'KOV1',
+          paymentMethodCode: 'PAY_ONLINE',
+          transactionStatus: 'Success',
+        },
+        {
+          ...paymentData,
+          PaymentId: 'KOV12',
+          paymentMethodCode: 'ANCHOR_PAY',
+          transactionStatus: status,
+        },
+      ],
+    });
+
+    it.each<[string, (handler: ReturnType<MockAdapter['onPost']>) => unknown]>([
+      ['no answer', (route) => route.networkError()],
+      ['a timeout', (route) => route.timeout()],
+      ['a 502', (route) => route.reply(502, { message: 'Bad gateway' })],
+      [
+        'a taken token without an id',
+        (route) => route.reply(200, { success: true, message: 'Hmm', data: {} }),
+      ],
+    ])(
+      'after %s shows the panel, never a card page; "Check again" finds the payment',
+      async (_name, lose) => {
+        lose(mock.onPost(CONFIRM));
+        mock.onGet('fund-raise/21/payment/details').reply(200, payments('Success'));
+        mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV12'));
+        openGateway(card);
+        await settle();
+        webViewFake.postMessage(token());
+        await settle();
+        expect(screen.getByTestId(testId('status_check_failure'))).toBeOnTheScreen();
+        expect(webViewFake.mountedCount()).toBe(0);
+        expect(requestsTo('payment/anchor_pay/status')).toHaveLength(0);
+        pressAlertButton('OK');
+        fireEvent.press(screen.getByText('Check again'));
+        expect(
+          await screen.findByText('STATUS screen {"id":21,"orderId":"KOV12"}'),
+        ).toBeOnTheScreen();
+        expect(requestsTo(CONFIRM)).toHaveLength(1);
+        expect(requestsTo('payment/anchor_pay/status').map((request) => request.uri)).toEqual([
+          `${BASE}payment/anchor_pay/status?paymentId=KOV12&IsPaymentIdExist=true`,
+        ]);
+      },
+    );
+
+    it('while the backend holds the payment unconfirmed, says so and checks again', async () => {
+      mock.onPost(CONFIRM).reply(503, { message: 'Try later' });
+      mock
+        .onGet('fund-raise/21/payment/details')
+        .replyOnce(200, payments('Initiated'))
+        .onGet('fund-raise/21/payment/details')
+        .replyOnce(500, { message: 'Still busy' })
+        .onGet('fund-raise/21/payment/details')
+        .reply(200, payments('Failed'));
+      mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV12'));
+      openGateway(card);
+      await settle();
+      webViewFake.postMessage(token());
+      await settle();
+      pressAlertButton('OK');
+      fireEvent.press(screen.getByText('Check again'));
+      await settle();
+      expect(screen.getByTestId(testId('status_check_failure'))).toHaveTextContent(
+        /has not reached us yet/,
+      );
+      fireEvent.press(screen.getByText('Check again'));
+      await settle();
+      expect(screen.getByTestId(testId('status_check_failure'))).toHaveTextContent(/Still busy/);
+      expect(webViewFake.mountedCount()).toBe(0);
+      fireEvent.press(screen.getByText('Check again'));
+      expect(
+        await screen.findByText('STATUS screen {"id":21,"orderId":"KOV12"}'),
+      ).toBeOnTheScreen();
+      expect(requestsTo(CONFIRM)).toHaveLength(1);
+    });
+  });
+
   it('ignores other frames’ messages, the form message and text that is no JSON', async () => {
     openGateway(card);
     await settle();
@@ -472,7 +694,7 @@ describe('PaymentWebview', () => {
     webViewFake.postMessage('not json');
     await settle();
     expect(requestsTo('payment/anchorpay')).toHaveLength(0);
-    expect(webViewFake.injectedScripts()).toHaveLength(0);
+    expect(webViewFake.handedMessages()).toHaveLength(0);
     expect(screen.getByTestId(testId('appeal_card_page'))).toBeOnTheScreen();
   });
 

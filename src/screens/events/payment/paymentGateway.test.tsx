@@ -200,9 +200,42 @@ describe('the registration gateway, card page', () => {
     );
     webViewFake.finishLoad();
     expect(screen.queryByTestId(testId('registration_processing'))).toBeNull();
-    expect(webViewFake.injectedScripts()[0]).toContain('f.value="1045.5"');
+    expect(JSON.parse(webViewFake.handedMessages()[0])).toMatchObject({
+      kind: 'fill',
+      values: { amount: '1045.5' },
+    });
     webViewFake.postMessage('{"action":"start_payment"}');
-    expect(webViewFake.injectedScripts()[1]).toContain('CollectJS.startPaymentRequest()');
+    expect(JSON.parse(webViewFake.handedMessages()[1])).toEqual({ kind: 'start_payment' });
+  });
+
+  it.each<[string, string | number, string, string]>([
+    ['0.1 + 0.2', 0.1 + 0.2, '$ 0.30', '0.3'],
+    ['12.55 below itself', 12.549999999999999, '$ 12.55', '12.55'],
+    ['1499.995 as text', '1499.995', '$ 1500.00', '1500'],
+    ['3 x 99.99', 3 * 99.99, '$ 299.97', '299.97'],
+    ['a negative amount', -2.675, '$ -2.68', '-2.68'],
+    ['a huge amount', 1.0003e22, '$ 10003000000000000000000.00', '10003000000000000000000'],
+  ])(
+    'writes %s to the cent on the page and in its amount input',
+    async (_case, amount, shown, filled) => {
+      open({ ...card, totalAmount: amount });
+      await settle();
+      const { source } = webViewFake.props();
+      expect('html' in source ? source.html : '').toContain(shown);
+      webViewFake.finishLoad();
+      expect(JSON.parse(webViewFake.handedMessages()[0]).values.amount).toBe(filled);
+    },
+  );
+
+  it.each([
+    ['no amount', undefined],
+    ['an amount that rounds to 0', 1e-9],
+    ['text that is no amount', 'soon'],
+  ])('waits under "Procesing" with %s', async (_case, totalAmount) => {
+    open({ ...card, totalAmount });
+    await settle();
+    expect(screen.getByText('Please wait for confirmation')).toBeOnTheScreen();
+    expect(webViewFake.mountedCount()).toBe(0);
   });
 
   it('waits under "Procesing" while no amount came', async () => {
@@ -250,6 +283,46 @@ describe('the registration gateway, card page', () => {
     await settle();
     expect(requestsTo('payment/anchorpay')).toHaveLength(0);
     expect(screen.getByTestId(testId('registration_card_page'))).toBeOnTheScreen();
+  });
+
+  it('a confirmation without an answer shows the panel; "Check again" reads the registration', async () => {
+    mock.onPost(CONFIRM).networkError();
+    const payments = (status: string) => ({
+      success: true,
+      data: {
+        paymentDetails: [
+          {
+            ...paymentData,
+            PaymentId: 'KOV14',
+            paymentMethodCode: 'ANCHOR_PAY',
+            transactionStatus: status,
+          },
+        ],
+        event_status: 'Pending',
+      },
+    });
+    mock
+      .onGet('events/1/payment/details/v2')
+      .replyOnce(200, payments('Initiated'))
+      .onGet('events/1/payment/details/v2')
+      .reply(200, payments('Success'));
+    mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV14'));
+    const { navigation } = open(card);
+    await settle();
+    webViewFake.postMessage(token());
+    await settle();
+    expect(screen.getByTestId(testId('status_check_failure'))).toBeOnTheScreen();
+    expect(webViewFake.mountedCount()).toBe(0);
+    fireEvent.press(screen.getByText('Check again'));
+    await settle();
+    expect(screen.getByText(/has not reached us yet/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Check again'));
+    await settle();
+    expect(requestsTo('payment/anchor_pay/status').map((request) => request.uri)).toEqual([
+      `${BASE}payment/anchor_pay/status?user_id=42&paymentId=KOV14&IsPaymentIdExist=true`,
+    ]);
+    expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+    expect(requestsTo(CONFIRM)).toHaveLength(1);
   });
 
   it('after a refused confirmation shows a fresh page that takes a token again', async () => {
