@@ -1,16 +1,30 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { APPEAL, EVENT } from '../fake-backend/seed';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
-import { card, openElections } from './support/elections';
+import { card, markFullBallot, openElections } from './support/elections';
 import { openAddress } from './support/openAddress';
+import { chooseReunionPlaces } from './support/registration';
 import { alert, shown, shownText, testIdOf } from './support/shown';
 import { DEMO_MEMBER, openSignIn, signIn } from './support/signIn';
 
 // Every screen a member reaches, checked as a phone shows it: one visit each, signed in once per
 // feature. A finding is recorded and the walk goes on, so one run lists every screen's findings.
-test.use({ viewport: { width: 390, height: 844 }, actionTimeout: 10_000 });
+// The face check draws the browser's stand-in camera, its permission granted without a prompt.
+test.use({
+  viewport: { width: 390, height: 844 },
+  actionTimeout: 10_000,
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
 test.describe.configure({ timeout: 180_000 });
 
 const RUNNING = 'Executive Committee Election 2026';
@@ -323,28 +337,13 @@ test('events: list, details, participants, registration and its payment', async 
   await shown(page, 'bar_register_yourself').click();
   await expect(shownText(page, 'Registration Type')).toBeVisible();
   await check('registration types');
-  await shown(page, 'category_group_1').click();
-  await expect(shownText(page, 'Payment Categories')).toBeVisible();
-  await check('registration categories');
-  await shown(page, 'category_item_1').click();
-  await shown(page, 'stepper_plus').click();
-  await check('participant record');
-  await page
-    .getByPlaceholder('Name', { exact: true })
-    .filter({ visible: true })
-    .nth(1)
-    .fill('Tanvir Ahmed');
-  const sizes = page.getByTestId('picker-select').filter({ visible: true });
-  await sizes.nth(0).selectOption({ index: 2 });
-  await sizes.nth(1).selectOption({ index: 1 });
-  await shown(page, 'category_save').click();
-  await shown(page, 'group_save').click();
-  await shown(page, 'category_group_2').click();
-  await shown(page, 'category_item_4').click();
-  await shown(page, 'stepper_plus').click();
-  await shown(page, 'category_save').click();
-  await shown(page, 'group_save').click();
-  await page.getByText('Proceed to checkout', { exact: true }).filter({ visible: true }).click();
+  await chooseReunionPlaces(page, {
+    onGroup: async () => {
+      await expect(shownText(page, 'Payment Categories')).toBeVisible();
+      await check('registration categories');
+    },
+    onRecord: () => check('participant record'),
+  });
   await expect(shown(page, 'summary_total')).toBeVisible();
   await check('registration summary');
   await shown(page, 'summary_pay').click();
@@ -407,15 +406,7 @@ test('elections: list, terms, ballot, face check and the candidates’ screens',
   await shownText(page, 'Manifesto').first().click();
   await check('manifesto', { aroundFrames: true });
   await closeDialog(page);
-  for (const [role, positions] of [
-    [1, [0]],
-    [2, [0]],
-    [3, [0, 1, 2]],
-    [7, [0, 1]],
-  ] as const) {
-    const boxes = shown(page, `ballot_role_${role}`).getByRole('checkbox');
-    for (const position of positions) await boxes.nth(position).click();
-  }
+  await markFullBallot(page);
   await shownText(page, 'Confirm Your Ballot').click();
   await expect(shownText(page, 'Submit Your Ballot')).toBeVisible();
   await check('ballot confirmation');

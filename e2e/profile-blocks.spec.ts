@@ -6,8 +6,12 @@ import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
 import { shown, shownText } from './support/shown';
 
+// The editor's dialog carries the block's title as its name too: the field is the other one.
 const shownField = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+  page
+    .getByLabel(label, { exact: true })
+    .and(page.locator(':not([aria-modal])'))
+    .filter({ visible: true });
 
 const NEW_WHATSAPP = '+8801812345678';
 const NEW_LOCATION = 'Lyon, France';
