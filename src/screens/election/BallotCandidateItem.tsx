@@ -48,7 +48,7 @@ export const BallotCandidateItem = memo(function BallotCandidateItem({
   return (
     // The whole row takes a tap; for the keyboard and screen readers the box is the checkbox, so
     // "Manifesto" and "Profile" are not buttons inside it.
-    <Pressable testID={testID} focusable={false} onPress={() => onPress(index)} style={styles.row}>
+    <Pressable testID={testID} tabIndex={-1} onPress={() => onPress(index)} style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={name}

@@ -208,7 +208,7 @@ export function ElectionItem({
           button, so the link and the arrow inside are not buttons within a button. */}
       <Pressable
         testID={testId('election_upper')}
-        focusable={false}
+        tabIndex={-1}
         onPress={pressUpper}
         style={styles.upper}
       >

@@ -63,7 +63,7 @@ function BalanceCard({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={ownButton ? 'button' : undefined}
-      focusable={ownButton}
+      tabIndex={ownButton ? undefined : -1}
       testID={testID}
     >
       <LinearGradient
