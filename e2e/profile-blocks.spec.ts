@@ -6,11 +6,11 @@ import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
 import { shown, shownText } from './support/shown';
 
-// The editor's dialog carries the block's title as its name too: the field is the other one.
+// The editor's dialog and a picker's choices carry the field's name too: the field is the control.
 const shownField = (page: Page, label: string) =>
   page
     .getByLabel(label, { exact: true })
-    .and(page.locator(':not([aria-modal])'))
+    .and(page.locator('input, textarea, button'))
     .filter({ visible: true });
 
 const NEW_WHATSAPP = '+8801812345678';
