@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { EVENT } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
+import { chooseReunionPlaces } from './support/registration';
 import { alert, shown, shownText } from './support/shown';
 import { signIn } from './support/signIn';
 import { snap } from './support/snap';
@@ -18,26 +19,7 @@ async function registerForReunion(page: Page) {
   await shown(page, `event_card_${EVENT.reunion}`).click();
   await shown(page, 'bar_register_yourself').click();
 
-  await shown(page, 'category_group_1').click();
-  await shown(page, 'category_item_1').click();
-  await shown(page, 'stepper_plus').click();
-  await page
-    .getByPlaceholder('Name', { exact: true })
-    .filter({ visible: true })
-    .nth(1)
-    .fill('Tanvir Ahmed');
-  const sizes = page.getByTestId('picker-select').filter({ visible: true });
-  await expect(sizes).toHaveCount(2);
-  await sizes.nth(0).selectOption({ index: 2 });
-  await sizes.nth(1).selectOption({ index: 1 });
-  await shown(page, 'category_save').click();
-  await shown(page, 'group_save').click();
-  await shown(page, 'category_group_2').click();
-  await shown(page, 'category_item_4').click();
-  await shown(page, 'stepper_plus').click();
-  await shown(page, 'category_save').click();
-  await shown(page, 'group_save').click();
-  await page.getByText('Proceed to checkout', { exact: true }).filter({ visible: true }).click();
+  await chooseReunionPlaces(page);
   await expect(shown(page, 'summary_total')).toContainText('৳ 15000.00');
   await shown(page, 'summary_pay').click();
   await expect(shownText(page, 'Select payment method')).toBeVisible();

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
-  Platform,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -14,6 +13,7 @@ import {
 import { ColorBank } from '../theme/colors';
 import { useTheme } from '../theme/ThemeProvider';
 import { isAndroid } from './platform';
+import { focusFrame } from './focusFrame';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -44,10 +44,8 @@ const SIZES = {
 
 const FOCUS_DURATION = 100;
 
-// The frame's green border is the focus mark on the web too, so the browser's outline goes.
-// The browser takes "none", which the style types do not list.
-const NO_OUTLINE =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+// The frame's green border is the focus mark on the web too, so the browser's outline goes. A
+// field without a border of its own (inside the caller's frame) shows the same green as an outline.
 
 export function Input({
   value,
@@ -67,6 +65,7 @@ export function Input({
 }: InputProps) {
   const { theme } = useTheme();
   const [focus] = useState(() => new Animated.Value(0));
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => () => focus.stopAnimation(), [focus]);
 
@@ -75,10 +74,12 @@ export function Input({
   };
   const handleFocus = (event: FocusEvent) => {
     runFocus(1);
+    setFocused(true);
     onFocus?.(event);
   };
   const handleBlur = (event: FocusEvent) => {
     runFocus(0);
+    setFocused(false);
     onBlur?.(event);
   };
 
@@ -128,7 +129,10 @@ export function Input({
           placeholder={placeholder}
           {...props}
           // A caller's style replaces the field's own: it holds all the field gets.
-          style={[style ?? ownFieldStyle, NO_OUTLINE]}
+          style={[
+            style ?? ownFieldStyle,
+            focusFrame(nestedInputField && focused && !disabled, input.borderFocus),
+          ]}
         />
       </View>
       {rightElement}

@@ -57,3 +57,5 @@ export { MembershipBadges } from './MembershipBadges';
 export type { MembershipBadgesProps } from './MembershipBadges';
 export { OverlayScreen } from './OverlayScreen';
 export type { OverlayScreenProps } from './OverlayScreen';
+export { DialogModal } from './DialogModal';
+export type { DialogModalProps } from './DialogModal';

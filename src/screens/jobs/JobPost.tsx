@@ -240,6 +240,7 @@ export function JobPost() {
               >
                 <Input
                   testID={testId('job_post_description')}
+                  accessibilityLabel="Job description"
                   nestedInputField
                   autoCorrect={false}
                   value={field.value}
@@ -257,6 +258,7 @@ export function JobPost() {
             render={({ field }) => (
               <Box flexDirection="row">
                 <DatePickerField
+                  label="Deadline"
                   mode="date"
                   paddingVertical={12}
                   minimumDate={today}

@@ -93,7 +93,7 @@ export function PaymentMethodSelectionBlock({
         value={value ? text(value.dbName) : undefined}
         onChange={choose}
       />
-      <PopUpModal visible={descriptionVisible}>
+      <PopUpModal visible={descriptionVisible} title={value ? text(value.name) : ''}>
         {value ? (
           <PaymentMethodDescription
             paymentMethod={value}
