@@ -1,8 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { NamedCheckbox } from './NamedCheckbox.web';
 
@@ -10,6 +9,11 @@ import { NamedCheckbox } from './NamedCheckbox.web';
 jest.mock('expo-checkbox', () => ({
   Checkbox: jest.requireActual('expo-checkbox/build/ExpoCheckbox.web').default,
 }));
+
+// The project carries no typings of the browser renderer: the little used here.
+const { createRoot } = jest.requireActual<{
+  createRoot: (container: Element) => { render(node: ReactNode): void; unmount(): void };
+}>('react-dom/client');
 
 describe('NamedCheckbox in the browser', () => {
   it('names the input a screen reader finds, and leaves the box around it unnamed', () => {
