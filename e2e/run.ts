@@ -1,5 +1,7 @@
 // Runs the browser tests: the fake backend on a free port, the web build for that origin, then
 // Playwright with the system Chromium. The server stops whatever happens; the exit code is kept.
+// E2E_WEB_DIR with E2E_PORT serves an export already built for http://127.0.0.1:<E2E_PORT>
+// (CI builds it once) instead of building one.
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -15,10 +17,10 @@ import { findChromium } from './chromium';
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-function listen(server: http.Server): Promise<number> {
+function listen(server: http.Server, port = 0): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
   });
 }
 
@@ -51,7 +53,13 @@ async function main(): Promise<number> {
     return 1;
   }
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovra-e2e-web-'));
+  const builtDir = process.env.E2E_WEB_DIR;
+  const builtPort = Number(process.env.E2E_PORT ?? 0);
+  if (builtDir && !(builtPort > 0)) {
+    process.stderr.write('E2E_WEB_DIR needs E2E_PORT, the port its build was made for.\n');
+    return 1;
+  }
+  const distDir = builtDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kovra-e2e-web-'));
   const server = http.createServer();
   const log = fs.createWriteStream(path.join(ARTIFACTS, 'server.log'));
   let child: ChildProcess | undefined;
@@ -66,7 +74,7 @@ async function main(): Promise<number> {
     server.close();
     server.closeAllConnections();
     log.end();
-    fs.rmSync(distDir, { recursive: true, force: true });
+    if (!builtDir) fs.rmSync(distDir, { recursive: true, force: true });
   };
   const onSignal = () => {
     stop();
@@ -76,9 +84,9 @@ async function main(): Promise<number> {
   process.once('SIGTERM', onSignal);
 
   try {
-    const port = await listen(server);
+    const port = await listen(server, builtDir ? builtPort : 0);
     const origin = `http://127.0.0.1:${port}`;
-    buildWeb(origin, distDir);
+    if (!builtDir) buildWeb(origin, distDir);
     const app = createServer({
       distDir,
       settings: {
