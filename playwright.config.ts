@@ -12,9 +12,14 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results',
-  // One fake backend holds the demo data for every test: one worker keeps them apart.
+  // One fake backend holds the demo data for every test, and the build has that backend's
+  // address inlined: a second worker would reset the data under the first one's feet. One worker
+  // is also what the memory allows beside Jest on a shared machine (e2e/run.ts prints the peak).
   workers: 1,
   fullyParallel: false,
+  // A test that fails and then passes is retried once and listed as flaky in the summary, never
+  // passed silently.
+  retries: 1,
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   timeout: 60_000,

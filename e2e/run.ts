@@ -13,6 +13,7 @@ import { createServer } from '../fake-backend/server';
 import { buildWeb } from '../scripts/build-web';
 import { resultUrl } from '../scripts/webSettings';
 import { findChromium } from './chromium';
+import { watchPeak } from './memory';
 
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -83,6 +84,9 @@ async function main(): Promise<number> {
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
 
+  const started = Date.now();
+  // This process (the fake backend), Playwright's workers and their browsers.
+  const memory = watchPeak(process.pid);
   try {
     const port = await listen(server, builtDir ? builtPort : 0);
     const origin = `http://127.0.0.1:${port}`;
@@ -98,7 +102,13 @@ async function main(): Promise<number> {
     server.on('request', app);
     process.stdout.write(`Fake backend and web build on ${origin}\n`);
     return await runPlaywright(
-      { ...process.env, E2E_BASE_URL: origin, CHROMIUM_PATH: chromium },
+      {
+        ...process.env,
+        E2E_BASE_URL: origin,
+        CHROMIUM_PATH: chromium,
+        // Playwright's compiled specs stay inside the project.
+        PWTEST_CACHE_DIR: path.join(ROOT, 'node_modules', '.cache', 'playwright'),
+      },
       process.argv.slice(2),
       (spawned) => {
         child = spawned;
@@ -109,6 +119,11 @@ async function main(): Promise<number> {
     return 1;
   } finally {
     stop();
+    const peak = memory.stop();
+    process.stdout.write(
+      `Browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s, peak memory ` +
+        `${peak === null ? 'not measured' : `${peak.toFixed(0)} MB`} (backend, build, Playwright, Chromium)\n`,
+    );
   }
 }
 
