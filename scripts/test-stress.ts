@@ -6,7 +6,8 @@
  *   npm run test:stress
  *   npm run test:stress -- --runs 3 --load 15 --minutes 30 -- --maxWorkers=4
  *
- * --runs: how many Jest runs (3). --load: busy workers (one per core). --minutes: the load stops by
+ * --runs: how many Jest runs (3); 0 only keeps the load up, for a browser run beside it, until
+ * --minutes pass or Ctrl-C. --load: busy workers (one per core). --minutes: the load stops by
  * itself after this long, whatever happens to this process (30). Arguments after a lone "--" go to
  * Jest. A benchmark-style check, not part of `npm test`.
  */
@@ -34,7 +35,8 @@ export function parseArgs(argv: string[], cores = os.availableParallelism()): St
       break;
     }
     const value = Number(argv[i + 1]);
-    if (!['--runs', '--load', '--minutes'].includes(arg) || !(value > 0))
+    const valid = arg === '--runs' ? value >= 0 : value > 0;
+    if (!['--runs', '--load', '--minutes'].includes(arg) || !valid)
       throw new Error(`Unknown or incomplete option: ${arg}`);
     options[arg.slice(2) as 'runs' | 'load' | 'minutes'] = value;
     i += 1;
@@ -155,6 +157,11 @@ async function main(): Promise<number> {
   process.once('SIGTERM', onSignal);
 
   const results: RunResult[] = [];
+  if (options.runs === 0) {
+    process.stdout.write('Load only; Ctrl-C stops it.\n');
+    await Promise.all(load.map((worker) => new Promise((resolve) => worker.once('exit', resolve))));
+    return 0;
+  }
   try {
     for (let run = 1; run <= options.runs; run += 1) {
       process.stdout.write(`\nRun ${run} of ${options.runs}…\n`);
