@@ -32,6 +32,33 @@ async function payDueOnline(page: Page) {
   return checkout;
 }
 
+test('the amount field keeps what is typed as an amount, key by key or pasted', async ({
+  page,
+}) => {
+  await openAccounts(page);
+  await shownText(page, 'Pay').click();
+  await expect(amountField(page)).toHaveValue('1200');
+  await chooseMethod(page, 'Online');
+  const proceed = page.getByRole('button', { name: 'Proceed with payment' });
+  await amountField(page).clear();
+  // A minus, a third decimal and an exponent are not taken.
+  await amountField(page).pressSequentially('-0.505e');
+  await expect(amountField(page)).toHaveValue('0.50');
+  await expect(proceed).toBeDisabled();
+  await amountField(page).pressSequentially('1');
+  await expect(amountField(page)).toHaveValue('0.50');
+  await amountField(page).clear();
+  await amountField(page).pressSequentially('12.345');
+  await expect(amountField(page)).toHaveValue('12.34');
+  await expect(proceed).toBeEnabled();
+  // A paste that is no amount leaves the field as it was.
+  await amountField(page).fill('1e9');
+  await expect(amountField(page)).toHaveValue('12.34');
+  await amountField(page).clear();
+  await amountField(page).pressSequentially('1'.repeat(23));
+  await expect(amountField(page)).toHaveValue('1'.repeat(12));
+});
+
 test('the accounts show the rounded balance and the due; a paid due lowers it', async ({
   page,
 }) => {

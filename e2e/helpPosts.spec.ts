@@ -84,3 +84,19 @@ test('deleting an own post takes it off the list', async ({ page }) => {
   await expect(partner).toHaveCount(0);
   await expect(rowOf(page, DEMO_POST.travel)).toBeVisible();
 });
+
+test('an ignored post gives way to the inbox: back leads to the help posts, never to the post', async ({
+  page,
+}) => {
+  await openCommunityHelp(page);
+  await shownText(page, 'Other Help Posts').click();
+  await rowOf(page, 4).click();
+  await expect(shownText(page, 'Ignore')).toBeVisible();
+  await shownText(page, 'Ignore').click();
+  await expect(shownText(page, 'Notifications')).toBeVisible();
+
+  await shown(page, 'toolbar_back').last().click();
+  await expect(shownText(page, 'Help posts')).toBeVisible();
+  await expect(shownText(page, 'Ignore')).toHaveCount(0);
+  await expect(shownText(page, 'Respond')).toHaveCount(0);
+});

@@ -122,6 +122,30 @@ describe('update-profile', () => {
   });
 });
 
+describe('a saved birthday', () => {
+  const birthdays = async () =>
+    ((await fake.api('profile/birthday', { token: member })).body.data as Record<string, any>[])
+      .filter((user) => user.id === DEMO.member)
+      .map((user) => user.profile.date_of_birth);
+
+  it('is the one the birthdays list reads, in and out of today', async () => {
+    expect(await birthdays()).toEqual([]);
+    // The fake's day is 10 March in the association's time zone.
+    expect((await patch(profileBodies.birthDay({ date: 10, month: 3 }))).status).toBe(200);
+    expect(await birthdays()).toEqual([null]);
+    expect((await patch({ date: 10, month: 3, year: 1977 })).status).toBe(200);
+    expect(await birthdays()).toEqual(['1977-03-10']);
+    expect((await profile()).profile).toMatchObject({
+      date: 10,
+      month: 3,
+      year: 1977,
+      date_of_birth: '1977-03-10',
+    });
+    expect((await patch(profileBodies.birthDay({ date: 11, month: 3 }))).status).toBe(200);
+    expect(await birthdays()).toEqual([]);
+  });
+});
+
 describe('update-profile with id 0', () => {
   it.each<[string, unknown, (user: Record<string, any>) => unknown]>([
     ['clears the country', profileBodies.location('Dhaka', 0), (user) => user.profile.country_info],

@@ -9,10 +9,25 @@ import type {
 } from './seed';
 import type { Store } from './store';
 
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * "YYYY-MM-DD" of the stored day, month and year, null while one is missing. The three fields are
+ * the one record of a birthday: saving writes them and every answer reads them.
+ */
+export function dateOfBirth(profile: WireUser['profile']): string | null {
+  const { date, month, year } = profile;
+  if (date === null || month === null || year === null) return null;
+  return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(date)}`;
+}
+
 /** A member as member answers carry it; the home coordinates stay on the server. */
 export function userWire(user: WireUser): Record<string, unknown> {
   const { latitude: _latitude, longitude: _longitude, ...profile } = user.profile;
-  return { ...structuredClone(user), profile: structuredClone(profile) };
+  return {
+    ...structuredClone(user),
+    profile: { ...structuredClone(profile), date_of_birth: dateOfBirth(user.profile) },
+  };
 }
 
 /** Every text empty, every number and flag 0, lists empty; nested records blanked alike. */

@@ -16,6 +16,7 @@ import {
 } from '../http';
 import {
   BLOOD_GROUPS,
+  dateIn,
   HOUSES,
   type HouseName,
   isoAt,
@@ -319,15 +320,11 @@ export function birthdayRoutes(ctx: Context): Router {
   const router = memberRouter(ctx);
 
   router.get('/profile/birthday', (_req, res) => {
-    const today = new Intl.DateTimeFormat('en-CA', {
-      timeZone: ctx.settings.timeZone,
-      month: '2-digit',
-      day: '2-digit',
-    })
-      .format(new Date(ctx.now()))
-      .replace('/', '-');
+    const [, month, day] = dateIn(ctx.now(), ctx.settings.timeZone).split('-').map(Number);
+    // The day and month a birthday edit saves are the ones read here.
     const members = ctx.store.users.filter(
-      (user) => user.is_death_member === 0 && user.profile.date_of_birth?.slice(5) === today,
+      (user) =>
+        user.is_death_member === 0 && user.profile.month === month && user.profile.date === day,
     );
     res.json({ success: true, message: 'Today’s birthdays.', data: members.map(userWire) });
   });

@@ -25,10 +25,8 @@ function bornToday(seed: Seed, now: number, timeZone: string): void {
   for (const id of EXTRA_BIRTHDAY_IDS) {
     const member = seed.users.find((user) => user.id === id);
     if (!member) continue;
-    const year = member.profile.year ?? 1980;
     member.profile.date = Number(day);
     member.profile.month = Number(month);
-    member.profile.date_of_birth = `${year}-${month}-${day}`;
   }
 }
 

@@ -239,7 +239,6 @@ function buildSeededMembers(now: number, timeZone: string): WireUser[] {
         date: day,
         month,
         year,
-        date_of_birth: `${year}-${pad(month, 2)}-${pad(day, 2)}`,
         address_1: `House ${id}, Road ${(id % 12) + 1}`,
         address_2: id % 2 === 0 ? `Block ${'ABCDEF'[id % 6]}` : null,
         city: place.city,
@@ -338,7 +337,6 @@ function tuneBareProfile(member: WireUser): void {
   member.profile.date = null;
   member.profile.month = null;
   member.profile.year = null;
-  member.profile.date_of_birth = null;
   member.profile.education_history = [];
   member.profile.house_name = 'vantor' as HouseName;
 }
@@ -435,7 +433,6 @@ function tuneFoundingIntake(members: WireUser[], now: number, timeZone: string):
     member.cadet_no =
       id === FOUNDERS.flagWithoutPost ? demo.cadet_no : pad(FOUNDING_INTAKE * 100 + id, 4);
     member.profile.year = 1960 + FOUNDING_INTAKE;
-    member.profile.date_of_birth = `${member.profile.year}${member.profile.date_of_birth?.slice(4) ?? '-01-01'}`;
     member.is_private_phone = 0;
     member.is_private_email = 0;
     member.is_life_member = 0;
@@ -565,7 +562,6 @@ export function generateMembers(
         date: day,
         month,
         year,
-        date_of_birth: `${year}-${pad(month, 2)}-${pad(day, 2)}`,
         address_1: `House ${id % 200}, Road ${(id % 12) + 1}`,
         address_2: null,
         city: place.city,

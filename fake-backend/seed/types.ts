@@ -31,7 +31,6 @@ export interface WireProfile {
   date: number | null;
   month: number | null;
   year: number | null;
-  date_of_birth: string | null;
   address_1: string;
   address_2: string | null;
   city: string;

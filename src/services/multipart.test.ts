@@ -82,6 +82,17 @@ describe('postMultipart', () => {
     expect((error as Error).message).toBe(text === 'default' ? DEFAULT_API_ERROR_MESSAGE : text);
   });
 
+  it('takes an unread 2xx body as success only when asked, and never an unread refusal', async () => {
+    const asked = { unreadBodySucceeds: true };
+    fetchMock.mockReturnValueOnce(answer(200, ''));
+    await expect(firstValueFrom(postMultipart('p', parts, asked))).resolves.toBe('');
+    fetchMock.mockReturnValueOnce(answer(502, '<html>Bad gateway</html>'));
+    const error = await firstValueFrom(postMultipart('p', parts, asked)).catch((e: unknown) => e);
+    expect(error).toEqual(expect.objectContaining({ message: expect.any(String) }));
+    fetchMock.mockReturnValueOnce(answer(200, ''));
+    await expect(firstValueFrom(postMultipart('p', parts))).rejects.toBeDefined();
+  });
+
   it.each([
     ['a body that is not JSON', () => answer(200, '<html>oops</html>')],
     ['a refusal that is not JSON', () => answer(502, '<html>Bad gateway</html>')],

@@ -17,6 +17,11 @@ export interface MultipartOptions {
   noCache?: boolean;
   /** Whether the answer body means success; by default its `success` is true. */
   isSuccess?: (body: UploadBody) => boolean;
+  /**
+   * Whether a 2xx answer whose body is empty or not JSON means success (it yields ""). By default
+   * such a body fails with the platform's own error.
+   */
+  unreadBodySucceeds?: boolean;
 }
 
 const succeededByFlag = (body: UploadBody) => body.success === true;
@@ -30,7 +35,12 @@ const succeededByFlag = (body: UploadBody) => body.success === true;
 export function postMultipart(
   path: string,
   parts: readonly MultipartPart[],
-  { accept = true, noCache = false, isSuccess = succeededByFlag }: MultipartOptions = {},
+  {
+    accept = true,
+    noCache = false,
+    isSuccess = succeededByFlag,
+    unreadBodySucceeds = false,
+  }: MultipartOptions = {},
 ): Observable<string> {
   const headers: Record<string, string> = {};
   const member = store.getState().user.user;
@@ -43,7 +53,13 @@ export function postMultipart(
       fetch(new URL(path, settings.BACKEND_BASE).href, { method: 'POST', headers, body }),
     )
     .then(async (answer) => {
-      const body: unknown = await answer.json();
+      let body: unknown;
+      try {
+        body = await answer.json();
+      } catch (error) {
+        if (unreadBodySucceeds && answer.ok) return '';
+        throw error;
+      }
       const record: UploadBody =
         typeof body === 'object' && body !== null && !Array.isArray(body)
           ? (body as UploadBody)

@@ -87,22 +87,30 @@ describe('ElectionCast', () => {
     expect(checked(301)).toBe(true);
   });
 
-  it('keeps an empty ballot after a failed load: one report with the hash, no alert', async () => {
-    renderBallot({ message: 'Gone' }, 500);
-    await waitFor(() => expect(crashReports).toHaveLength(1));
-    expect(crashReports[0].extras).toEqual({
-      location: 'ElectionCast/useEffect/getBallotInfo$',
-      message: 'Failed to load ballot through API',
-      value: HASH,
-    });
-    expect(shownAlerts).toHaveLength(0);
+  it('after a failed load says why with "Try again", reports once and offers nothing to confirm', async () => {
+    mock.onGet(`get-ballot-paper/${HASH}`).replyOnce(500, { message: 'Gone' });
+    renderBallot();
+    expect(await screen.findByText('Gone')).toBeTruthy();
+    expect(crashReports.map((report) => report.extras)).toEqual([
+      {
+        location: 'ElectionCast/useEffect/getBallotInfo$',
+        message: 'Failed to load ballot through API',
+        value: HASH,
+      },
+    ]);
     expect(screen.getByText('Confirm Ballot for')).toBeTruthy();
     expect(screen.queryByText(/Candidates$/)).toBeNull();
     confirm();
-    expect(lastAlert().message).toBe(
-      'You can not submit an empty ballot. Please cast your vote for at least one role.',
-    );
+    expect(shownAlerts).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await loaded();
+    expect(screen.queryByText('Gone')).toBeNull();
+    pick(301);
+    confirm();
+    expect(await screen.findByText('You have selected')).toBeTruthy();
   });
+
   it('loads the ballot again for a new hash, starting with no choices', async () => {
     const { navigation } = renderBallot();
     await loaded();

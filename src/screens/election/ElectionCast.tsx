@@ -14,6 +14,7 @@ import { ColorBank } from '../../theme';
 import { checkBallot, textOf, withChoice } from './ballot';
 import { ElectionMultiSelectActivity } from './ElectionMultiSelectActivity';
 import { ElectionToolbar } from './ElectionToolbar';
+import { LoadFailure, loadFailureText } from './LoadFailure';
 import type { BallotChoices, ElectionScreenProps } from './routes';
 
 const EMPTY_BALLOT: BallotInfo = { hash: '', name: '', secretKey: '', activityConfig: [] };
@@ -29,8 +30,10 @@ export function ElectionCast({
   const [loads, setLoads] = useState(0);
   const [ballot, setBallot] = useState<BallotInfo>(EMPTY_BALLOT);
   const [selection, setSelection] = useState<BallotChoices>([]);
+  // Why the ballot could not be loaded; there is no ballot to confirm until it is.
+  const [failure, setFailure] = useState('');
 
-  useEffect(() => {
+  const load = useCallback(() => {
     // Kept after the screen goes: the call is not dropped on leaving.
     services.elections
       .getBallotInfo$(hash)
@@ -41,14 +44,21 @@ export function ElectionCast({
           setSelection([]);
           setLoads((count) => count + 1);
         },
-        error: (failure: unknown) =>
-          captureError(failure, {
+        error: (error: unknown) => {
+          captureError(error, {
             location: 'ElectionCast/useEffect/getBallotInfo$',
             message: 'Failed to load ballot through API',
             value: hash,
-          }),
+          });
+          setFailure(loadFailureText(error));
+        },
       });
   }, [hash]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setFailure('');
+    load();
+  };
 
   const onChange = useCallback((dynamicKey: string, ids: string[]) => {
     setSelection((current) => withChoice(current, dynamicKey, ids));
@@ -81,6 +91,8 @@ export function ElectionCast({
               />
             ))}
           </Box>
+        ) : failure ? (
+          <LoadFailure text={failure} onRetry={retry} />
         ) : null}
       </ScrollView>
       <Box padding={16} backgroundColor={ColorBank.white.light}>
@@ -88,6 +100,7 @@ export function ElectionCast({
           testID={testId('confirm_ballot')}
           style={styles.confirm}
           isLoading={loading}
+          disabled={loads === 0}
           onPress={confirm}
         >
           Confirm Your Ballot

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { testId } from '../../constants/testIds';
 import { shownAlerts } from '../../platform/alert/fake';
+import { webViewFake } from '../../platform/webView/fake';
 import type { ElectionInfo } from '../../services/elections/types';
 import { renderScreen } from '../../test/renderScreen';
 import { ColorBank } from '../../theme';
@@ -104,6 +105,19 @@ describe('ElectionItem dates panel', () => {
     expand();
     expect(screen.queryByText('Candidates')).toBeNull();
   });
+
+  it.each([null, ''])(
+    'opens a description of %p as its heading over an empty page',
+    (description) => {
+      renderCard(electionOf({ activity_desc: description }));
+      expand();
+      fireEvent.press(screen.getByText('View description'));
+      expect(screen.getByText('Description for')).toBeTruthy();
+      expect(screen.getAllByText(electionOf().name).length).toBeGreaterThan(1);
+      const { source } = webViewFake.props();
+      expect('html' in source ? source.html : '').toMatch(/<body[^>]*><\/body>$/);
+    },
+  );
 
   it('closes a past election', () => {
     renderCard(electionOf({ start_datetime: wireTime(-3 * HOUR), end_datetime: wireTime(-HOUR) }));

@@ -144,6 +144,50 @@ describe('ElectionList reloads while focused', () => {
     expect(names()).toEqual(['Vote kept']);
   });
 
+  it.each([
+    ['a refusal', 500, { message: 'Down' }, 'Down'],
+    [
+      'a malformed answer',
+      200,
+      { data: [] },
+      'Something went wrong. Please try again. If the problem persists, please contact support.',
+    ],
+  ])(
+    'after %s on an empty list shows why and "Try again", which loads and reloads again',
+    async (_case, status, body, text) => {
+      mock.onGet('running-activity').replyOnce(status, body);
+      renderList();
+      await advance(0);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('Running elections will appear here')).toBeNull();
+      // Every tab is as unknown as the one in view.
+      fireEvent.press(screen.getByRole('button', { name: 'Past' }));
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Running' }));
+
+      mock
+        .onGet('running-activity')
+        .reply(
+          () =>
+            new Promise((resolve) =>
+              setTimeout(() => resolve([200, [electionEntry(later('Vote A'))]]), 1000),
+            ),
+        );
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await advance(0);
+      // Asking again shows the spinner alone: the tab is still unknown.
+      expect(screen.getByTestId(testId('elections_loading'))).toBeTruthy();
+      expect(screen.queryByText('Running elections will appear here')).toBeNull();
+      expect(screen.queryByText(text)).toBeNull();
+      await advance(1000);
+      expect(loads()).toBe(2);
+      expect(names()).toEqual(['Vote A']);
+      expect(screen.queryByText(text)).toBeNull();
+      await advance(ELECTIONS_RELOAD_PERIOD);
+      expect(loads()).toBe(3);
+    },
+  );
+
   it('stops on blur, drops a late answer, and restarts at once on refocus', async () => {
     mock
       .onGet('running-activity')

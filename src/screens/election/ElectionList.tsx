@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
-import { mergeMap, timer } from 'rxjs';
+import { mergeMap, timer, type Subscription } from 'rxjs';
 
 import { Screen } from '../../components/LayoutBlocks';
 import { Box, Text } from '../../components/UiBlocks';
@@ -15,6 +15,7 @@ import { withBusy } from '../../services/shared/busy';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
 import { ElectionItem } from './ElectionItem';
+import { LoadFailure, loadFailureText } from './LoadFailure';
 import {
   ELECTION_TABS,
   EMPTY_TAB_TEXT,
@@ -35,6 +36,8 @@ export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION
   const elections = useAppSelector((state) => state.election.elections);
   const [loading, setLoadingFlag] = useState(false);
   const [tab, setTabLabel] = useState<ElectionTab>('Running');
+  // Why the last load failed, until an answer comes.
+  const [failure, setFailure] = useState('');
   // The tabs follow the device clock as of the last change the screen saw (an answer, the loading
   // flag, a tab press); the cards run their own one-second clocks.
   const [now, setNow] = useState(() => Date.now());
@@ -47,26 +50,42 @@ export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION
     setNow(Date.now());
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      // A firing never waits for the one before; the first failure ends the reloads until the
-      // next focus, and a blur drops whatever is still on its way.
-      const reloads = timer(0, ELECTIONS_RELOAD_PERIOD)
+  // A firing never waits for the one before; the first failure ends the reloads until the next
+  // focus or a retry, and a blur drops whatever is still on its way.
+  const startReloads = useCallback(
+    () =>
+      timer(0, ELECTIONS_RELOAD_PERIOD)
         .pipe(mergeMap(() => services.elections.getElections$().pipe(withBusy(setLoading))))
         .subscribe({
           next: (list) => {
             setNow(Date.now());
+            setFailure('');
             dispatch(actions.election.updateElectionList(sortByLatestStart(list)));
           },
-          error: (failure: unknown) =>
-            captureError(failure, {
+          error: (error: unknown) => {
+            captureError(error, {
               location: 'ElectionList/useFocusEffect/getElections$',
               message: 'Failed to load election list through API',
-            }),
-        });
-      return () => reloads.unsubscribe();
-    }, [dispatch, setLoading]),
+            });
+            setFailure(loadFailureText(error));
+          },
+        }),
+    [dispatch, setLoading],
   );
+  const reloads = useRef<Subscription | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      reloads.current = startReloads();
+      return () => {
+        reloads.current?.unsubscribe();
+        reloads.current = null;
+      };
+    }, [startReloads]),
+  );
+  const retry = useCallback(() => {
+    reloads.current?.unsubscribe();
+    reloads.current = startReloads();
+  }, [startReloads]);
 
   const shown = partitionElections(elections, now)[tab];
 
@@ -112,9 +131,17 @@ export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION
         renderItem={({ item }) => <ElectionItem election={item} {...handlers} />}
         contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
         ListEmptyComponent={
-          <Text textAlign="center" color={ColorBank.gray[400]}>
-            {EMPTY_TAB_TEXT[tab]}
-          </Text>
+          // An empty tab after a failed load may not be empty at all: say so instead, and only
+          // the spinner while asking again.
+          failure ? (
+            loading ? null : (
+              <LoadFailure text={failure} onRetry={retry} />
+            )
+          ) : (
+            <Text textAlign="center" color={ColorBank.gray[400]}>
+              {EMPTY_TAB_TEXT[tab]}
+            </Text>
+          )
         }
       />
     </Screen>

@@ -50,7 +50,7 @@ const cast = () => store.getState().election.elections[0].voteCasting;
 const routeNames = (navigation: ReturnType<typeof renderFace>['navigation']) =>
   navigation.getRootState()?.routes.map((route) => route.name);
 
-function renderFace() {
+function renderFace(moreRoutes: Record<string, true> = {}) {
   return renderScreen(FaceVerifyScreen, {
     name: ELECTION_NAVIGATION.FACE_VERIFY,
     params: { ballotInfo: ballot, selection },
@@ -58,6 +58,7 @@ function renderFace() {
     routes: {
       [ELECTION_NAVIGATION.FACE_VERIFY_INFO]: FaceVerifyInfoScreen as never,
       [ELECTION_NAVIGATION.SUCCESS]: true,
+      ...moreRoutes,
     },
   });
 }
@@ -118,6 +119,19 @@ describe('FaceVerifyScreen', () => {
       ELECTION_NAVIGATION.SUCCESS,
     ]);
     expect(crashReports).toEqual([]);
+  });
+
+  it.each([
+    ['"success" true', { success: true }],
+    ['no "success"', { message: 'Your vote has been cast.' }],
+  ])('a vote answered with %s is saved: marked and SUCCESS', async (_case, body) => {
+    checkAccepted();
+    mock.onPost(/save-vote-cast/).reply(200, body);
+    renderFace();
+    blink();
+    await waitFor(() => expect(screen.getByTestId('probe-SUCCESS')).toBeTruthy());
+    expect(cast()).toBe(false);
+    expect(shownAlerts).toEqual([]);
   });
 
   it.each([
@@ -269,6 +283,17 @@ describe('FaceVerifyScreen', () => {
         'You have already cast your vote.',
         1,
       ],
+      [
+        'a vote refused in a 200 answer',
+        () => {
+          checkAccepted();
+          mock
+            .onPost(/save-vote-cast/)
+            .reply(200, { success: false, message: 'Voting has closed' });
+        },
+        'Voting has closed',
+        1,
+      ],
     ])(
       'of %s: its alert on "Biometric Approval", nothing marked, one report with the hash',
       async (_case, arrange, text, uploadCount) => {
@@ -285,7 +310,7 @@ describe('FaceVerifyScreen', () => {
           ELECTION_NAVIGATION.FACE_VERIFY_INFO,
         ]);
         expect(uploads()).toHaveLength(uploadCount);
-        if (_case !== 'a refused vote') expect(votes()).toEqual([]);
+        if (!_case.includes('vote')) expect(votes()).toEqual([]);
         expect(cast()).toBeTruthy();
         expect(crashReports.map((report) => report.extras)).toEqual([
           {
@@ -348,6 +373,60 @@ describe('FaceVerifyScreen', () => {
       ELECTION_NAVIGATION.LIST,
       ELECTION_NAVIGATION.FACE_VERIFY_INFO,
     ]);
+  });
+
+  describe('covered, not left, when the chain ends', () => {
+    const COVER = 'COVER';
+    function renderCovered() {
+      let answer!: (response: Response) => void;
+      fetchMock.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
+      const view = renderFace({ [COVER]: true });
+      return { ...view, answer: (response: Response) => answer(response) };
+    }
+
+    it('a failure waits for the return: then its alert and the instructions', async () => {
+      const { navigation, answer } = renderCovered();
+      blink();
+      await waitFor(() => expect(uploads()).toHaveLength(1));
+      act(() => navigation.navigate(COVER));
+      answer(json(422, { success: false, message: 'Your face does not match.' }));
+      await waitFor(() => expect(crashReports).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(shownAlerts).toEqual([]);
+      expect(screen.getByTestId('probe-COVER')).toBeTruthy();
+
+      act(() => navigation.goBack());
+      await waitFor(() => expect(screen.getByText('Biometric Approval')).toBeTruthy());
+      expect(shownAlerts).toEqual([
+        { title: '', message: 'Your face does not match.', buttons: [{ text: 'OK' }] },
+      ]);
+      expect(routeNames(navigation)).toEqual([
+        ELECTION_NAVIGATION.LIST,
+        ELECTION_NAVIGATION.FACE_VERIFY_INFO,
+      ]);
+      expect(votes()).toEqual([]);
+    });
+
+    it('a saved vote waits for the return: then the success page', async () => {
+      voteSaved();
+      const { navigation, answer } = renderCovered();
+      blink();
+      await waitFor(() => expect(uploads()).toHaveLength(1));
+      act(() => navigation.navigate(COVER));
+      answer(json(200, { success: true, data: true, message: 'Verified' }));
+      await waitFor(() => expect(cast()).toBe(false));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('probe-COVER')).toBeTruthy();
+
+      act(() => navigation.goBack());
+      await waitFor(() => expect(screen.getByTestId('probe-SUCCESS')).toBeTruthy());
+      expect(routeNames(navigation)).toEqual([
+        ELECTION_NAVIGATION.LIST,
+        ELECTION_NAVIGATION.FACE_VERIFY_INFO,
+        ELECTION_NAVIGATION.FACE_VERIFY,
+        ELECTION_NAVIGATION.SUCCESS,
+      ]);
+    });
   });
 
   it('without a front camera shows black with a spinner', () => {

@@ -27,7 +27,8 @@ import type { ElectionScreenProps } from './routes';
 /**
  * The front camera and the blink check; a blink takes the photo, the backend checks it, and only
  * then is the vote saved. The chain is kept when the member leaves: a saved vote is still marked
- * cast, but only a focused screen moves on or back.
+ * cast, but only a focused screen moves on or back. A screen covered when the chain ends keeps
+ * the outcome for its return, so the stopped camera is never left without a way on.
  */
 export function FaceVerifyScreen({
   navigation,
@@ -41,12 +42,22 @@ export function FaceVerifyScreen({
   const blink = useRef<BlinkRecord>({ state: 0, time: Date.now() });
   const started = useRef(false);
   const focused = useRef(false);
+  const outcome = useRef<(() => void) | null>(null);
   const [cameraActive, setCameraActive] = useState(true);
   const [busy, setBusy] = useState(false);
+
+  /** Runs the outcome now on a focused screen, else when the screen is shown again. */
+  const settle = useCallback((step: () => void) => {
+    if (focused.current) step();
+    else outcome.current = step;
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
+      const step = outcome.current;
+      outcome.current = null;
+      step?.();
       return () => {
         focused.current = false;
       };
@@ -79,7 +90,7 @@ export function FaceVerifyScreen({
       .subscribe({
         next: () => {
           dispatch(actions.election.updateElectionAsCasted(hash));
-          if (focused.current) navigation.navigate(ELECTION_NAVIGATION.SUCCESS);
+          settle(() => navigation.navigate(ELECTION_NAVIGATION.SUCCESS));
         },
         error: (error: unknown) => {
           // The hash alone: the key and the choices never go into a report.
@@ -88,12 +99,13 @@ export function FaceVerifyScreen({
             message: 'Failed to save ballot info through API',
             value: hash,
           });
-          if (!focused.current) return;
-          navigation.goBack();
-          showAlert('', failureText(error, PHOTO_FAILED_MESSAGE));
+          settle(() => {
+            navigation.goBack();
+            showAlert('', failureText(error, PHOTO_FAILED_MESSAGE));
+          });
         },
       });
-  }, [ballotInfo, selection, dispatch, navigation]);
+  }, [ballotInfo, selection, dispatch, navigation, settle]);
 
   const onEyes = useCallback(
     (open: boolean) => {

@@ -81,6 +81,44 @@ describe('VotersListScreen', () => {
     expect(screen.queryByText('Kamrul Islam')).toBeNull();
   });
 
+  it('a failed intake keeps the shown one lit with its voters, says why, and asks again when pressed', async () => {
+    const selected = (intake: number) =>
+      screen.getByTestId(testId(`intake_${intake}`)).props.accessibilityState?.selected;
+    mock
+      .onGet(PATH, { params: { intake: 25 } })
+      .replyOnce(503, { message: 'Voters are being counted' })
+      .onGet(PATH, { params: { intake: 25 } })
+      .replyOnce(200, [{ ...votersAnswer[1], name: 'Late Comer' }]);
+    mock.onGet(PATH, { params: { intake: 14 } }).reply(200, votersAnswer);
+    mock.onGet(PATH).reply(200, []);
+    renderVoters();
+    await screen.findByText(NO_VOTERS_TEXT);
+    fireEvent.press(await screen.findByTestId(testId('intake_14')));
+    expect(await screen.findByText('Kamrul Islam')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(testId('intake_25')));
+    expect(await screen.findByText('Voters are being counted')).toBeTruthy();
+    expect(screen.getByText('Kamrul Islam')).toBeTruthy();
+    expect([selected(14), selected(25)]).toEqual([true, false]);
+
+    fireEvent.press(screen.getByTestId(testId('intake_25')));
+    expect(await screen.findByText('Late Comer')).toBeTruthy();
+    expect(screen.queryByText('Voters are being counted')).toBeNull();
+    expect([selected(14), selected(25)]).toEqual([false, true]);
+    expect(loads()).toEqual(['all', 14, 25, 25]);
+  });
+
+  it('a failed first load says why in place of the empty text; "Try again" asks again', async () => {
+    mock.onGet(PATH).replyOnce(500, { message: 'Down' });
+    mock.onGet(PATH).reply(200, votersAnswer);
+    renderVoters();
+    expect(await screen.findByText('Down')).toBeTruthy();
+    expect(screen.queryByText(NO_VOTERS_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Kamrul Islam')).toBeTruthy();
+    expect(loads()).toEqual(['all', 'all']);
+  });
+
   it('a failure keeps the list and reports the hash and intake', async () => {
     mock.onGet(PATH, { params: { intake: 14 } }).reply(500, {});
     mock.onGet(PATH).reply(200, votersAnswer);

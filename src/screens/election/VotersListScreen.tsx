@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { BehaviorSubject, catchError, distinctUntilChanged, EMPTY, switchMap } from 'rxjs';
+import { BehaviorSubject, catchError, EMPTY, map, switchMap } from 'rxjs';
 
 import { Screen } from '../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../components/UiBlocks';
@@ -15,6 +15,7 @@ import { ColorBank } from '../../theme';
 import { IntakeList } from '../members/IntakeList';
 import { textOf } from './ballot';
 import { ElectionToolbar } from './ElectionToolbar';
+import { LoadFailure, loadFailureText } from './LoadFailure';
 import type { ElectionScreenProps } from './routes';
 import { voterDetails } from './voterDetails';
 
@@ -49,60 +50,77 @@ export function VotersListScreen({
   const { hash, electionName } = route.params;
   const [loading, setLoading] = useState(false);
   const [voters, setVoters] = useState<Voter[]>([]);
-  const [intake, setIntake] = useState(0);
-  const intakes = useRef(new BehaviorSubject(0));
+  // The intake of the voters shown, which alone is highlighted, apart from the one asked for
+  // last: a failed ask keeps the list and its intake, and asking for that intake again loads.
+  const [shownIntake, setShownIntake] = useState(0);
+  const [failure, setFailure] = useState('');
+  const requested = useRef({ intake: 0, failed: false });
+  const asks = useRef(new BehaviorSubject(0));
 
   useEffect(() => {
-    // Only the answer for the intake chosen last is shown; choosing it again loads nothing.
-    const loads = intakes.current
+    // Only the answer for the intake asked for last is shown.
+    const loads = asks.current
       .pipe(
-        distinctUntilChanged(),
         switchMap((chosen) =>
           services.elections.getVoterList$(hash, chosen).pipe(
             withBusy(setLoading),
-            // A failure keeps the list and leaves the next choice free to load.
+            map((list) => ({ chosen, list })),
             catchError((error: unknown) => {
               captureError(error, {
                 location: 'VotersListScreen/useEffect/getVoterList$',
                 message: 'Failed to load voter list through API',
                 value: [hash, chosen],
               });
+              requested.current.failed = true;
+              setFailure(loadFailureText(error));
               return EMPTY;
             }),
           ),
         ),
       )
-      .subscribe(setVoters);
+      .subscribe(({ chosen, list }) => {
+        setVoters(list);
+        setShownIntake(chosen);
+      });
     return () => loads.unsubscribe();
   }, [hash]);
 
+  // The intake asked for last, loading or loaded, is not asked for again.
   const choose = useCallback((value: number) => {
-    setIntake(value);
-    intakes.current.next(value);
+    if (value === requested.current.intake && !requested.current.failed) return;
+    requested.current = { intake: value, failed: false };
+    setFailure('');
+    asks.current.next(value);
   }, []);
+  const retry = useCallback(() => choose(requested.current.intake), [choose]);
 
   return (
     <Screen hideToolbar backgroundColor={ColorBank.white.light}>
       <ElectionToolbar title="Voters for" subTitle={electionName} backEnabled />
       <Row flex={1}>
-        <IntakeList showAll selectedIntake={intake} onIntakeSelect={choose} />
+        <IntakeList showAll selectedIntake={shownIntake} onIntakeSelect={choose} />
         <Column flex={1} justifyContent="center">
           {loading ? (
             <ActivityIndicator testID={testId('voters_loading')} size="large" />
-          ) : voters.length === 0 ? (
-            <Text textAlign="center" color={ColorBank.gray[500]}>
-              {emptyVotersText(intake)}
-            </Text>
           ) : (
-            <FlatList
-              testID={testId('voters_list')}
-              data={voters}
-              keyExtractor={keyOf}
-              renderItem={renderVoterItem}
-              ItemSeparatorComponent={ItemSeparator}
-              initialNumToRender={20}
-              contentContainerStyle={styles.list}
-            />
+            <>
+              {failure ? <LoadFailure text={failure} onRetry={retry} /> : null}
+              {voters.length > 0 ? (
+                <FlatList
+                  testID={testId('voters_list')}
+                  data={voters}
+                  keyExtractor={keyOf}
+                  renderItem={renderVoterItem}
+                  ItemSeparatorComponent={ItemSeparator}
+                  initialNumToRender={20}
+                  contentContainerStyle={styles.list}
+                />
+              ) : failure ? null : (
+                <Text textAlign="center" color={ColorBank.gray[500]}>
+                  {emptyVotersText(shownIntake)}
+                </Text>
+              )}
+            </>
           )}
         </Column>
       </Row>

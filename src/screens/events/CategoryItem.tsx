@@ -147,6 +147,7 @@ export function CategoryItem({
             <Text fontSize={13} color={ColorBank.gray[700]}>
               {formatMoney(rate, bySymbol(currency))}
             </Text>
+            {category.bookedOnly ? <BookedNote /> : null}
           </Column>
           <View style={styles.roundButton}>
             {count > 0 ? (
@@ -186,6 +187,15 @@ export function CategoryItem({
         </Screen>
       </Modal>
     </View>
+  );
+}
+
+/** A booked category the event no longer offers: its places can only be kept or given up. */
+function BookedNote() {
+  return (
+    <Text fontSize={12} color={ColorBank.orange[700]}>
+      Booked, no longer offered
+    </Text>
   );
 }
 
@@ -232,7 +242,7 @@ function ParticipantForm({
   const { category } = copy;
   const rate = Number(category.rate) || 0;
   const { count } = copy.selection;
-  const plusAllowed = canAddPlace(count, bound);
+  const plusAllowed = canAddPlace(count, bound, category);
   const showSection =
     count * (Number(category.numberOfInformationUnit) || 0) > 0 && asksParticipant(category);
   const units = [...copy.selection.information];
@@ -280,6 +290,7 @@ function ParticipantForm({
               <Text fontSize={13} color={ColorBank.gray[700]}>
                 {formatMoney(rate, bySymbol(currency))}
               </Text>
+              {category.bookedOnly ? <BookedNote /> : null}
             </Column>
             <Pressable
               testID={testId('stepper_minus')}
@@ -300,7 +311,7 @@ function ParticipantForm({
               onPress={() => {
                 // Checked on the latest copy, so quick presses never pass the bound.
                 setCopy((current) =>
-                  canAddPlace(current.selection.count, bound)
+                  canAddPlace(current.selection.count, bound, current.category)
                     ? addPlace(current, Date.now(), defaultName)
                     : current,
                 );

@@ -97,6 +97,35 @@ describe('the registration summary', () => {
     expect(route?.params).toMatchObject({ eventId: 1, paymentAmount: 20 });
   });
 
+  it.each<[string, CategorySelection[], string, number]>([
+    ['3 x 99.99', [chosen(category(1, 'Souvenir', 99.99), 3)], '৳ 299.97', 299.97],
+    [
+      '0.1 + 0.2',
+      [chosen(category(1, 'Pin', 0.1), 1), chosen(category(2, 'Badge', 0.2), 1)],
+      '৳ 0.30',
+      0.3,
+    ],
+    ['1499.995', [chosen(category(1, 'Half cent', 1499.995), 1)], '৳ 1500.00', 1500],
+    [
+      'a rate of 1e-9 beside 12.55',
+      [chosen(category(1, 'Dust', 1e-9), 1), chosen(category(2, 'Tea', 12.55), 1)],
+      '৳ 12.55',
+      12.55,
+    ],
+    [
+      'a huge total',
+      [chosen(category(1, 'Hall', 123456789012.34), 1)],
+      '৳ 123456789012.34',
+      123456789012.34,
+    ],
+  ])('hands on %s to the cent, as the total shows it', async (_, categories, shown, amount) => {
+    const { navigation } = open(summaryOf(...categories));
+    expect(screen.getByTestId(testId('summary_total'))).toHaveTextContent(`Total${shown}`);
+    fireEvent.press(screen.getByText('Make payment'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ paymentAmount: amount });
+  });
+
   it.each<[string, MemberInfo | null, boolean, unknown]>([
     ['oneself', null, false, null],
     ['another member', { id: 512, firstName: 'Nila' } as MemberInfo, true, 512],

@@ -6,7 +6,7 @@ import { Screen } from '../../components/Screen';
 import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { EVENT_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
-import { formatMoney } from '../../loaders/money';
+import { formatMoney, roundToCent } from '../../loaders/money';
 import { captureError } from '../../platform/crashReporting';
 import type { EventInfo } from '../../services/events/types';
 import type { CurrencyInfo, RegistrationPaymentData } from '../../services/payment/types';
@@ -89,7 +89,7 @@ function SummaryView({
   const pay = () =>
     navigation.navigate(EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD, {
       eventId,
-      paymentAmount: total,
+      paymentAmount: roundToCent(total),
       paymentData,
     });
 

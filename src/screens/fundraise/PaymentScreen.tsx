@@ -10,7 +10,7 @@ import { Screen } from '../../components/Screen';
 import { Box, Input, Text } from '../../components/UiBlocks';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
-import { formatMoney, parseAmount } from '../../loaders/money';
+import { formatMoney, parseAmount, roundToCent, typedAmount } from '../../loaders/money';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
 import { services, withBusy } from '../../services';
@@ -85,7 +85,7 @@ function Donation({
   const { charge, loading: chargeLoading } = useGatewayCharge(amount, method, CHARGE_FAILURE);
   const symbol = appealSymbol(appeal);
   const money = (value: number) => formatMoney(value, { symbol });
-  const total = amount + charge;
+  const total = roundToCent(amount + charge);
 
   const initiatePayment = () => {
     if (!method) return;
@@ -153,8 +153,8 @@ function Donation({
             testID={testId('appeal_amount')}
             height={38}
             keyboardType="numeric"
-            value={amount > 0 ? amountText : ''}
-            onChangeText={setAmountText}
+            value={amountText}
+            onChangeText={(next) => setAmountText((previous) => typedAmount(previous, next))}
             returnKeyType="done"
           />
         </Box>

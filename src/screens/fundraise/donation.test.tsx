@@ -12,6 +12,7 @@ import { cardMethod, cashMethod, onlineMethod, paymentData } from '../../service
 import { sentRequests } from '../../services/shared/testing';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
+import { AMOUNT_TYPING, typeAmount } from '../payment/testing/amountTyping';
 import { ownProfileAnswer } from '../members/fixtures';
 import type { AppealGatewayParams } from './navigation';
 import { PaymentScreen } from './PaymentScreen';
@@ -196,8 +197,33 @@ describe('PaymentScreen', () => {
     type('9.99');
     expect(payNow()).toBeDisabled();
     type('abc');
-    expect(field).toHaveDisplayValue('');
+    expect(field).toHaveDisplayValue('9.99');
     expect(payNow()).toBeDisabled();
+  });
+
+  it.each(AMOUNT_TYPING)('%j typed %s shows %j and gives %p', async (typed, way, shown, sent) => {
+    mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
+    mock
+      .onPost('payment/fund-raise/21')
+      .reply(200, { success: true, message: 'Ok', data: 'KOV100200' });
+    openPayment();
+    await settle();
+    await choose('Cash');
+    const field = () => screen.getByTestId(testId('appeal_amount'));
+    typeAmount(field, typed, way);
+    expect(field()).toHaveDisplayValue(shown);
+    expect(screen.getByTestId(testId('appeal_total'))).not.toHaveTextContent(/e[+-]/);
+    if (sent === null) {
+      expect(payNow()).toBeDisabled();
+      return;
+    }
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent(
+      `Total of€ ${sent.toFixed(2)}`,
+    );
+    fireEvent.press(payNow());
+    await settle();
+    const [payment] = requestsTo('payment/fund-raise/21').filter((sent) => sent.method === 'POST');
+    expect(payment.body).toMatchObject({ paymentAmount: sent });
   });
 
   it.each([
@@ -252,6 +278,63 @@ describe('PaymentScreen', () => {
     );
     expect(screen.getByText('Pay now')).toBeOnTheScreen();
   });
+});
+
+describe('amounts to the cent, from the field to the card page', () => {
+  const huge = '123456789012';
+  it.each<[string, string, number, string, string]>([
+    ['0.1 + 0.2 in the cents', '10.1', 0.2, '€ 10.30', '10.3'],
+    ['12.55 that adds up below itself', '10', 2.549999999999999, '€ 12.55', '12.55'],
+    ['1499.995', '1499.99', 0.005, '€ 1500.00', '1500'],
+    ['3 x 99.99', '99.99', 2 * 99.99, '€ 299.97', '299.97'],
+    ['a charge of 1e-9', '12', 1e-9, '€ 12.00', '12'],
+    ['a negative charge', '20', -2.675, '€ 17.33', '17.33'],
+    ['a huge amount', huge, 0.015, `€ ${huge}.02`, `${huge}.02`],
+  ])(
+    '%s: the total, the request and the card page agree',
+    async (_case, typed, charge, shown, filled) => {
+      mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
+      mock
+        .onGet('events/gateway-service-charge')
+        .reply((config) => [200, chargeAnswer(Number(config.params.amount), charge)]);
+      mock.onPost('payment/fund-raise/21').reply(200, {
+        success: true,
+        message: 'Checkout ready.',
+        data: { checkoutUrl: 'card-key', requestData: { ref: 'R1' } },
+      });
+      act(() => {
+        store.dispatch(actions.fundRaiseAppeals.updateFundRaiseAppeal([euroAppeal]));
+      });
+      const { navigation } = renderScreen(PaymentScreen as never, {
+        name: 'METHOD',
+        params: { data: euroAppeal },
+        routes: { WEBVIEW: PaymentWebview as never, STATUS: true, DETAILS: true },
+        history: ['DETAILS'],
+      });
+      await settle();
+      fireEvent.press(screen.getByRole('radio', { name: 'Card' }));
+      fireEvent.press(await screen.findByText('Confirm'));
+      await settle();
+      fireEvent.changeText(screen.getByTestId(testId('appeal_amount')), typed);
+      await settle();
+      const total = screen.getByTestId(testId('appeal_total'));
+      expect(total).toHaveTextContent(`Total of${shown}`, { exact: false });
+      expect(total).not.toHaveTextContent(/e[+-]/);
+      expect(requestsTo('events/gateway-service-charge').at(-1)?.uri).toContain(`amount=${typed}&`);
+      fireEvent.press(screen.getByTestId(testId('appeal_pay_now')));
+      await settle();
+      const [payment] = requestsTo('payment/fund-raise/21').filter(
+        (sent) => sent.method === 'POST',
+      );
+      expect(payment.body).toMatchObject({ paymentAmount: Number(typed) });
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ totalAmount: Number(filled) });
+      const { source } = webViewFake.props();
+      expect('html' in source ? source.html : '').toContain(shown);
+      webViewFake.finishLoad();
+      expect(webViewFake.injectedScripts()[0]).toContain(`f.value="${filled}"`);
+      expect(Number(filled).toFixed(2)).toBe(shown.slice(2));
+    },
+  );
 });
 
 describe('PaymentWebview', () => {

@@ -5,12 +5,14 @@ import { DatePickerDialog } from '../../components/widgets/datePicker/DatePicker
 import { testId } from '../../constants/testIds';
 import { shownAlerts } from '../../platform/alert/fake';
 import { crashReports } from '../../platform/crashReporting/fake';
+import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
 import { httpClient } from '../../services/httpClient';
 import { jobPostAnswer, jobsAnswer } from '../../services/jobs/fixtures';
 import { sentRequests } from '../../services/shared/testing';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
 import { RELOAD_FAILED_MESSAGE, JobPost } from './JobPost';
+import { FAILED_TEXT } from './jobText';
 
 const mock = new MockAdapter(httpClient.instance);
 // 09:00 in Dhaka on 20 December 2024.
@@ -85,6 +87,21 @@ describe('JobPost', () => {
     expect(posts()).toEqual([]);
   });
 
+  it('refuses every required text of blanks alone with its own message', async () => {
+    renderForm();
+    fill();
+    type('Title', '   ');
+    type('Location', ' ');
+    type('Email address', '  ');
+    fireEvent.changeText(screen.getByTestId(testId('job_post_description')), '\t ');
+    press();
+    await settle();
+    expect(screen.getAllByText('Required')).toHaveLength(3);
+    expect(screen.getByText('Email is required')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Title')).toHaveProp('value', '   ');
+    expect(posts()).toEqual([]);
+  });
+
   it('flags a malformed e-mail with the library text', async () => {
     renderForm();
     fill();
@@ -142,16 +159,52 @@ describe('JobPost', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('LIST');
   });
 
-  it('a failed post alerts its message and keeps the form', async () => {
-    mock.onPost('careers').reply(422, { message: 'Invalid', errors: { job_email: ['Bad mail'] } });
-    renderForm();
-    fill();
-    press();
-    await settle();
-    expect(shownAlerts).toEqual([expect.objectContaining({ title: '', message: 'Bad mail' })]);
-    expect(screen.getByPlaceholderText('Title')).toHaveProp('value', 'Site engineer');
-    expect(reloads()).toEqual([]);
-  });
+  it.each([
+    [
+      'a refusal with its message',
+      [200, { success: false, message: 'Posting is paused.' }],
+      'Posting is paused.',
+    ],
+    ['a refusal without a message', [200, { success: false }], FAILED_TEXT],
+    ['a 422', [422, { message: 'Invalid', errors: { job_email: ['Bad mail'] } }], 'Bad mail'],
+    ['no answer', null, UNPLANNED_ERROR_MESSAGE],
+  ] as const)(
+    'after %s alerts the message and keeps the form open with its typing',
+    async (_case, reply, message) => {
+      if (reply) mock.onPost('careers').replyOnce(reply[0], reply[1]);
+      else mock.onPost('careers').networkErrorOnce();
+      mock.onPost('careers').reply(200, jobPostAnswer);
+      mock.onGet('careers').reply(200, jobsAnswer);
+      const { navigation } = renderForm();
+      fill(' 3 ');
+      press();
+      await settle();
+      expect(shownAlerts).toEqual([expect.objectContaining({ title: '', message })]);
+      expect(navigation.getCurrentRoute()?.name).toBe('POST');
+      expect(reloads()).toEqual([]);
+      expect(store.getState().job.jobs).toEqual([]);
+      for (const [placeholder, typed] of [
+        ['Title', 'Site engineer'],
+        ['Vacancy', ' 3 '],
+        ['Location', 'Dhaka'],
+        ['Email address', 'jobs@build.test'],
+      ]) {
+        expect(screen.getByPlaceholderText(placeholder)).toHaveProp('value', typed);
+      }
+      expect(screen.getByTestId(testId('job_post_description'))).toHaveProp(
+        'value',
+        'Three years.',
+      );
+      expect(screen.getByText('25-12-2024')).toBeOnTheScreen();
+
+      // Nothing was stored, so the next press posts the same job again.
+      press();
+      await settle();
+      const [refused, accepted] = posts();
+      expect(accepted.body).toEqual(refused.body);
+      expect(navigation.getCurrentRoute()?.name).toBe('LIST');
+    },
+  );
 
   it('a double press posts once', async () => {
     mock

@@ -14,6 +14,7 @@ import { dayjs } from '../../loaders/dayjs';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
 import { failureText, services } from '../../services';
+import { refusal, refusedUnstored } from '../../services/shared/judge';
 import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import {
@@ -91,7 +92,9 @@ export function JobPost() {
       const post$: Observable<unknown> = posted.current
         ? of(null)
         : services.jobs.postJob$(form).pipe(
-            tap(() => {
+            tap((answer) => {
+              // Refused and not stored: the form stays open with its typing.
+              if (refusedUnstored(answer)) throw refusal(answer, FAILED_TEXT);
               posted.current = true;
             }),
           );

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { requiredText as required } from '../../components/forms/textRules';
 import { dayjs } from '../../loaders/dayjs';
 
 export const VACANCY_MESSAGE = 'You must specify a valid number';
@@ -10,8 +11,6 @@ export function readVacancy(value: unknown): unknown {
   const text = value.replace(/\s+/g, '');
   return text === '' ? Number.NaN : Number(text);
 }
-
-const required = (message: string) => z.string().min(1, message);
 
 export const jobPostSchema = z.object({
   title: required('Required'),

@@ -285,28 +285,34 @@ describe('PollItem voting', () => {
       { success: false, message: 'You have already voted in this poll.' },
     ],
     ['a 422', 422, { message: 'This poll is not open.' }],
-  ])('shows %s, keeps the answers and offers "Vote" again', async (_case, status, body) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await renderCard(pollOf());
-    mock.onPost('vote').reply(status, body);
-    openVote();
-    await press(option(0, 0));
-    fireEvent.press(byId('poll_vote'));
-    fireEvent.press(byId('poll_confirm'));
-    await advance(0);
-    expect(shownAlerts).toEqual([
-      { title: '', message: body.message, buttons: [expect.objectContaining({ text: 'Ok' })] },
-    ]);
-    expect(crashReports.at(-1)?.extras).toEqual({
-      location: 'usePoll/postPollResponse/postPollResponse$',
-      message: 'Failed to load postPollResponse info through API',
-    });
-    pressAlertButton('Ok');
-    openVote();
-    expect(checked(0)).toEqual([0]);
-    expect(byId('poll_vote')).toBeTruthy();
-    expect(screen.getByText('Cast your vote')).toBeTruthy();
-  });
+  ])(
+    'shows %s, reloads no polls, keeps the answers and offers "Vote" again',
+    async (_case, status, body) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await renderCard(pollOf());
+      const loads = pollLoads();
+      mock.onPost('vote').reply(status, body);
+      openVote();
+      await press(option(0, 0));
+      fireEvent.press(byId('poll_vote'));
+      fireEvent.press(byId('poll_confirm'));
+      await advance(0);
+      expect(shownAlerts).toEqual([
+        { title: '', message: body.message, buttons: [expect.objectContaining({ text: 'Ok' })] },
+      ]);
+      expect(crashReports.at(-1)?.extras).toEqual({
+        location: 'usePoll/postPollResponse/postPollResponse$',
+        message: 'Failed to load postPollResponse info through API',
+      });
+      act(() => pressAlertButton('Ok'));
+      await advance(0);
+      expect(pollLoads()).toBe(loads);
+      openVote();
+      expect(checked(0)).toEqual([0]);
+      expect(byId('poll_vote')).toBeTruthy();
+      expect(screen.getByText('Cast your vote')).toBeTruthy();
+    },
+  );
 
   it('reports a failed result load and keeps the results it had', async () => {
     await renderCard(pollOf({ end_date: wireTime(10 * SECOND) }));

@@ -218,10 +218,25 @@ describe('mappers', () => {
     ]);
   });
 
-  it('passes the vote answer on', async () => {
-    mock.onPost(/save-vote-cast/).reply(200, voteAnswer);
-    const { values } = await settle(electionsService.saveBallotInfo$('h', 'k', new Map()));
-    expect(values).toEqual([voteAnswer]);
+  it.each([
+    ['"success" true', voteAnswer],
+    ['no "success"', { message: 'Recorded' }],
+  ])('passes a vote answer with %s on', async (_case, body) => {
+    mock.onPost(/save-vote-cast/).reply(200, body);
+    const { values, error } = await settle(electionsService.saveBallotInfo$('h', 'k', new Map()));
+    expect([values, error]).toEqual([[body], undefined]);
+  });
+
+  it.each([
+    ['false', { success: false, message: 'Voting has closed' }, 'Voting has closed'],
+    ['0', { success: 0, message: 'Closed.' }, 'Closed.'],
+    ['false without a message', { success: false }, new ApiError().message],
+  ])('fails a vote answered 200 with "success" %s', async (_case, body, text) => {
+    mock.onPost(/save-vote-cast/).reply(200, body);
+    const { values, error } = await settle(electionsService.saveBallotInfo$('h', 'k', new Map()));
+    expect(values).toEqual([]);
+    expect(error).toEqual(new ApiError(text));
+    expect(error).toBeInstanceOf(ApiError);
   });
 
   const [president, members] = ballotAnswer.activity_config;

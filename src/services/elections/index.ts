@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { httpClient } from '../httpClient';
 import { postMultipart, type MultipartPart } from '../multipart';
 import { serializeQuery } from '../query';
+import { unlessRefused } from '../shared/judge';
 import { mapBody } from '../shared/mapBody';
 import { withPathId } from '../shared/pathSegment';
 import {
@@ -47,12 +48,13 @@ export const electionsService = {
 
   /**
    * The backend reads the key and the choices from the query. A failure is the client's
-   * `ApiError`, which carries only the member-facing text, never this URL.
+   * `ApiError`, which carries only the member-facing text, never this URL. A 2xx answer can
+   * still refuse the vote.
    */
   saveBallotInfo$: (hash: string, secretKey: string, selection: BallotSelection) =>
     httpClient
       .post(`save-vote-cast?${voteQuery(hash, secretKey, selection)}`, {})
-      .pipe(mapBody((body) => body)),
+      .pipe(mapBody(unlessRefused)),
 
   /** `body` is the text as typed; it is escaped and its line breaks turned into "<br>" here. */
   sendMailToVoters$: (

@@ -1,3 +1,4 @@
+import { roundToCent } from '../../loaders/money';
 import { httpClient } from '../httpClient';
 import { toParticipantPageAnswer } from '../member/mapper';
 import { gatewayChargeFromAnswer, toPaymentMethodList } from '../payment/mapper';
@@ -86,7 +87,7 @@ export const eventsService = {
   getEventPaymentGatewayCharge$: (amount: number, paymentMethodId: string | number) =>
     httpClient
       .get('events/gateway-service-charge', {
-        params: { amount, payment_method_id: paymentMethodId },
+        params: { amount: roundToCent(amount), payment_method_id: paymentMethodId },
       })
       .pipe(mapBody(gatewayChargeFromAnswer)),
 

@@ -103,6 +103,11 @@ export interface RegistrationCategory {
   isAirportNameRequired: AsSent;
   isFlightDateTimeRequired: AsSent;
   isFlightNoRequired: AsSent;
+  /**
+   * Set by the app, never sent: a category the member booked that the event no longer offers.
+   * An update keeps it at the rate paid; its places can be lowered or dropped, never added.
+   */
+  bookedOnly?: true;
 }
 
 /** One registration type of an event with its categories. */

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { appConstants } from '../../constants/appConstants';
+import { roundToCent } from '../../loaders/money';
 import { httpClient } from '../httpClient';
 import { toParticipantPageAnswer } from '../member/mapper';
 import type { ParticipantPage } from '../member/types';
@@ -64,7 +65,7 @@ export const fundRaiseService = {
         .post(`payment/fund-raise/${id}`, {
           successUrl: appConstants.PAYMENT_RESULT_URL,
           failUrl: appConstants.PAYMENT_RESULT_URL,
-          paymentAmount: Number(amount),
+          paymentAmount: roundToCent(Number(amount)),
           paymentMethod,
           paymentCurrencyId: appeal.paymentCurrency?.id ?? null,
         })

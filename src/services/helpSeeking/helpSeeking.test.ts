@@ -229,7 +229,9 @@ describe('a help request', () => {
   });
 
   it.each([
-    ['""', '', 0],
+    // Missing reads as missing, never as the number 0.
+    ['""', '', NaN],
+    ['null', null, NaN],
     ['"0042"', '0042', 42],
     ['a text that is no number', 'n/a', NaN],
   ])('reads a cadet_no of %s', async (_case, cadetNo, expected) => {

@@ -1,7 +1,7 @@
 import { _extractMemberFromMemberListResponse } from '../member/mapper';
 import { asSent, listAt, recordAt } from '../shared/answer';
 import { toHouseCounts } from '../shared/houseCounts';
-import { isRecord, textOrEmpty } from '../shared/readers';
+import { isRecord, leadingInt, textOrEmpty } from '../shared/readers';
 import type {
   AcceptedMembersInfo,
   HelpCompanion,
@@ -53,7 +53,7 @@ function toRequester(value: unknown): HelpRequesterInfo {
     profilePicture: asSent(user.profile_picture),
     name: asSent(user.name),
     houseName: asSent(profile.house_name),
-    cadetNo: Number(user.cadet_no),
+    cadetNo: leadingInt(user.cadet_no),
     intakeNo: asSent(user.intake_no),
     city: asSent(profile.city),
     country: { id: asSent(country.id), name: asSent(country.name) },

@@ -84,7 +84,7 @@ export interface HelpRequesterInfo {
   profilePicture: AsSent;
   name: AsSent;
   houseName: AsSent;
-  /** An empty text gives 0, a text that is no number NaN. */
+  /** Read from its leading digits; NaN when missing, empty or no number. */
   cadetNo: number;
   intakeNo: AsSent;
   city: AsSent;

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { appConstants } from '../../constants/appConstants';
+import { roundToCent } from '../../loaders/money';
 import { httpClient } from '../httpClient';
 import type { AsSent } from '../profile/types';
 import { answerRecord } from '../shared/answer';
@@ -67,7 +68,7 @@ function membershipPayment(path: string, amount: number, paymentMethod: string) 
   return httpClient
     .post(path, {
       ...resultUrls(),
-      paymentAmount: Number(amount),
+      paymentAmount: roundToCent(Number(amount)),
       paymentMethod,
       paymentCurrencyId: TAKA,
     })

@@ -1,10 +1,14 @@
 import MockAdapter from 'axios-mock-adapter';
+import type { Observable } from 'rxjs';
 
+import { eventsService } from '../events';
 import type { RegistrationCategory } from '../events/types';
+import { fundRaiseService } from '../fundRaise';
+import type { FundRaiseAppealInfo } from '../fundRaise/types';
 import { ApiError, DEFAULT_API_ERROR_MESSAGE } from '../ApiError';
 import { httpClient } from '../httpClient';
 import { MalformedAnswerError } from '../shared/answer';
-import { onlyRequest, settle } from '../shared/testing';
+import { onlyRequest, settle, type SentRequest } from '../shared/testing';
 import {
   accountAnswer,
   cancelledAnswer,
@@ -702,5 +706,56 @@ describe('ids written into paths', () => {
     mock.onGet('payment/status/EV-1').reply(200, { success: true, message: 'ok' });
     const { error } = await settle(paymentService.getPaymentStatus$('EV-1', ''));
     expect(error).toBeInstanceOf(MalformedAnswerError);
+  });
+});
+
+describe('amounts leave to the cent', () => {
+  const appeal = { id: 21, paymentCurrency: { id: 3 } } as unknown as FundRaiseAppealInfo;
+  const senders: [
+    string,
+    (amount: number) => Observable<unknown>,
+    (sent: SentRequest) => unknown,
+  ][] = [
+    [
+      'payMemberShipDue$',
+      (amount) => paymentService.payMemberShipDue$(amount, 'CASH_TO_KOVRA'),
+      (sent) => (sent.body as { paymentAmount: unknown }).paymentAmount,
+    ],
+    [
+      'payLifeMemberFee$',
+      (amount) => paymentService.payLifeMemberFee$(amount, 'CASH_TO_KOVRA'),
+      (sent) => (sent.body as { paymentAmount: unknown }).paymentAmount,
+    ],
+    [
+      'payFundRaiseAppeal$',
+      (amount) => fundRaiseService.payFundRaiseAppeal$(appeal, amount, 'CASH_TO_KOVRA'),
+      (sent) => (sent.body as { paymentAmount: unknown }).paymentAmount,
+    ],
+    [
+      'getEventPaymentGatewayCharge$',
+      (amount) => eventsService.getEventPaymentGatewayCharge$(amount, 1),
+      (sent) => new URL(sent.uri).searchParams.get('amount'),
+    ],
+  ];
+  const amounts: [string, number, number][] = [
+    ['0.1 + 0.2', 0.1 + 0.2, 0.3],
+    ['12.55 below itself', 12.549999999999999, 12.55],
+    ['1499.995', 1499.995, 1500],
+    ['3 x 99.99', 3 * 99.99, 299.97],
+    ['1e-9', 1e-9, 0],
+    ['a negative', -2.675, -2.68],
+    ['a huge amount', 123456789012.345, 123456789012.35],
+  ];
+
+  it.each(
+    senders.flatMap(([name, send, read]) =>
+      amounts.map(([label, amount, sent]) => [name, label, send, read, amount, sent] as const),
+    ),
+  )('%s sends %s as %p', async (_name, _label, send, read, amount, sent) => {
+    mock.onAny().reply(200, { success: true, message: 'Ok', data: 'KOV1' });
+    await settle(send(amount));
+    const value = read(onlyRequest(mock));
+    expect(Number(value)).toBe(sent);
+    expect(String(value)).toMatch(/^-?\d+(\.\d{1,2})?$/);
   });
 });

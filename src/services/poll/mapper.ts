@@ -1,5 +1,5 @@
 import { listAt, recordAt } from '../shared/answer';
-import { refusal } from '../shared/judge';
+import { unlessRefused } from '../shared/judge';
 import { isRecord, textOrEmpty } from '../shared/readers';
 import type { PollInfo, PollQuestionResult } from './types';
 
@@ -20,7 +20,5 @@ export const toPollResults = (body: unknown) =>
  * fails with its message; an answer without `success` passes.
  */
 export function toVoteMessage(body: unknown): string {
-  const answer = isRecord(body) ? body : {};
-  if (answer.success === false || answer.success === 0) throw refusal(answer);
-  return textOrEmpty(answer.message);
+  return textOrEmpty(unlessRefused(body).message);
 }

@@ -1,5 +1,5 @@
 import { ApiError, DEFAULT_API_ERROR_MESSAGE } from '../ApiError';
-import { holdsTrue, isFilled, refusal, stableSortBy } from './judge';
+import { holdsTrue, isFilled, refusal, refusedUnstored, stableSortBy } from './judge';
 
 describe('holdsTrue', () => {
   it.each([
@@ -15,6 +15,22 @@ describe('holdsTrue', () => {
     [undefined, false],
   ])('%p gives %p', (value, expected) => {
     expect(holdsTrue(value)).toBe(expected);
+  });
+});
+
+describe('refusedUnstored', () => {
+  it.each([
+    [{ success: false }, true],
+    [{ success: 0, message: 'No', data: {} }, true],
+    [{ success: false, data: { id: '' } }, true],
+    [{ success: false, data: { id: 7 } }, false],
+    [{ success: false, data: { id: 'r-7' } }, false],
+    [{ success: true }, false],
+    [{ message: 'Saved' }, false],
+    [{ success: 'false' }, false],
+    [null, false],
+  ])('%j gives %p', (body, expected) => {
+    expect(refusedUnstored(body)).toBe(expected);
   });
 });
 
@@ -46,6 +62,11 @@ describe('refusal', () => {
     const error = refusal(body);
     expect(error).toBeInstanceOf(ApiError);
     expect(error.message).toBe(text);
+  });
+
+  it("takes the caller's text over the class default, never over the body's", () => {
+    expect(refusal({ message: '' }, 'Try again.').message).toBe('Try again.');
+    expect(refusal({ message: 'Closed' }, 'Try again.').message).toBe('Closed');
   });
 });
 

@@ -1,5 +1,6 @@
 import { ApiError } from '../ApiError';
 import { isRecord } from './readers';
+import { presentId } from './sameId';
 
 /** Any JSON value, for answers passed on unmapped. */
 export type JsonValue =
@@ -25,9 +26,35 @@ export function bodyMessage(body: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-/** The refusal of a 2xx answer that the service judges itself. */
-export function refusal(body: unknown): ApiError {
-  return new ApiError(bodyMessage(body));
+/** The answer says it was refused: its `success` is false or 0. */
+export function saysRefused(body: unknown): boolean {
+  return isRecord(body) && (body.success === false || body.success === 0);
+}
+
+/**
+ * A 2xx answer to a creating send that stored nothing: it says it was refused and its `data`
+ * carries no id (with an id the record exists, whatever the flag says).
+ */
+export function refusedUnstored(body: unknown): boolean {
+  const data = isRecord(body) ? body.data : undefined;
+  return saysRefused(body) && presentId(isRecord(data) ? data.id : undefined) === null;
+}
+
+/**
+ * The refusal of a 2xx answer that the service or screen judges itself: the body's message, else
+ * `fallback`, else the class default.
+ */
+export function refusal(body: unknown, fallback?: string): ApiError {
+  return new ApiError(bodyMessage(body) || fallback);
+}
+
+/**
+ * The answer record of a 2xx answer that may still refuse: `success` false or 0 fails with the
+ * body's message; an answer without `success` passes.
+ */
+export function unlessRefused(body: unknown): Record<string, unknown> {
+  if (saysRefused(body)) throw refusal(body);
+  return isRecord(body) ? body : {};
 }
 
 /**

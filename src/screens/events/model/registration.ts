@@ -158,8 +158,16 @@ export function placeBound(category: RegistrationCategory, previousCount = 0): n
   return remaining >= 0 ? remaining + previousCount : remaining;
 }
 
-/** Plus adds only below the bound, so a count at or past it never grows. */
-export function canAddPlace(count: number, bound: number): boolean {
+/**
+ * Plus adds only below the bound, so a count at or past it never grows. A category kept only as
+ * booked never grows: a place added to it would be a new booking the event no longer offers.
+ */
+export function canAddPlace(
+  count: number,
+  bound: number,
+  category?: Pick<RegistrationCategory, 'bookedOnly'>,
+): boolean {
+  if (category?.bookedOnly) return false;
   return bound < 0 || count < bound;
 }
 
@@ -176,7 +184,7 @@ export function openSelection(
   const bound = placeBound(selection.category, previousCount);
   let result = selection;
   while (bound >= 0 && result.selection.count > bound) result = removeLastPlace(result);
-  if (result.selection.count === 0 && canAddPlace(0, bound))
+  if (result.selection.count === 0 && canAddPlace(0, bound, result.category))
     result = addPlace(result, now, defaultName);
   return result;
 }

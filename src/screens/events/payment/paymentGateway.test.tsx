@@ -205,6 +205,36 @@ describe('the registration gateway, card page', () => {
     expect(webViewFake.injectedScripts()[1]).toContain('CollectJS.startPaymentRequest()');
   });
 
+  it.each<[string, string | number, string, string]>([
+    ['0.1 + 0.2', 0.1 + 0.2, '$ 0.30', '0.3'],
+    ['12.55 below itself', 12.549999999999999, '$ 12.55', '12.55'],
+    ['1499.995 as text', '1499.995', '$ 1500.00', '1500'],
+    ['3 x 99.99', 3 * 99.99, '$ 299.97', '299.97'],
+    ['a negative amount', -2.675, '$ -2.68', '-2.68'],
+    ['a huge amount', 1.0003e22, '$ 10003000000000000000000.00', '10003000000000000000000'],
+  ])(
+    'writes %s to the cent on the page and in its amount input',
+    async (_case, amount, shown, filled) => {
+      open({ ...card, totalAmount: amount });
+      await settle();
+      const { source } = webViewFake.props();
+      expect('html' in source ? source.html : '').toContain(shown);
+      webViewFake.finishLoad();
+      expect(webViewFake.injectedScripts()[0]).toContain(`f.value="${filled}"`);
+    },
+  );
+
+  it.each([
+    ['no amount', undefined],
+    ['an amount that rounds to 0', 1e-9],
+    ['text that is no amount', 'soon'],
+  ])('waits under "Procesing" with %s', async (_case, totalAmount) => {
+    open({ ...card, totalAmount });
+    await settle();
+    expect(screen.getByText('Please wait for confirmation')).toBeOnTheScreen();
+    expect(webViewFake.mountedCount()).toBe(0);
+  });
+
   it('waits under "Procesing" while no amount came', async () => {
     open({ ...card, totalAmount: undefined });
     await settle();

@@ -113,10 +113,22 @@ describe('the registration payment method', () => {
       'Total of৳ 1015.00(৳ 15.00 Gateway Charge)',
     ],
     [
-      'the card: its net amount as sent',
+      'the card: its net amount, to the cent as its page shows it',
       'Card',
       chargeAnswer(25, 5, '1030.5'),
-      'Total of৳ 1030.5(৳ 30.00 Gateway Charge)',
+      'Total of৳ 1030.50(৳ 30.00 Gateway Charge)',
+    ],
+    [
+      'the card: a net amount below a cent',
+      'Card',
+      chargeAnswer(25, 5, 1030.004999),
+      'Total of৳ 1030.00(৳ 30.00 Gateway Charge)',
+    ],
+    [
+      'the card: a net amount that is no number, as sent',
+      'Card',
+      chargeAnswer(25, 5, 'n/a'),
+      'Total of৳ n/a(৳ 30.00 Gateway Charge)',
     ],
   ])('totals %s', async (_name, method, answer, shown) => {
     mock.onGet('events/gateway-service-charge').reply(200, answer ?? {});

@@ -16,7 +16,8 @@ const asSentText = (value: unknown) =>
 /**
  * What a registration payment costs by a method. The gateway's part is its service charge plus
  * its transaction fee; the card method's total is the charge answer's net amount as sent (it holds
- * both already), every other method's the amount plus that part.
+ * both already), to the cent as the card page writes it when it reads as one; every other
+ * method's the amount plus that part.
  */
 export function registrationTotal(
   amount: number,
@@ -32,6 +33,9 @@ export function registrationTotal(
   if (method?.dbName === ANCHOR_PAY) {
     const sign = typeof symbol === 'string' ? symbol.trim() : '';
     const net = record ? asSentText(record.paymentAmount) : '';
+    if (net.trim() !== '' && Number.isFinite(Number(net))) {
+      return { total: formatMoney(Number(net), currency), charge };
+    }
     return { total: [sign, net].filter(Boolean).join(' '), charge };
   }
   return { total: formatMoney(amount + part, currency), charge };

@@ -8,13 +8,20 @@ import { httpClient } from '../../../services/httpClient';
 import { sentRequests } from '../../../services/shared/testing';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
+import type {
+  RegistrationPaymentData,
+  TransactionHistoryLine,
+} from '../../../services/payment/types';
+import { ownProfileAnswer } from '../../members/fixtures';
 import type { SummaryGroup } from '../model/registration';
-import { holdEvent } from '../registrationTesting';
+import { holdEvent, wireCategory, wireGroup } from '../registrationTesting';
 import { EventRegistrationUpdateGroupScreen } from './EventRegistrationUpdateGroupScreen';
-import { OFFERED, PREVIOUS } from './updateTesting';
+import { EventRegistrationUpdateSummaryScreen } from './EventRegistrationUpdateSummaryScreen';
+import { bookedLine, OFFERED, PREVIOUS, pricedRequest, record } from './updateTesting';
 
 const mock = new MockAdapter(httpClient.instance);
 const RATES = 'events/1/registration-category-rates';
+const UPDATE = 'payment/event-registration/1/update';
 
 const settle = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
@@ -138,7 +145,7 @@ describe('the update of a registration', () => {
       eventRegistrationSummary: SummaryGroup[];
     };
     expect(params.payableAmount).toBe(0);
-    expect(params.refundableAmount).toBeCloseTo(299.97, 10);
+    expect(params.refundableAmount).toBe(299.97);
     const ids = (groups: SummaryGroup[]) =>
       groups.map((group) => [group.id, group.categories.map((entry) => entry.category.id)]);
     expect(ids(params.previousEventRegistrationSummary)).toEqual([
@@ -187,5 +194,110 @@ describe('the update of a registration', () => {
       message: 'Failed to get Event registration categories through API',
       value: 1,
     });
+  });
+});
+
+describe('a booked category the event no longer offers', () => {
+  // 500 x 1 of category 1 and 300 x 1 of category 2 booked; only category 1 is offered now.
+  const lines: TransactionHistoryLine[] = [
+    bookedLine(5, 1, 'Ex-cadet', 500, 1, []),
+    bookedLine(5, 2, 'Guest', 300, 1, [record('Nasrin Hasan', 601)]),
+  ];
+  const onlyCategoryOne = [wireGroup(5, 'Registration', [wireCategory(1, 'Ex-cadet', 500)])];
+
+  async function openChange() {
+    mock.onPost(RATES).reply(200, { success: true, data: onlyCategoryOne });
+    mock.onGet('profile').reply(200, ownProfileAnswer);
+    mock.onPost(UPDATE).reply(200, { success: true, message: 'Updated', data: { paymentId: 9 } });
+    const rendered = renderScreen(EventRegistrationUpdateGroupScreen as never, {
+      name: 'UPDATE_REGISTRATION_GROUP',
+      params: { eventId: 1, previousPayment: lines },
+      routes: {
+        UPDATE_REGISTRATION_SUMMARY: EventRegistrationUpdateSummaryScreen as never,
+        REGISTRATION_PAYMENT_METHOD: true,
+      },
+      history: ['DETAILS'],
+    });
+    await settle();
+    return rendered;
+  }
+  const net = () => within(byId('category_group_5'));
+
+  it('stays in at its paid rate: nothing to refund before a change, shown as booked, never raised', async () => {
+    await openChange();
+    expect(net().getByTestId(testId('figure_net_payable'))).toHaveTextContent('Net Payable৳ 0.00');
+    expect(net().getByTestId(testId('figure_previously_paid'))).toHaveTextContent(
+      'Previously Paid৳ 800.00',
+    );
+    await press(byId('category_group_5'));
+    const guest = within(byId('category_item_2'));
+    expect(guest.getByText('Booked, no longer offered')).toBeOnTheScreen();
+    expect(guest.getAllByText('৳ 300.00')).toHaveLength(2);
+    await press(byId('category_item_2'));
+    await press(byId('stepper_plus'));
+    expect(byId('stepper_count')).toHaveTextContent('1');
+  });
+
+  it('one more place of category 1: 500 to pay, and the request adds that place alone', async () => {
+    const { navigation } = await openChange();
+    await step(5, 1, 'plus');
+    expect(net().getByTestId(testId('figure_net_payable'))).toHaveTextContent(
+      'Net Payable৳ 500.00',
+    );
+    await press(proceed());
+    expect(byId('figure_net_payable')).toHaveTextContent('Net Payable৳ 500.00');
+    await press(screen.getByText('Make payment'));
+    const route = current(navigation);
+    expect(route?.name).toBe('REGISTRATION_PAYMENT_METHOD');
+    const { paymentAmount, paymentData } = route?.params as {
+      paymentAmount: number;
+      paymentData: RegistrationPaymentData;
+    };
+    expect(paymentAmount).toBe(500);
+    expect(pricedRequest(paymentData)).toEqual({ added: 500, cancelled: 0 });
+    expect(paymentData.cancelDetails).toEqual([]);
+    expect(
+      [...paymentData.paymentDetails, ...paymentData.upgradeDetails].map((entry) => [
+        entry.category.id,
+        entry.selection.count,
+      ]),
+    ).toEqual([[1, 1]]);
+  });
+
+  it('dropping it refunds 300, and the request cancels its place by its record', async () => {
+    await openChange();
+    await step(5, 2, 'minus');
+    expect(net().getByTestId(testId('figure_net_refundable'))).toHaveTextContent(
+      'Net Refundable৳ 300.00',
+    );
+    await press(proceed());
+    expect(byId('figure_net_refundable')).toHaveTextContent('Net Refundable৳ 300.00');
+    await press(screen.getByText('Update registration'));
+    const [sent] = sentRequests(mock).filter((request) => request.uri.endsWith(UPDATE));
+    expect(sent.body).toMatchObject({
+      cancelDetails: { key_2: { quantity: 1, information: [record('Nasrin Hasan', 601)] } },
+    });
+    expect(sent.body).not.toHaveProperty('paymentDetails');
+    expect(sent.body).not.toHaveProperty('upgradeDetails');
+  });
+});
+
+describe('the amounts handed to the summary', () => {
+  it('are to the cent', async () => {
+    mock.onPost(RATES).reply(200, {
+      success: true,
+      data: [wireGroup(5, 'Registration', [wireCategory(1, 'Pin', 0.1)])],
+    });
+    mock.onGet('profile').reply(404, { success: false, message: 'none' });
+    const { navigation } = renderScreen(EventRegistrationUpdateGroupScreen as never, {
+      name: 'UPDATE_REGISTRATION_GROUP',
+      params: { eventId: 1, previousPayment: [bookedLine(5, 1, 'Pin', 0.1, 4, [])] },
+      routes: { UPDATE_REGISTRATION_SUMMARY: true },
+    });
+    await settle();
+    // Three pins of 0.1 fewer: 0.1 x 3 is 0.30000000000000004 in floating point.
+    await step(5, 1, 'minus', 3);
+    await press(proceed());
+    expect(current(navigation)?.params).toMatchObject({ payableAmount: 0, refundableAmount: 0.3 });
   });
 });

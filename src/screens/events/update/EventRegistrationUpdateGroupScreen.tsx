@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 
 import { EVENT_NAVIGATION } from '../../../constants/routeNames';
 import { showAlert } from '../../../platform/alert';
+import { roundToCent } from '../../../loaders/money';
 import { keyboardManager } from '../../../platform/keyboardManager';
 import type { EventInfo } from '../../../services/events/types';
 import type { CurrencyInfo, TransactionHistoryLine } from '../../../services/payment/types';
@@ -92,8 +93,10 @@ function UpdateGroupView({
     }
     navigation.navigate(EVENT_NAVIGATION.UPDATE_REGISTRATION_SUMMARY, {
       eventId,
-      payableAmount: getCategoryGroupsUpdatePayableAmount(previousPayment, working),
-      refundableAmount: getCategoryGroupsUpdateRefundableAmount(previousPayment, working),
+      payableAmount: roundToCent(getCategoryGroupsUpdatePayableAmount(previousPayment, working)),
+      refundableAmount: roundToCent(
+        getCategoryGroupsUpdateRefundableAmount(previousPayment, working),
+      ),
       previousEventRegistrationSummary: toSummaryGroups(previous),
       eventRegistrationSummary: toSummaryGroups(working),
     });

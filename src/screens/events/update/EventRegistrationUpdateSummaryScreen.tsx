@@ -7,6 +7,7 @@ import { Screen } from '../../../components/Screen';
 import { Box, Button, Column, Text } from '../../../components/UiBlocks';
 import { EVENT_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
+import { roundToCent } from '../../../loaders/money';
 import { useProfile } from '../../../loaders/useProfile';
 import type { EventInfo } from '../../../services/events/types';
 import type { CategorySelection, CurrencyInfo } from '../../../services/payment/types';
@@ -18,7 +19,6 @@ import { MakePaymentButton, SummaryGroupsList } from '../summary/SelectionLines'
 import { useNoPaymentUpdate } from '../summary/useNoPaymentUpdate';
 import { useHeldEvent } from '../useHeldEvent';
 import { FigureRow, NetRow } from './FigureRows';
-import { toCents } from './updateModel';
 
 type Props = NativeStackScreenProps<EventStackParamList, 'UPDATE_REGISTRATION_SUMMARY'>;
 type Params = NonNullable<Props['route']['params']>;
@@ -51,7 +51,7 @@ function UpdateSummaryView({
   const { eventId, eventRegistrationSummary, previousEventRegistrationSummary } = params;
   const nextList = flattenSummary(eventRegistrationSummary);
   const previousList = flattenSummary(previousEventRegistrationSummary);
-  const net = toCents(params.payableAmount - params.refundableAmount);
+  const net = roundToCent(params.payableAmount - params.refundableAmount);
   const registrationTotal = totalOf(nextList);
   const previousTotal = totalOf(previousList);
 

@@ -1,7 +1,24 @@
+import { toCategoryGroups } from '../../../services/events/mapper';
 import type { RegistrationCategoryGroup } from '../../../services/events/types';
-import { getCategoryGroupsUpdatePayableAmount, removeLastPlace } from '../model/registration';
-import { groupFigures, linesOfType, prefillSelections, toCents } from './updateModel';
-import { offeredGroups, PREVIOUS, record } from './updateTesting';
+import type { CategorySelection } from '../../../services/payment/types';
+import {
+  addPlace,
+  canAddPlace,
+  clearPlaces,
+  flattenSummary,
+  getCategoryGroupsUpdatePayableAmount,
+  getCategoryGroupsUpdateRefundableAmount,
+  getEventRegistrationUpdatePaymentData,
+  openSelection,
+  placeBound,
+  removeLastPlace,
+  toSummaryGroups,
+  type GroupSelections,
+} from '../model/registration';
+import { wireCategory, wireGroup } from '../registrationTesting';
+import { roundToCent } from '../../../loaders/money';
+import { groupFigures, linesOfType, prefillSelections } from './updateModel';
+import { bookedLine, offeredGroups, PREVIOUS, pricedRequest, record } from './updateTesting';
 
 const T = 1_700_000_000_000;
 
@@ -84,9 +101,101 @@ describe('groupFigures', () => {
   });
 
   it('rounds a sum of decimals to the cent', () => {
-    expect(Object.is(toCents(3 * 99.99 - 299.97), 0)).toBe(true);
-    expect(Object.is(toCents(-0.001), 0)).toBe(true);
-    expect(toCents(0.1 + 0.2)).toBe(0.3);
+    expect(Object.is(roundToCent(3 * 99.99 - 299.97), 0)).toBe(true);
+    expect(Object.is(roundToCent(-0.001), 0)).toBe(true);
+    expect(roundToCent(0.1 + 0.2)).toBe(0.3);
     expect(getCategoryGroupsUpdatePayableAmount(PREVIOUS, filled)).toBe(0);
+  });
+});
+
+describe('the update asks for the refund it shows', () => {
+  const booked = [
+    bookedLine(5, 1, 'Ex-cadet', 500, 1, []),
+    bookedLine(5, 2, 'Guest', 300, 2, [record('Nasrin Hasan', 601), record('Ayaan Hasan', 602)]),
+    bookedLine(9, 8, 'Boat trip', 120.5, 1, []),
+  ];
+  const offer = (...offered: number[]) => {
+    const only = (...list: ReturnType<typeof wireCategory>[]) =>
+      list.filter((entry) => offered.includes(entry.categoryId));
+    const types = [
+      wireGroup(
+        5,
+        'Registration',
+        only(
+          wireCategory(1, 'Ex-cadet', 550, { remainingQty: 5 }),
+          wireCategory(2, 'Guest', 350, { numberOfInformationUnit: 1 }),
+          wireCategory(3, 'Dinner', 80),
+        ),
+      ),
+      wireGroup(9, 'Trips', only(wireCategory(8, 'Boat trip', 130))),
+    ];
+    return toCategoryGroups({
+      success: true,
+      data: types.filter((type) => type.categories.length > 0),
+    });
+  };
+
+  type Change = (entry: CategorySelection) => CategorySelection;
+  const plus: Change = (entry) => addPlace(entry, T + 1000);
+  const change = (
+    groups: GroupSelections,
+    edits: [group: string, category: string, edit: Change][],
+  ): GroupSelections => {
+    const result = new Map(groups);
+    for (const [group, category, edit] of edits) {
+      const type = result.get(group)!;
+      const categories = new Map(type.categories);
+      categories.set(category, edit(categories.get(category)!));
+      result.set(group, { ...type, categories });
+    }
+    return result;
+  };
+
+  it.each<[string, number[], [string, string, Change][], number, number]>([
+    ['all offered, unchanged', [1, 2, 3, 8], [], 0, 0],
+    ['category 2 not offered, unchanged', [1, 3, 8], [], 0, 0],
+    ['the trips type not offered at all, unchanged', [1, 2, 3], [], 0, 0],
+    ['nothing booked offered, unchanged', [3], [], 0, 0],
+    ['category 2 not offered, one guest fewer', [1, 3, 8], [['5', '2', removeLastPlace]], 0, 300],
+    ['category 2 not offered and dropped', [1, 3, 8], [['5', '2', clearPlaces]], 0, 600],
+    [
+      'one more ex-cadet at the paid rate, the trip not offered and dropped',
+      [1, 2, 3],
+      [
+        ['5', '1', plus],
+        ['9', '8', clearPlaces],
+      ],
+      500,
+      120.5,
+    ],
+    ['a new dinner at its rate, category 2 not offered', [1, 3], [['5', '3', plus]], 80, 0],
+  ])('%s', (_case, offered, edits, payable, refundable) => {
+    const previous = prefillSelections(offer(...offered), booked, T);
+    const working = change(previous, edits);
+    expect(roundToCent(getCategoryGroupsUpdatePayableAmount(booked, working))).toBe(payable);
+    expect(roundToCent(getCategoryGroupsUpdateRefundableAmount(booked, working))).toBe(refundable);
+    const request = getEventRegistrationUpdatePaymentData(
+      flattenSummary(toSummaryGroups(previous)),
+      flattenSummary(toSummaryGroups(working)),
+      T + 2000,
+    );
+    expect(pricedRequest(request)).toEqual({ added: payable, cancelled: refundable });
+  });
+
+  it('keeps a booked category no longer offered as booked: its records, no place to add', () => {
+    const previous = prefillSelections(offer(1), booked, T);
+    const guests = selectionOf(previous, '5', '2');
+    expect(guests.category).toMatchObject({ rate: 300, bookedOnly: true, isMandatory: false });
+    expect(guests.selection.count).toBe(2);
+    expect([...guests.selection.information.values()].map((unit) => [...unit.values()])).toEqual([
+      [record('Nasrin Hasan', 601)],
+      [record('Ayaan Hasan', 602)],
+    ]);
+    const bound = placeBound(guests.category, 2);
+    expect(canAddPlace(1, bound, guests.category)).toBe(false);
+    expect(openSelection(clearPlaces(guests), 2, T).selection.count).toBe(0);
+    expect(selectionOf(previous, '9', '8').category).toMatchObject({ bookedOnly: true });
+    // Its whole type is gone from the offer: the type comes back from the line.
+    expect(previous.get('9')?.id).toBe(9);
   });
 });

@@ -1,4 +1,8 @@
-import type { RegistrationCategoryGroup } from '../../../services/events/types';
+import { roundToCent } from '../../../loaders/money';
+import type {
+  RegistrationCategory,
+  RegistrationCategoryGroup,
+} from '../../../services/events/types';
 import type {
   CategorySelection,
   InformationUnit,
@@ -58,13 +62,50 @@ function selectionOfLine(
   };
 }
 
-/** The offered types with the member's registration filled in. */
+/**
+ * A booked category the event no longer offers, made from its line: the rate paid, no place
+ * left beyond those booked, records in the units they were booked in (all of a place's records
+ * when the line's records share out evenly, else none), and no participant field to edit.
+ */
+function bookedCategory(line: TransactionHistoryLine): RegistrationCategory {
+  const quantity = Number(line.quantity) || 0;
+  const records = line.participants?.length ?? 0;
+  const size = quantity > 0 && records % quantity === 0 ? records / quantity : 0;
+  return {
+    id: line.id,
+    name: line.name,
+    shortDescription: line.shortDescription,
+    description: '',
+    remainingQuantity: 0,
+    rate: line.rate,
+    orderingNumber: Number.MAX_SAFE_INTEGER,
+    numberOfInformationUnit: size,
+    isMandatory: false,
+    isParticipantNameRequired: false,
+    isParticipantAgeRequired: false,
+    isParticipantGenderRequired: false,
+    isAccommodationRequired: false,
+    isSelfInfoAutocomplete: false,
+    isParticipantSizeRequired: false,
+    isAirlinesNameRequired: false,
+    isAirportNameRequired: false,
+    isFlightDateTimeRequired: false,
+    isFlightNoRequired: false,
+    bookedOnly: true,
+  };
+}
+
+/**
+ * The offered types with the member's registration filled in. A booked category that is no
+ * longer offered (or whose whole type is not) stays in, at its paid rate: left out, the amounts
+ * would count it as dropped while the request keeps it.
+ */
 export function prefillSelections(
   groups: readonly RegistrationCategoryGroup[],
   previousPayment: readonly TransactionHistoryLine[],
   now: number,
 ): GroupSelections {
-  return new Map(
+  const filled: GroupSelections = new Map(
     groups.map((group) => {
       const lines = linesOfType(previousPayment, group.id);
       const categories = new Map(
@@ -85,13 +126,25 @@ export function prefillSelections(
       return [idKey(group.id), selection];
     }),
   );
+  // No types at all: the member may not change the registration, and the screen leaves.
+  if (groups.length === 0) return filled;
+  for (const line of previousPayment) {
+    const typeKey = idKey(line.typeId);
+    let group = filled.get(typeKey);
+    if (!group) {
+      group = {
+        id: line.typeId,
+        name: line.typeName,
+        shortDescription: '',
+        categories: new Map(),
+      };
+      filled.set(typeKey, group);
+    }
+    if (group.categories.has(idKey(line.id))) continue;
+    group.categories.set(idKey(line.id), selectionOfLine(bookedCategory(line), line, now));
+  }
+  return filled;
 }
-
-/**
- * To the cent (never -0), so sums of decimals such as 3 x 99.99 - 299.97 decide by their sign
- * alone.
- */
-export const toCents = (amount: number) => Math.round(amount * 100) / 100 + 0;
 
 export interface GroupFigures {
   count: number;
@@ -110,7 +163,8 @@ export function groupFigures(
     count: getCategoryGroupSelectionCount(group),
     selectedAmount: getCategoryGroupSelectionAmount(group),
     paidBefore: lines.reduce((sum, line) => sum + line.subTotal, 0),
-    net: toCents(
+    // To the cent, so sums such as 3 x 99.99 - 299.97 decide by their sign alone.
+    net: roundToCent(
       getCategoryGroupUpdatePayableAmount(lines, group) -
         getCategoryGroupUpdateRefundableAmount(lines, group),
     ),

@@ -1,5 +1,11 @@
 import { toCategoryGroups } from '../../../services/events/mapper';
-import type { ParticipantInfo, TransactionHistoryLine } from '../../../services/payment/types';
+import { roundToCent } from '../../../loaders/money';
+import type {
+  CategorySelection,
+  ParticipantInfo,
+  RegistrationPaymentData,
+  TransactionHistoryLine,
+} from '../../../services/payment/types';
 import { blankParticipant } from '../model/registration';
 import { wireCategory, wireGroup } from '../registrationTesting';
 
@@ -31,7 +37,8 @@ export const record = (name: string, lineId: number, fields: Partial<Participant
   ...fields,
 });
 
-const line = (
+/** A registered line: `quantity` places of a category at `rate`, with their records. */
+export const bookedLine = (
   typeId: number,
   id: number,
   name: string,
@@ -52,12 +59,24 @@ const line = (
 
 /** The member's registration: an ex-cadet place at the old rate, 3 packs, 3 rooms of 2 records. */
 export const PREVIOUS: TransactionHistoryLine[] = [
-  line(5, 1, 'Ex-cadet', 2000, 1, [record('Rafiq Khan', 501)]),
-  line(5, 2, 'Souvenir pack', 99.99, 3, []),
-  line(7, 3, 'Room', 1500, 3, [
+  bookedLine(5, 1, 'Ex-cadet', 2000, 1, [record('Rafiq Khan', 501)]),
+  bookedLine(5, 2, 'Souvenir pack', 99.99, 3, []),
+  bookedLine(7, 3, 'Room', 1500, 3, [
     record('Rafiq Khan', 502),
     record('Nasrin Hasan', 503),
     record('Ayaan Hasan', 504),
     record('Zara Hasan', 505),
   ]),
 ];
+
+const priceOf = (entries: readonly CategorySelection[]) =>
+  roundToCent(entries.reduce((sum, entry) => sum + entry.selection.count * entry.category.rate, 0));
+
+/**
+ * What a change asks the backend for, priced at the rates it carries: the places it adds (new
+ * and changed) and the places it gives up.
+ */
+export const pricedRequest = (data: RegistrationPaymentData) => ({
+  added: priceOf([...data.paymentDetails, ...data.upgradeDetails]),
+  cancelled: priceOf(data.cancelDetails),
+});

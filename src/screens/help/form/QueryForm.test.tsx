@@ -6,12 +6,15 @@ import { settings } from '../../../constants/settings';
 import { testId } from '../../../constants/testIds';
 import { pressAlertButton, shownAlerts } from '../../../platform/alert/fake';
 import { crashReports } from '../../../platform/crashReporting/fake';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { HelpPurposeInfo } from '../../../services/helpSeeking/types';
 import { httpClient } from '../../../services/httpClient';
 import { placesClient } from '../../../services/maps/placesClient';
 import { ownUser } from '../../../services/profile/fixtures';
 import { sentRequests } from '../../../services/shared/testing';
 import { actions, store } from '../../../store';
+import { fakeFetch, jsonResponse } from '../../../test/fakeFetch';
+import { recordFormParts } from '../../../test/formParts';
 import { renderScreen } from '../../../test/renderScreen';
 import { HELP_FAILED_TEXT } from '../helpText';
 import { startAttachmentUpload } from './attachments';
@@ -24,6 +27,9 @@ jest.mock('./attachments', () => ({
 const upload = jest.mocked(startAttachmentUpload);
 
 const api = new MockAdapter(httpClient.instance);
+// The attachments upload goes out through `fetch`, beside the JSON client.
+const uploads = fakeFetch();
+const uploadedParts = recordFormParts();
 const maps = new MockAdapter(placesClient.instance, { delayResponse: 0 });
 const NOW = Date.parse('2026-03-10T06:00:00.000Z');
 const ATTACHMENTS = 'Attach Test Reports, Prescriptions etc';
@@ -90,6 +96,21 @@ const consultation: HelpPurposeInfo = {
     question(1, 'Required Specialist', 'DropDown'),
     question(2, 'Describe the Problem', 'Text'),
     question(3, ATTACHMENTS, 'File'),
+  ],
+};
+
+// Every kind of typed answer, companions and a file question.
+const trip: HelpPurposeInfo = {
+  id: 6,
+  category_id: 1,
+  purpose_name: 'Family trip',
+  radius: 50,
+  question_answer_types: [
+    question(1, 'Purpose of Your Travel', 'Text'),
+    question(2, 'No of People Travelling', 'DropDown', ['Single', 'Multiple']),
+    question(3, 'Bags Needed', 'Number'),
+    question(4, ATTACHMENTS, 'File'),
+    question(5, 'Contact Number', 'PhoneNumber'),
   ],
 };
 
@@ -283,12 +304,12 @@ describe('QueryForm', () => {
     fireEvent.changeText(screen.getAllByTestId(testId('places_input'))[1], '');
     expect(screen.queryByText(/^Found/)).toBeNull();
     typeInto('Enter Purpose of Your Travel', 'Visit');
-    typeInto('Enter Guests', '0');
+    typeInto('Enter Guests', '1');
     typeInto('Enter Contact Number', '+8801711000222');
     choose(0, 'Single');
     await submit();
     expect(posts('help-seeking-post/1/response')[0].body).toMatchObject({
-      question_answer_lists: expect.arrayContaining([{ question: 'Guests', answer: '0' }]),
+      question_answer_lists: expect.arrayContaining([{ question: 'Guests', answer: '1' }]),
       place_id: 'place-Sylhet',
       latitude: PLACES.Sylhet.lat,
     });
@@ -405,6 +426,53 @@ describe('QueryForm', () => {
     expect(screen.queryByText('Add members info')).toBeNull();
   });
 
+  it.each([['2.5'], ['-5'], ['abc'], ['9'.repeat(20)]])(
+    'keeps the number %p as typed, shows the message and sends nothing',
+    async (typed) => {
+      api.onPost('help-seeking-post/6/response').reply(200, { success: true, data: { id: 31 } });
+      renderForm(trip);
+      typeInto('Enter Purpose of Your Travel', 'Visit the family');
+      choose(0, 'Single');
+      typeInto('Enter Contact Number', '+8801711000222');
+      typeInto('Enter Bags Needed', typed);
+      expect(screen.getByPlaceholderText('Enter Bags Needed')).toHaveProp('value', typed);
+      await submit();
+      expect(screen.getByPlaceholderText('Enter Bags Needed')).toHaveProp('value', typed);
+      expect(screen.getByText('This field is required')).toBeOnTheScreen();
+      expect(posts('response')).toEqual([]);
+
+      // A whole number clears the message at once and goes out as typed.
+      typeInto('Enter Bags Needed', '12');
+      await settle();
+      expect(screen.queryByText('This field is required')).toBeNull();
+      await submit();
+      expect(posts('response')[0].body).toMatchObject({
+        question_answer_lists: expect.arrayContaining([{ question: 'Bags Needed', answer: '12' }]),
+      });
+    },
+  );
+
+  it('refuses a text answer of blanks alone, and the companion relation of blanks alone', async () => {
+    renderForm(trip);
+    typeInto('Enter Purpose of Your Travel', '   ');
+    typeInto('Enter Bags Needed', '2');
+    typeInto('Enter Contact Number', '+8801711000222');
+    choose(0, 'Multiple');
+    fireEvent.press(screen.getByText('Add companion'));
+    typeInto('Age', '30');
+    typeInto('Relation', '  ');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(alertTexts()).toEqual([['', 'Please check the wrong input']]);
+    // Blanks read as an empty relation: no line of their own.
+    expect(screen.queryByText('Relation should be text only')).toBeNull();
+    fireEvent.press(screen.getByTestId(testId('modal_header_left')));
+    await submit();
+    expect(screen.getByText('This field is required')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Enter Purpose of Your Travel')).toHaveProp('value', '   ');
+    expect(posts('response')).toEqual([]);
+  });
+
   it.each([
     ['before any Save', 'Please add companion info', false],
     ['after an edit that a Save never saw', 'Please check the wrong input', true],
@@ -469,6 +537,91 @@ describe('QueryForm', () => {
       expect.stringContaining('specialization'),
     );
     expect(posts('response')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      [200, { success: false, message: 'Posting is paused.' }],
+      'Posting is paused.',
+    ],
+    ['a refusal without a message', [200, { success: false }], HELP_FAILED_TEXT],
+    ['a refusal as 0', [200, { success: 0, data: {} }], HELP_FAILED_TEXT],
+    [
+      'a 422',
+      [422, { message: 'The request does not match the help purpose.' }],
+      'The request does not match the help purpose.',
+    ],
+    ['no answer', null, UNPLANNED_ERROR_MESSAGE],
+  ] as const)(
+    'after %s alerts, keeps every answer, companion and file, uploads nothing and stays',
+    async (_case, reply, message) => {
+      upload.mockImplementation(jest.requireActual('./attachments').startAttachmentUpload);
+      uploads.mockImplementation(() => jsonResponse({ success: true }));
+      store.dispatch(actions.user.saveUser({ id: ownUser.id, apiToken: 'poster-token' }));
+      const path = 'help-seeking-post/6/response';
+      if (reply) api.onPost(path).replyOnce(reply[0], reply[1]);
+      else api.onPost(path).networkErrorOnce();
+      api.onPost(path).reply(200, { success: true, data: { id: 31 } });
+      const { navigation } = renderForm(trip);
+      typeInto('Enter Purpose of Your Travel', 'Visit the family');
+      choose(0, 'Multiple');
+      await addCompanion('64', 'Father');
+      typeInto('Enter Bags Needed', '2');
+      fireEvent.press(screen.getByTestId(testId('attachments_add_document')));
+      await settle();
+      typeInto('Enter Contact Number', '+8801711000222');
+      await submit();
+
+      expect(alertTexts()).toEqual([['', message]]);
+      expect(uploads).not.toHaveBeenCalled();
+      expect(routeNames(navigation)).toEqual(['PURPOSE_SELECTION', 'QUERY_FORM']);
+      expect(screen.getByTestId(testId('query_form_submit'))).not.toBeBusy();
+      expect(screen.getByDisplayValue('Visit the family')).toBeOnTheScreen();
+      expect(screen.getByDisplayValue('2')).toBeOnTheScreen();
+      expect(screen.getByText('report.pdf')).toBeOnTheScreen();
+
+      // A second press sends the same request, companions included, and then the file.
+      await submit();
+      const [refused, accepted] = posts('help-seeking-post/6/response');
+      expect(accepted.body).toEqual(refused.body);
+      expect(refused.body).toMatchObject({
+        question_answer_lists: [
+          { question: 'Purpose of Your Travel', answer: 'Visit the family' },
+          { question: 'No of People Travelling', answer: 'Multiple' },
+          { question: 'Bags Needed', answer: '2' },
+          { question: 'Contact Number', answer: '+8801711000222' },
+        ],
+        members_info: [{ name: 'Name', gender: '', age: '64', relation: 'Father' }],
+      });
+      await settle();
+      expect(uploads).toHaveBeenCalledTimes(1);
+      expect(uploads.mock.calls[0][0]).toBe(
+        `${settings.BACKEND_BASE}help-seeking-post/31/upload-files`,
+      );
+      expect(uploadedParts).toEqual([
+        ['question', ATTACHMENTS],
+        [
+          'files[0]',
+          { uri: 'file:///fake/report.pdf', name: 'report.pdf', type: 'application/pdf' },
+        ],
+      ]);
+      expect(await screen.findByTestId('probe-PURPOSE_SELECTION')).toBeOnTheScreen();
+    },
+  );
+
+  it('takes an answer with an id as stored, whatever its flag says', async () => {
+    api
+      .onPost('help-seeking-post/5/response')
+      .reply(200, { success: false, message: 'Stored, but nobody is near.', data: { id: 40 } });
+    renderForm(business);
+    typeInto('Enter Purpose of Your Travel', 'Supplier visit');
+    typeInto('Enter Contact Number', '+8801711000222');
+    choose(0, 'Single');
+    await submit();
+    expect(upload).toHaveBeenCalledWith([], 40, ATTACHMENTS);
+    expect(alertTexts()).toEqual([['', 'Stored, but nobody is near.']]);
+    expect(await screen.findByTestId('probe-PURPOSE_SELECTION')).toBeOnTheScreen();
   });
 
   it('takes one press while the request runs, then keeps the form after a failure', async () => {

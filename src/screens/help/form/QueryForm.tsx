@@ -16,7 +16,8 @@ import { captureError } from '../../../platform/crashReporting';
 import { failureText, services } from '../../../services';
 import type { HelpPlace, HelpPurposeInfo } from '../../../services/helpSeeking/types';
 import type { PlaceDetails } from '../../../services/maps/placesClient';
-import { sameId, idOrNull } from '../../../services/shared/sameId';
+import { refusal, refusedUnstored } from '../../../services/shared/judge';
+import { idOrNull, presentId, sameId } from '../../../services/shared/sameId';
 import { ColorBank } from '../../../theme/colors';
 import { HELP_FAILED_TEXT } from '../helpText';
 import type { HelpStackNavigation, HelpStackParamList } from '../navigation';
@@ -181,15 +182,30 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
     sending.current = true;
     setBusy(true);
     const files = attachments.files;
+    const failed = (error: unknown) => {
+      sending.current = false;
+      // The purpose alone: the answers hold health and contact details.
+      captureError(error, {
+        location: 'QueryForm/onSubmit/postQueryFormData$',
+        message: 'Failed to send the help request through API',
+        value: purpose.id,
+      });
+      if (!open.current) return;
+      setBusy(false);
+      showAlert('', failureText(error, HELP_FAILED_TEXT));
+    };
     // Kept when the screen goes: a stored request still gets its files.
     services.helpSeeking.postQueryFormData$(idOrNull(purpose.id), request).subscribe({
       next: (answer) => {
+        // Refused and not stored: the form stays as filled, with its files, and nothing goes up.
+        if (refusedUnstored(answer)) {
+          failed(refusal(answer, HELP_FAILED_TEXT));
+          return;
+        }
         sending.current = false;
         const stored = (answer.data ?? null) as { id?: unknown } | null;
-        const id = stored?.id;
-        if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
-          startAttachmentUpload(files, id, ATTACHMENTS_QUESTION);
-        }
+        const id = presentId(stored?.id);
+        if (id !== null) startAttachmentUpload(files, id, ATTACHMENTS_QUESTION);
         if (typeof answer.message === 'string' && answer.message !== '') {
           showAlert('', answer.message);
         }
@@ -198,18 +214,7 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
           backToPurposes();
         }
       },
-      error: (error: unknown) => {
-        sending.current = false;
-        // The purpose alone: the answers hold health and contact details.
-        captureError(error, {
-          location: 'QueryForm/onSubmit/postQueryFormData$',
-          message: 'Failed to send the help request through API',
-          value: purpose.id,
-        });
-        if (!open.current) return;
-        setBusy(false);
-        showAlert('', failureText(error, HELP_FAILED_TEXT));
-      },
+      error: failed,
     });
   };
 

@@ -78,13 +78,6 @@ function UnderLine({ left, right }: { left?: ReactNode; right?: ReactNode }) {
 const textOf = (answer: unknown) =>
   typeof answer === 'string' ? answer : typeof answer === 'number' ? String(answer) : '';
 
-/** "" for an emptied box, else the whole number it reads as (0 when it reads as none). */
-export function numberAnswer(text: string): number | '' {
-  if (text === '') return '';
-  const read = parseInt(text, 10);
-  return Number.isNaN(read) ? 0 : read;
-}
-
 function dateOf(answer: unknown): Date | null {
   if (typeof answer !== 'string') return null;
   const date = new Date(answer);
@@ -110,12 +103,9 @@ export function QuestionBlock({ item, context }: { item: FormQuestion; context: 
     case 'Text':
     case 'Number':
     case 'PhoneNumber': {
-      const write = (text: string) => {
-        if (item.answerType === 'Number') field.onChange(numberAnswer(text));
-        else if (item.answerType === 'PhoneNumber')
-          field.onChange(text === '' ? DEFAULT_PHONE : text);
-        else field.onChange(text);
-      };
+      // A number stays as typed: its rule refuses what is no whole number, nothing rewrites it.
+      const write = (text: string) =>
+        field.onChange(item.answerType === 'PhoneNumber' && text === '' ? DEFAULT_PHONE : text);
       return (
         <Column gap={6}>
           <Label>{question}</Label>

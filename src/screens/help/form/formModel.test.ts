@@ -101,10 +101,31 @@ describe('help request rules', () => {
 
   it.each([
     ['', 'This field is required'],
+    ['   ', 'This field is required'],
+    ['2.5', 'This field is required'],
+    ['-5', 'This field is required'],
+    ['+5', 'This field is required'],
+    ['1e3', 'This field is required'],
+    ['abc', 'This field is required'],
+    [' 3', 'This field is required'],
+    ['9'.repeat(20), 'This field is required'],
     [0, undefined],
     ['0', undefined],
+    ['1', undefined],
+    ['007', undefined],
+    [12, undefined],
   ])('number %p gives %p', (answer, message) => {
     expect(messagesOf({ ...filled(), '3': { question: 'Guests', answer } })['3']).toBe(message);
+  });
+
+  it.each([
+    ['2', 'Details', 'This field is required'],
+    ['6', 'Where', 'Location is required'],
+    ['7', 'Kind', 'Select an option'],
+  ])('refuses blanks alone in entry %s as empty', (key, text, message) => {
+    expect(messagesOf({ ...filled(), [key]: { question: text, answer: ' \t ' } })[key]).toBe(
+      message,
+    );
   });
 
   it('never blocks on companions, however filled', () => {

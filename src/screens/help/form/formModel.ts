@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { requiredText } from '../../../components/forms/textRules';
 import type { HelpQuestionInfo } from '../../../services/helpSeeking/types';
 
 export const BLOOD_QUESTION = 'Blood';
@@ -44,12 +45,20 @@ export type QueryFormValues = Record<string, QuestionEntry>;
 
 type AnswerType = NonNullable<HelpQuestionInfo['answer_type']>;
 
+const REQUIRED_MESSAGE = 'This field is required';
+
+/** A text with something in it: blanks alone count as empty. */
 const required = (message: string) =>
   z.preprocess(
-    // A number typed into a "Number" box counts as its digits.
+    // A number given as a number counts as its digits.
     (value) => (typeof value === 'number' ? String(value) : value),
-    z.string({ error: message }).min(1, message),
+    requiredText(message),
   );
+
+/** A count as typed: digits alone (0 included), small enough to be read back exactly. */
+export function isWholeCount(text: string): boolean {
+  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
+}
 
 const phoneRule = z
   .string({ error: PHONE_MESSAGES.code })
@@ -63,9 +72,13 @@ interface TypeModel {
 }
 
 const MODELS: Record<AnswerType, TypeModel> = {
-  Text: { initial: () => '', rule: () => required('This field is required') },
-  Number: { initial: () => '', rule: () => required('This field is required') },
-  Boolean: { initial: () => 'No', rule: () => required('This field is required') },
+  Text: { initial: () => '', rule: () => required(REQUIRED_MESSAGE) },
+  // The text stays as typed; one that is no whole number above 0 is refused, never rewritten.
+  Number: {
+    initial: () => '',
+    rule: () => required(REQUIRED_MESSAGE).refine(isWholeCount, REQUIRED_MESSAGE),
+  },
+  Boolean: { initial: () => 'No', rule: () => required(REQUIRED_MESSAGE) },
   Date: { initial: () => new Date().toISOString(), rule: () => required('Select a date') },
   Location: { initial: () => '', rule: () => required('Location is required') },
   DropDown: { initial: () => '', rule: () => required('Select an option') },

@@ -1,3 +1,4 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -5,6 +6,7 @@ import {
   HELP_SEEKING_NAVIGATION,
   NOTIFICATION_NAVIGATION,
 } from '../../../constants/routeNames';
+import { Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
 import { shownAlerts } from '../../../platform/alert/fake';
 import { crashReports } from '../../../platform/crashReporting/fake';
@@ -19,6 +21,7 @@ import { helpNotificationEntry } from '../../../services/notification/fixtures';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
 import { createHomeBackend, heldAnswer } from '../../dashboard/testing/homeBackend';
+import type { HelpStackParamList } from '../navigation';
 import { PurposePostScreen } from './PurposePostScreen';
 
 const backend = createHomeBackend();
@@ -38,6 +41,20 @@ function answerWith(fields: Partial<Record<keyof Post, unknown>>) {
       post_response: { ...helpRequestAnswer.data.post_response, ...fields },
     },
   };
+}
+
+/** The community-help stack as the app nests it, with the help posts as its first screen. */
+const HelpStack = createNativeStackNavigator<HelpStackParamList>();
+function HelpBlock() {
+  return (
+    <HelpStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <HelpStack.Screen name={HELP_SEEKING_NAVIGATION.HELP_POSTS} component={HelpPostsProbe} />
+      <HelpStack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_POST} component={PurposePostScreen} />
+    </HelpStack.Navigator>
+  );
+}
+function HelpPostsProbe() {
+  return <Text>Help posts</Text>;
 }
 
 function renderPost(history: string[] = []) {
@@ -111,11 +128,24 @@ describe('the post', () => {
     ]);
     renderPost();
     await loaded();
+    // The answer carries the requester whole: none of it reaches another member.
     expect(shownText('Shafiul Alam')).toBeNull();
+    expect(shownText('15/1533/P')).toBeNull();
+    expect(shownText('Chattogram, Bangladesh')).toBeNull();
+    expect(screen.queryByTestId(testId('badge_image'))).toBeNull();
+    expect(screen.queryByTestId(testId('badge_image_default'))).toBeNull();
     expect(screen.getByText('You responded. Originator’s turn to connect.')).toBeTruthy();
     expect(shownText('See all comments')).toBeNull();
     expect(screen.queryByText(/Person\(s\)/)).toBeNull();
     expect(screen.queryByText(/Acknowledged$/)).toBeNull();
+  });
+
+  it('leaves a missing cadet number out of the poster line', async () => {
+    backend.answer('GET', POST, [200, answerWith({ user: { ...helpRequestUser, cadet_no: '' } })]);
+    renderPost();
+    await loaded();
+    expect(screen.getByText('15/P')).toBeTruthy();
+    expect(shownText('15/0/P')).toBeNull();
   });
 
   it('before the post has loaded shows one person, no count and a comments button that does nothing', async () => {
@@ -261,6 +291,54 @@ describe('respond and ignore', () => {
       user_id: MEMBER,
     });
   });
+
+  it.each([
+    ['the inbox below', [APP_NAVIGATION.NOTIFICATION], false, [[APP_NAVIGATION.NOTIFICATION]]],
+    [
+      'no inbox below',
+      [APP_NAVIGATION.DASHBOARD],
+      false,
+      [[APP_NAVIGATION.DASHBOARD], [APP_NAVIGATION.NOTIFICATION]],
+    ],
+    [
+      'the help posts below in its stack',
+      [APP_NAVIGATION.DASHBOARD],
+      true,
+      [
+        [APP_NAVIGATION.DASHBOARD],
+        [APP_NAVIGATION.HELP_SEEKING_BLOCK, HELP_SEEKING_NAVIGATION.HELP_POSTS],
+        [APP_NAVIGATION.NOTIFICATION],
+      ],
+    ],
+  ])(
+    'after Ignore with %s, one inbox shows and no post beneath it',
+    async (_c, below, posts, after) => {
+      backend.answer('GET', POST, [200, helpRequestAnswer]);
+      backend.answer('POST', 'noti/notifications/deny', [200, { status: true }]);
+      const { navigation } = renderScreen(HelpBlock, {
+        name: APP_NAVIGATION.HELP_SEEKING_BLOCK,
+        params: {
+          screen: HELP_SEEKING_NAVIGATION.PURPOSE_POST,
+          params: { id: 677 },
+          initial: !posts,
+        },
+        history: below,
+        routes: { [APP_NAVIGATION.NOTIFICATION]: true },
+      });
+      await loaded();
+      fireEvent.press(screen.getByText('Ignore'));
+      expect(await screen.findByTestId('probe-NOTIFICATION')).toHaveTextContent(
+        `NOTIFICATION screen {"screen":"${NOTIFICATION_NAVIGATION.NOTIFICATION_LIST}","params":{"categoryId":null}}`,
+      );
+      const stacks = navigation
+        .getRootState()
+        ?.routes.map((route) => [
+          route.name,
+          ...(route.state?.routes.map((inner) => inner.name) ?? []),
+        ]);
+      expect(stacks).toEqual(after);
+    },
+  );
 
   it.each([
     [

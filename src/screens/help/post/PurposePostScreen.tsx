@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -57,6 +62,28 @@ const reportAndAlert =
     captureError(failure, { location, message, value });
     showAlert('', failureText(failure, HELP_FAILED_TEXT));
   };
+
+/**
+ * Leaves an ignored post for the inbox of every category, so that going back never shows the
+ * post again: back to an inbox already open below, else the inbox takes the post's place.
+ */
+function showInboxInstead(navigation: NavigationProp<ParamListBase>) {
+  const inbox = {
+    screen: NOTIFICATION_NAVIGATION.NOTIFICATION_LIST,
+    params: { categoryId: null },
+  };
+  // The application's stack, which holds the inbox; the post sits in the help stack within it.
+  const app = navigation.getParent<NavigationProp<ParamListBase>>() ?? navigation;
+  if (app.getState()?.routes.some((entry) => entry.name === APP_NAVIGATION.NOTIFICATION)) {
+    navigation.navigate(APP_NAVIGATION.NOTIFICATION, inbox, { pop: true });
+  } else if (app !== navigation && (navigation.getState()?.routes.length ?? 0) > 1) {
+    // The help screens below the post stay; only the post goes.
+    navigation.dispatch(StackActions.pop());
+    app.navigate(APP_NAVIGATION.NOTIFICATION, inbox);
+  } else {
+    app.dispatch(StackActions.replace(APP_NAVIGATION.NOTIFICATION, inbox));
+  }
+}
 
 /** One help request: who asks, what for, its answers and files, and the member's way to answer. */
 export function PurposePostScreen({ route }: Props) {
@@ -195,15 +222,7 @@ export function PurposePostScreen({ route }: Props) {
               .getState()
               .notification.notifications.filter((entry) => !idsMatch(entry.id, notificationId));
             dispatch(actions.notification.updateNotifications(kept));
-            // Back to an inbox already open rather than a second one on top.
-            navigation.navigate(
-              APP_NAVIGATION.NOTIFICATION,
-              {
-                screen: NOTIFICATION_NAVIGATION.NOTIFICATION_LIST,
-                params: { categoryId: null },
-              },
-              { pop: true },
-            );
+            showInboxInstead(navigation);
           },
           error: reportAndAlert(
             'PurposePostScreen/ignorePost',

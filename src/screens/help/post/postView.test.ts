@@ -186,13 +186,13 @@ describe('poster lines', () => {
     [
       'no cadet number, city or country',
       { ...base.user, cadetNo: Number.NaN, city: '', country: { id: null, name: null } },
-      '15//P',
+      '15/P',
       '',
     ],
     [
       'a blank house',
       { ...base.user, houseName: '', cadetNo: 0 },
-      '15/0/',
+      '15/0',
       'Chattogram, Bangladesh',
     ],
   ])('%s', (_label, user, cadetLine, placeLine) => {

@@ -127,9 +127,11 @@ export function isPdfAddress(address: string): boolean {
 export function posterCadetLine(user: HelpResponseInfo['user'] | undefined): string {
   if (!user) return '';
   const house = answerText(user.houseName);
-  // A cadet number that is no number shows as nothing rather than "NaN".
+  // A missing part is left out, as the posts list does, never shown as "NaN" or an empty slot.
   const cadetNo = Number.isNaN(user.cadetNo) ? '' : answerText(user.cadetNo);
-  return [answerText(user.intakeNo), cadetNo, house.charAt(0)].join('/');
+  return [answerText(user.intakeNo), cadetNo, house.charAt(0)]
+    .filter((part) => part !== '')
+    .join('/');
 }
 
 export function posterPlaceLine(user: HelpResponseInfo['user'] | undefined): string {

@@ -175,6 +175,29 @@ describe('BloodBankList', () => {
     expect(screen.getByText('Total of 1')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['page 1', false],
+    ['page 2', true],
+  ])('drops a late %s of the filter before', async (_case, secondPage) => {
+    // The late page holds an O- donor that the new filter would show too.
+    const late = later(1000, rows(donor(9, 'O-'), donor(3, 'A+')));
+    if (secondPage) mock.onGet('blood-bank').replyOnce(200, rows(donor(1, 'A+')));
+    mock.onGet('blood-bank').replyOnce(late);
+    mock.onGet('blood-bank').replyOnce(200, rows(donor(5, 'O-')));
+    renderList();
+    await pass(10);
+    if (secondPage) await reachEnd();
+    choose('filter_blood_group', 'O-');
+    await pass(2000);
+    expect(donorQueries().map((query) => [query.page, query.blood_group])).toEqual([
+      ...(secondPage ? [['1', undefined]] : []),
+      [secondPage ? '2' : '1', undefined],
+      ['1', 'O-'],
+    ]);
+    expect(store.getState().kovMed.bloodBank.map((entry) => entry.id)).toEqual([5]);
+    expect(screen.getByText('Total of 1')).toBeOnTheScreen();
+  });
+
   it('an empty page 1 empties the store, ends paging and shows "No donor found"', async () => {
     act(() => {
       store.dispatch(actions.kovMed.refreshBloodBank([member(8)]));

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { Box, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
+import { formatPlainAmount, roundToCent } from '../../../loaders/money';
 import { useProfile } from '../../../loaders/useProfile';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
@@ -86,7 +87,8 @@ export interface GatewayPagesProps {
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const hasAmount = (value: unknown) => text(value) !== '' && Number(value) !== 0;
+// What rounds to 0 (or is no number) is no amount to pay.
+const hasAmount = (value: unknown) => roundToCent(Number(text(value))) !== 0;
 
 function Centered({ children, id }: { children?: ReactNode; id: string }) {
   return (
@@ -241,14 +243,14 @@ export function GatewayPages({
     [confirmCardPayment],
   );
 
+  // To the cent, as the page's heading shows it.
+  const cardAmount = hasAmount(totalAmount) ? formatPlainAmount(totalAmount) : '';
   const firstName = text(profile?.firstName);
   const lastName = text(profile?.lastName);
   const fillCardPage = useCallback(() => {
     setFirstLoad(false);
-    page.current?.injectJavaScript(
-      cardFillScript({ firstName, lastName, amount: text(totalAmount) }),
-    );
-  }, [firstName, lastName, totalAmount]);
+    page.current?.injectJavaScript(cardFillScript({ firstName, lastName, amount: cardAmount }));
+  }, [firstName, lastName, cardAmount]);
   const onLoadEnd = useCallback(() => setFirstLoad(false), []);
 
   const cardSource = useMemo(() => {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Input, Text } from '../../../components/UiBlocks';
 import type { PAYMENT_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
+import { formatPlainAmount } from '../../../loaders/money';
 import { services } from '../../../services';
 import type { PaymentStackParamList } from '../navigation';
 import { MembershipPaymentLayout, SmallLabel } from './MembershipPaymentLayout';
@@ -27,6 +28,8 @@ export function LifeMemberPaymentScreen() {
   const { params } =
     useRoute<RouteProp<PaymentStackParamList, typeof PAYMENT_NAVIGATION.LIFE_MEMBER>>();
   const fee = Number(params?.amount);
+  // To the cent, as it is sent.
+  const shownFee = Number.isFinite(fee) ? formatPlainAmount(fee) : String(params?.amount ?? '');
   const [loading, setLoading] = useState(false);
   const { methods, method, setMethod, pay } = useMembershipPayment(2, setLoading, FAILURES);
 
@@ -42,12 +45,10 @@ export function LifeMemberPaymentScreen() {
       <Text fontSize={18} fontWeight="semiBold">
         Life Member
       </Text>
-      <Text fontSize={13}>
-        Please pay BDT {String(params?.amount ?? '')} to become a KOVRA life member
-      </Text>
+      <Text fontSize={13}>Please pay BDT {shownFee} to become a KOVRA life member</Text>
       <SmallLabel>Amount to pay</SmallLabel>
       <Input
-        value={String(params?.amount ?? '')}
+        value={shownFee}
         onChangeText={ignoreTyping}
         keyboardType="numeric"
         testID={testId('amount_field')}

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Input, Row, Text } from '../../../components/UiBlocks';
 import type { PAYMENT_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
-import { parseAmount } from '../../../loaders/money';
+import { formatPlainAmount, parseAmount, typedAmount } from '../../../loaders/money';
 import { captureError } from '../../../platform/crashReporting';
 import { services, withBusy } from '../../../services';
 import { ColorBank } from '../../../theme';
@@ -42,7 +42,9 @@ export function MemberShipDuePaymentScreen() {
       .getMemberShipDue$()
       .pipe(withBusy(setLoading))
       .subscribe({
-        next: (info) => setAmountText(String(info.due)),
+        // The due as the member would type it; none (0, or more than the field takes) leaves it empty.
+        next: (info) =>
+          setAmountText(info.due > 0 ? typedAmount('', formatPlainAmount(info.due)) : ''),
         error: (error: unknown) =>
           captureError(error, {
             location: 'MemberShipDuePaymentScreen/useEffect/getMemberShipDue$',
@@ -87,8 +89,8 @@ export function MemberShipDuePaymentScreen() {
       </Row>
       <SmallLabel>Amount you want to pay</SmallLabel>
       <Input
-        value={amount > 0 ? amountText : ''}
-        onChangeText={setAmountText}
+        value={amountText}
+        onChangeText={(next) => setAmountText((previous) => typedAmount(previous, next))}
         keyboardType="numeric"
         testID={testId('amount_field')}
         placeholder="Amount"

@@ -14,6 +14,7 @@ import {
 } from '../../../services/payment/fixtures';
 import { ColorBank } from '../../../theme';
 import { renderScreen } from '../../../test/renderScreen';
+import { AMOUNT_TYPING, typeAmount } from '../testing/amountTyping';
 import { createPaymentBackend } from '../testing/paymentBackend';
 import { LifeMemberPaymentScreen } from './LifeMemberPaymentScreen';
 import { MemberShipDuePaymentScreen } from './MemberShipDuePaymentScreen';
@@ -111,6 +112,35 @@ describe('MemberShipDuePaymentScreen', () => {
       paymentMethod: 'CASH_TO_KOVRA',
       paymentCurrencyId: 1,
     });
+  });
+
+  it.each(AMOUNT_TYPING)('%j typed %s shows %j and pays %p', async (typed, way, shown, sent) => {
+    backend.mock.onGet(DUE_METHODS).reply(200, methodsAnswer(cashMethod));
+    backend.mock.onGet('payment/membership-due').reply(200, { ...membershipDueAnswer, due: 0 });
+    backend.mock.onPost('payment/membership-due').reply(200, localOrderAnswer);
+    openDue(0);
+    await choose('Cash');
+    typeAmount(amountField, typed, way);
+    expect(amountField().props.value).toBe(shown);
+    expect(isDisabled()).toBe(sent === null);
+    if (sent === null) return;
+    fireEvent.press(proceed());
+    expect(await screen.findByText('STATUS screen {"orderId":"MD-2024-1002"}')).toBeOnTheScreen();
+    expect(backend.bodies().at(-1)).toMatchObject({ paymentAmount: sent });
+  });
+
+  it.each([
+    [1500.5, '1500.5'],
+    [1499.995, '1500'],
+    [0.1 + 0.2, '0.3'],
+    [-20, ''],
+    [1e22, ''],
+  ])('prefills a due of %p as %j', async (due, shown) => {
+    backend.mock.onGet(DUE_METHODS).reply(200, methodsAnswer(cashMethod));
+    backend.mock.onGet('payment/membership-due').reply(200, { ...membershipDueAnswer, due });
+    openDue();
+    await screen.findByText('Annual Member');
+    expect(amountField().props.value).toBe(shown);
   });
 
   it.each([
@@ -231,6 +261,24 @@ describe('LifeMemberPaymentScreen', () => {
       paymentAmount: 50000,
       paymentMethod: 'CASH_TO_KOVRA',
     });
+  });
+
+  it.each<[unknown, string, number]>([
+    [1499.995, '1500', 1500],
+    ['2500.505', '2500.51', 2500.51],
+    [0.1 + 0.2, '0.3', 0.3],
+  ])('shows a fee of %p as %j, the amount it sends', async (fee, shown, sent) => {
+    backend.mock.onGet(LIFE_METHODS).reply(200, methodsAnswer(cashMethod));
+    backend.mock.onPost('payment/life-membership-fee').reply(200, localOrderAnswer);
+    openLife(fee);
+    expect(
+      await screen.findByText(`Please pay BDT ${shown} to become a KOVRA life member`),
+    ).toBeOnTheScreen();
+    expect(amountField().props.value).toBe(shown);
+    await choose('Cash');
+    fireEvent.press(proceed());
+    expect(await screen.findByText('STATUS screen {"orderId":"MD-2024-1002"}')).toBeOnTheScreen();
+    expect(backend.bodies().at(-1)).toMatchObject({ paymentAmount: sent });
   });
 
   it('reports failed methods and a failed payment with their own texts', async () => {

@@ -4,20 +4,23 @@ import { z } from 'zod';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { useAppSelector } from '../../../store';
 import type { BirthDay } from '../editor/profileBodies';
-import { InputPositiveNumber, readPositiveNumber } from '../inputs';
+import {
+  InputPositiveNumber,
+  optionalWholeNumberText,
+  readPositiveNumber,
+  wholeNumberField,
+} from '../inputs';
 import { EditBlock, EditField, useBlockForm } from './EditBlock';
 
-// 0 stands for no value; there is no calendar rule between the two.
+// An empty field stands for no value; there is no calendar rule between the two.
 const birthDaySchema = z.object({
-  date: z.number().min(0, 'Date must be 31 or less').max(31, 'Date must be 31 or less'),
-  month: z.number().min(0, 'Month must be 12 or less').max(12, 'Month must be 12 or less'),
+  date: optionalWholeNumberText('Date must be a whole number from 1 to 31', 31),
+  month: optionalWholeNumberText('Month must be a whole number from 1 to 12', 12),
 });
 
-type BirthDayForm = z.infer<typeof birthDaySchema>;
-
-/** A stored day or month as a number: null, "" and unreadable text give 0. */
+/** A stored month as a number: null, "" and unreadable text give 0. */
 const storedNumber = (value: unknown) =>
-  value === null || value === undefined ? 0 : readPositiveNumber(String(value));
+  value === null || value === undefined ? 0 : readPositiveNumber(String(value)) || 0;
 
 /** "7 - 03"; the day alone without a month; "Not Set" without a day. */
 export function birthDayText({ date, month }: Pick<ProfileInfo, 'date' | 'month'>): string {
@@ -34,18 +37,18 @@ const FIELDS = [
 export function BirthDayBlock({ onSave }: { onSave: (birthDay: BirthDay) => void }) {
   const profile = useAppSelector((state) => state.profile.profile);
   const form = useBlockForm(birthDaySchema, ({ date, month }) => ({
-    date: storedNumber(date),
-    month: storedNumber(month),
+    date: wholeNumberField(date),
+    month: wholeNumberField(month),
   }));
 
   return (
-    <EditBlock<BirthDayForm>
+    <EditBlock
       label="Date Of Birth"
       value={birthDayText(profile)}
       title="Date Of Birth"
       testIdSuffix="date-of-birth-edit-arrow"
       form={form}
-      onValid={({ date, month }) => onSave({ date: date || null, month: month || null })}
+      onValid={onSave}
     >
       {FIELDS.map(({ name, caption }) => (
         <EditField key={name} caption={caption} message={form.formState.errors[name]?.message}>
@@ -57,7 +60,7 @@ export function BirthDayBlock({ onSave }: { onSave: (birthDay: BirthDay) => void
                 accessibilityLabel={caption}
                 height={38}
                 value={value}
-                onChangeNumber={onChange}
+                onChangeText={onChange}
                 onBlur={onBlur}
               />
             )}

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { DatePickerField } from '../../../components/widgets';
 import { dayjs } from '../../../loaders/dayjs';
 import { useAppSelector } from '../../../store';
-import { PickerModal, type PickerModalItem } from '../inputs';
+import { PickerModal, requiredText, type PickerModalItem } from '../inputs';
 import { EditBlock, EditField, useBlockForm } from './EditBlock';
 
 export const BLOOD_GROUPS = ['A+', 'B+', 'AB+', 'O+', 'A-', 'B-', 'AB-', 'O-'] as const;
@@ -13,8 +13,8 @@ const GROUP_ITEMS: PickerModalItem[] = BLOOD_GROUPS.map((group) => ({ key: group
 const DAY = 'YYYY-MM-DD';
 
 const bloodSchema = z.object({
-  bloodGroup: z.string().min(1, 'Blood group is required'),
-  lastDonationDate: z.string().min(1, 'Last donation date is required'),
+  bloodGroup: requiredText('Blood group is required'),
+  lastDonationDate: requiredText('Last donation date is required'),
 });
 
 // The stored day is a calendar day: read and written in local time, so no zone moves it.

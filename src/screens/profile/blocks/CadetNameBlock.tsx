@@ -1,10 +1,11 @@
 import { z } from 'zod';
 
 import { useAppSelector } from '../../../store';
+import { requiredText } from '../inputs';
 import { EditBlock, useBlockForm } from './EditBlock';
 import { FormTextField } from './FormTextField';
 
-const cadetNameSchema = z.object({ cadetName: z.string().min(1, 'Cadet name is required') });
+const cadetNameSchema = z.object({ cadetName: requiredText('Cadet name is required') });
 
 export function CadetNameBlock({ onSave }: { onSave: (cadetName: string) => void }) {
   const profile = useAppSelector((state) => state.profile.profile);

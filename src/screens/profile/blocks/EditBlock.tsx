@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { ScrollView, TouchableOpacity } from 'react-native';
 import type { z } from 'zod';
@@ -14,26 +14,43 @@ import { ColorBank } from '../../../theme/colors';
 import { FullScreenModal } from '../FullScreenModal';
 import { MemberInfoBlock } from './MemberInfoBlock';
 
+/** A block's form (field texts in, checked values out) and its taking of the stored values. */
+export type BlockForm<In extends FieldValues, Out = In> = UseFormReturn<In, unknown, Out> & {
+  /** Takes the stored profile's values into every field the member has not changed. */
+  takeStored: () => void;
+};
+
 /**
  * A block's form. It lives in the block (as long as the editor), never in the modal: a cancelled
- * edit is there again at the next opening. Its starting values are read from the stored profile
- * once; a profile stored later leaves them alone.
+ * edit is there again at the next opening. It takes the stored values when its modal opens,
+ * never while it is open: a profile stored meanwhile (the editor's reload, another block's save)
+ * leaves the member's typing alone.
  */
-export function useBlockForm<T extends FieldValues>(
-  schema: z.ZodType<T, T>,
-  startingValues: (profile: ProfileInfo) => T,
+export function useBlockForm<In extends FieldValues, Out = In>(
+  schema: z.ZodType<Out, In>,
+  startingValues: (profile: ProfileInfo) => In,
   // A block may check from the first keystroke; by default the rules wait for Save.
   mode: 'onSubmit' | 'onChange' = 'onSubmit',
-): UseFormReturn<T> {
+): BlockForm<In, Out> {
   const profile = useAppSelector((state) => state.profile.profile);
   const [defaultValues] = useState(() => startingValues(profile));
   // Rules run on Save, then at every change.
-  return useForm<T, unknown, T>({
+  const form = useForm<In, unknown, Out>({
     resolver: zodResolver(schema),
     defaultValues: defaultValues as never,
     mode,
     reValidateMode: 'onChange',
   });
+  const latest = useRef({ profile, startingValues });
+  useLayoutEffect(() => {
+    latest.current = { profile, startingValues };
+  });
+  const { reset } = form;
+  const takeStored = useCallback(() => {
+    const { profile: stored, startingValues: valuesOf } = latest.current;
+    reset(valuesOf(stored), { keepDirtyValues: true, keepErrors: true });
+  }, [reset]);
+  return { ...form, takeStored };
 }
 
 export interface EditBlockFrameProps {
@@ -48,6 +65,8 @@ export interface EditBlockFrameProps {
   saveEnabled: boolean;
   /** Save was pressed; call `close` once the values have been handed over. */
   onSave: (close: () => void) => void;
+  /** Runs just before the modal opens. */
+  onOpen?: () => void;
   /** The modal's body, its own scroll included. */
   children: ReactNode;
 }
@@ -62,6 +81,7 @@ export function EditBlockFrame({
   testIdSuffix,
   saveEnabled,
   onSave,
+  onOpen,
   children,
 }: EditBlockFrameProps) {
   const [visible, setVisible] = useState(false);
@@ -77,7 +97,10 @@ export function EditBlockFrame({
         accessibilityRole="button"
         accessibilityLabel={`Edit ${label}`}
         style={{ paddingVertical: TOUCH_SPACE, paddingLeft: TOUCH_SPACE }}
-        onPress={() => setVisible(true)}
+        onPress={() => {
+          onOpen?.();
+          setVisible(true);
+        }}
       >
         <Icons.IcChevronRightDark width={20} height={20} />
       </TouchableOpacity>
@@ -101,7 +124,7 @@ export function EditBlockFrame({
   );
 }
 
-export interface EditBlockProps<T extends FieldValues> {
+export interface EditBlockProps<In extends FieldValues, Out = In> {
   /** The summary row. */
   label: string;
   value: string | number;
@@ -109,25 +132,26 @@ export interface EditBlockProps<T extends FieldValues> {
   title: string;
   /** Ends in "-edit-arrow". */
   testIdSuffix: string;
-  form: UseFormReturn<T>;
+  form: BlockForm<In, Out>;
   /** Gets the checked values; the block hands them to its `onSave`. */
-  onValid: (values: T) => void;
+  onValid: (values: Out) => void;
   children: ReactNode;
 }
 
 /** The frame of an editable block with a form: Save runs the rules first. */
-export function EditBlock<T extends FieldValues>({
+export function EditBlock<In extends FieldValues, Out = In>({
   form,
   onValid,
   children,
   ...frame
-}: EditBlockProps<T>) {
+}: EditBlockProps<In, Out>) {
   const hasMessage = Object.keys(form.formState.errors).length > 0;
 
   return (
     <EditBlockFrame
       {...frame}
       saveEnabled={!hasMessage}
+      onOpen={form.takeStored}
       // The modal closes at once: the editor's request and its outcome are the editor's.
       onSave={(close) =>
         void form.handleSubmit((values) => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, TouchableOpacity } from 'react-native';
 
 import { Icons } from '../../../assets';
@@ -9,6 +9,7 @@ import { testId } from '../../../constants/testIds';
 import type { EducationInfo } from '../../../services/profile/types';
 import { useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme/colors';
+import { isBlank } from '../inputs';
 import { EditBlockFrame, EditField } from './EditBlock';
 
 /** An entry with a key of its own, so removing one keeps each field on its own entry. */
@@ -23,9 +24,9 @@ export function educationText(education: readonly EducationInfo[]): string {
   return rest.length ? `${first.institution}, ${rest.length} more` : first.institution;
 }
 
-/** Complete while no entry has an empty text; blanks count as filled. */
+/** Complete while no entry has an empty text; blanks alone count as empty. */
 export const educationComplete = (entries: readonly EducationInfo[]) =>
-  entries.every((entry) => entry.academicQualification !== '' && entry.institution !== '');
+  entries.every((entry) => !isBlank(entry.academicQualification) && !isBlank(entry.institution));
 
 let lastKey = 0;
 const entryOf = (info: EducationInfo): EducationEntry => ({ ...info, key: ++lastKey });
@@ -42,18 +43,23 @@ export function EducationHistoryBlock({
   onSave: (education: EducationInfo[]) => void;
 }) {
   const education = useAppSelector((state) => state.profile.profile.education) ?? [];
-  // The list lives as long as the editor: a save or a later profile leaves it alone.
-  const [entries, setEntries] = useState<EducationEntry[]>(() =>
-    education.length ? education.map(entryOf) : [emptyEntry()],
-  );
+  const startingEntries = () => (education.length ? education.map(entryOf) : [emptyEntry()]);
+  // The list lives as long as the editor. Until the member changes it, each opening takes the
+  // stored list; once changed, the member's list stays, across Cancel and saves alike.
+  const [entries, setEntries] = useState<EducationEntry[]>(startingEntries);
+  const changed = useRef(false);
+  const change = (next: (list: EducationEntry[]) => EducationEntry[]) => {
+    changed.current = true;
+    setEntries(next);
+  };
   const complete = educationComplete(entries);
   const several = entries.length > 1;
 
   const onUpdate = (index: number, name: keyof EducationInfo, text: string) =>
-    setEntries((list) => list.map((item, at) => (at === index ? { ...item, [name]: text } : item)));
+    change((list) => list.map((item, at) => (at === index ? { ...item, [name]: text } : item)));
   const onDeleteEducation = (index: number) =>
-    setEntries((list) => list.filter((_item, at) => at !== index));
-  const onAddEducation = () => setEntries((list) => [...list, emptyEntry()]);
+    change((list) => list.filter((_item, at) => at !== index));
+  const onAddEducation = () => change((list) => [...list, emptyEntry()]);
 
   return (
     <EditBlockFrame
@@ -62,6 +68,9 @@ export function EducationHistoryBlock({
       title="Education"
       testIdSuffix="education-edit-arrow"
       saveEnabled={complete}
+      onOpen={() => {
+        if (!changed.current) setEntries(startingEntries());
+      }}
       onSave={(close) => {
         // Save is only greyed while incomplete; a press then does nothing.
         if (!complete) return;

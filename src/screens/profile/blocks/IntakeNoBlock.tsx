@@ -2,20 +2,19 @@ import { Controller } from 'react-hook-form';
 import { z } from 'zod';
 
 import { useAppSelector } from '../../../store';
-import { InputPositiveNumber } from '../inputs';
+import { InputPositiveNumber, wholeNumberField, wholeNumberText } from '../inputs';
 import { EditBlock, EditField, useBlockForm } from './EditBlock';
 
-// Minimum before presence: the input reports 0 for an empty field, so that gives the minimum's
-// message; presence speaks only for a form holding no number at all.
+// The field keeps its text; an empty one, "0", "2.5" or "-5" all give the one message.
 const intakeSchema = z.object({
-  intakeNo: z
-    .number({ error: 'Intake No is required' })
-    .min(1, 'Intake number must be greater than zero'),
+  intakeNo: wholeNumberText('Intake number must be greater than zero'),
 });
 
 export function IntakeNoBlock({ onSave }: { onSave: (intakeNo: number) => void }) {
   const { intakeNo } = useAppSelector((state) => state.profile.profile);
-  const form = useBlockForm(intakeSchema, (profile) => ({ intakeNo: profile.intakeNo }));
+  const form = useBlockForm(intakeSchema, (profile) => ({
+    intakeNo: wholeNumberField(profile.intakeNo),
+  }));
   return (
     <EditBlock
       label="Intake No"
@@ -33,8 +32,8 @@ export function IntakeNoBlock({ onSave }: { onSave: (intakeNo: number) => void }
             <InputPositiveNumber
               accessibilityLabel="Intake number"
               height={38}
-              value={Number.isNaN(value) ? 0 : value}
-              onChangeNumber={onChange}
+              value={value}
+              onChangeText={onChange}
               onBlur={onBlur}
             />
           )}

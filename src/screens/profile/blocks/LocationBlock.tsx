@@ -3,7 +3,7 @@ import { Controller } from 'react-hook-form';
 import { z } from 'zod';
 
 import { useAppSelector } from '../../../store';
-import { PickerModal, readPositiveNumber, type PickerModalItem } from '../inputs';
+import { PickerModal, readPositiveNumber, requiredText, type PickerModalItem } from '../inputs';
 import { useCountryCodes } from '../loaders';
 import { profileLocation } from '../profileText';
 import { EditBlock, EditField, useBlockForm } from './EditBlock';
@@ -11,7 +11,7 @@ import { FormTextField } from './FormTextField';
 
 // Any whole number is a country, 0 (none) too: no message ever shows under "Country".
 const locationSchema = z.object({
-  city: z.string().min(1, 'City is required'),
+  city: requiredText('City is required'),
   country_id: z.number(),
 });
 

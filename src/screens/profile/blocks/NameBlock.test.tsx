@@ -39,18 +39,19 @@ describe('NameBlock', () => {
   it('hands the three texts over as typed and closes at once', async () => {
     renderBlock();
     open();
-    type('First name', '  ');
+    type('First name', ' Rafi ');
     type('Middle name', '');
     await save();
-    // Blanks only are not missing: only the empty text is.
     expect(onSave).toHaveBeenCalledTimes(1);
-    expect(onSave).toHaveBeenCalledWith('  ', 'Chowdhury', '');
+    expect(onSave).toHaveBeenCalledWith(' Rafi ', 'Chowdhury', '');
     expect(screen.queryByText('Save')).toBeNull();
   });
 
   it.each([
     ['an empty first name', { 'First name': '' }, ['First name is required']],
     ['an empty last name', { 'Last name': '' }, ['Last name is required']],
+    ['a first name of blanks', { 'First name': '   ' }, ['First name is required']],
+    ['a last name of blanks', { 'Last name': ' \t ' }, ['Last name is required']],
     [
       'both names empty',
       { 'First name': '', 'Last name': '' },
@@ -105,13 +106,19 @@ describe('NameBlock', () => {
     expect(field('Middle name').props.value).toBe('');
   });
 
-  it('follows a later stored profile in the row, never in the form', async () => {
+  it('takes a profile stored while closed at the next opening, over the fields not typed in', async () => {
     renderBlock();
-    await act(async () => {
-      store.dispatch(actions.profile.updateProfile(profileWith({ firstName: 'Rafiq' })));
-    });
-    expect(screen.getByText('Rafiq Ahmed Chowdhury')).toBeOnTheScreen();
     open();
-    expect(field('First name').props.value).toBe('Tanvir');
+    type('Last name', 'Karim');
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => {
+      store.dispatch(
+        actions.profile.updateProfile(profileWith({ firstName: 'Rafiq', lastName: 'Haque' })),
+      );
+    });
+    expect(screen.getByText('Rafiq Ahmed Haque')).toBeOnTheScreen();
+    open();
+    expect(field('First name').props.value).toBe('Rafiq');
+    expect(field('Last name').props.value).toBe('Karim');
   });
 });

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { Row } from '../../../components/UiBlocks';
 import { useAppSelector } from '../../../store';
 import { getFullname } from '../../members/memberText';
+import { requiredText } from '../inputs';
 import { EditBlock, useBlockForm } from './EditBlock';
 import { FormTextField } from './FormTextField';
 
@@ -10,10 +11,10 @@ export interface NameBlockProps {
   onSave: (firstName: string, lastName: string, middleName: string) => void;
 }
 
-// Only the empty text counts as missing: blanks pass and are sent as typed.
+// Blanks alone count as missing; a name is sent as typed.
 const nameSchema = z.object({
-  firstName: z.string().min(1, 'First name is required'),
-  lastName: z.string().min(1, 'Last name is required'),
+  firstName: requiredText('First name is required'),
+  lastName: requiredText('Last name is required'),
   middleName: z.string(),
 });
 

@@ -1,10 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Controller } from 'react-hook-form';
 import { z } from 'zod';
 
 import { testId } from '../../../constants/testIds';
 import { useAppSelector } from '../../../store';
-import { PickerModal, readPositiveNumber, type PickerModalItem } from '../inputs';
+import { PickerModal, readPositiveNumber, requiredText, type PickerModalItem } from '../inputs';
 import { useOccupations, useSpecializations } from '../loaders';
 import { EditBlock, EditField, useBlockForm } from './EditBlock';
 import { FormTextField } from './FormTextField';
@@ -16,7 +16,7 @@ export const DOCTOR_OCCUPATION_ID = 1;
 const professionSchema = z.object({
   occupation_id: z.number(),
   specialization_id: z.number(),
-  instituteName: z.string().min(1, 'Institute name is required'),
+  instituteName: requiredText('Institute name is required'),
 });
 
 const itemsOf = (list: readonly { id: number; name: string }[]): PickerModalItem[] =>
@@ -35,10 +35,8 @@ export function ProfessionBlock({
     specialization_id: stored.specialization?.id ?? 0,
     instituteName: stored.affiliatedHospitalName ?? '',
   }));
-  // Read once at mount, then set by each occupation choice.
-  const [withSpecialization, setWithSpecialization] = useState(
-    () => profile.occupation?.id === DOCTOR_OCCUPATION_ID,
-  );
+  // Follows the form's occupation: a choice, or the stored one taken at an opening.
+  const withSpecialization = form.watch('occupation_id') === DOCTOR_OCCUPATION_ID;
   const occupationItems = useMemo(() => itemsOf(occupations), [occupations]);
   const specializationItems = useMemo(() => itemsOf(specializations), [specializations]);
 
@@ -65,11 +63,7 @@ export function ProfessionBlock({
               list={occupationItems}
               title="Select Profession"
               value={String(value)}
-              onChangeValue={(text) => {
-                const id = readPositiveNumber(text);
-                onChange(id);
-                setWithSpecialization(id === DOCTOR_OCCUPATION_ID);
-              }}
+              onChangeValue={(text) => onChange(readPositiveNumber(text))}
             />
           )}
         />

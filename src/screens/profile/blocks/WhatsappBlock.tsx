@@ -1,4 +1,3 @@
-import { useCallback, useEffect } from 'react';
 import { Controller } from 'react-hook-form';
 import { z } from 'zod';
 
@@ -8,16 +7,17 @@ import { appConstants } from '../../../constants/appConstants';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme/colors';
+import { requiredText } from '../inputs';
 import { EditBlock, EditField, useBlockForm } from './EditBlock';
 
 export const WHATSAPP_PATTERN_MESSAGE =
   'A valid phone number with country code is required, e.g. +8801712345678';
 
 const whatsappSchema = z.object({
-  whatsapp: z
-    .string()
-    .min(1, 'WhatsApp number is required')
-    .regex(new RegExp(appConstants.INTL_NUMBER_REGEX), WHATSAPP_PATTERN_MESSAGE),
+  whatsapp: requiredText('WhatsApp number is required').regex(
+    new RegExp(appConstants.INTL_NUMBER_REGEX),
+    WHATSAPP_PATTERN_MESSAGE,
+  ),
   whatsappSameAsPhoneNumber: z.boolean(),
 });
 
@@ -36,30 +36,19 @@ export function WhatsappBlock({ onSave }: { onSave: (whatsappNumber: string) => 
     }),
     'onChange',
   );
-  const { setValue, clearErrors, getValues } = form;
+  const { setValue, clearErrors } = form;
   const same = form.watch('whatsappSameAsPhoneNumber');
 
-  // Setting the number this way does not check it.
-  const fill = useCallback(
-    (ticked: boolean, stored: ProfileInfo) => {
-      if (ticked) {
-        setValue('whatsapp', phoneAsWhatsapp(stored));
-        clearErrors();
-      } else {
-        setValue('whatsapp', stored.whatsappNumber ?? '');
-      }
-    },
-    [setValue, clearErrors],
-  );
-
-  // Each newly stored profile sets the number again, over unsaved typing.
-  useEffect(() => {
-    fill(getValues('whatsappSameAsPhoneNumber'), profile);
-  }, [profile, fill, getValues]);
-
+  // A tick sets the number from the stored profile; setting it this way does not check it. A
+  // profile stored while the modal is open leaves the field alone.
   const tick = (ticked: boolean) => {
-    setValue('whatsappSameAsPhoneNumber', ticked);
-    fill(ticked, profile);
+    setValue('whatsappSameAsPhoneNumber', ticked, { shouldDirty: true });
+    if (ticked) {
+      setValue('whatsapp', phoneAsWhatsapp(profile), { shouldDirty: true });
+      clearErrors();
+    } else {
+      setValue('whatsapp', profile.whatsappNumber ?? '', { shouldDirty: true });
+    }
   };
 
   return (

@@ -102,12 +102,55 @@ describe('rules', () => {
       'Invalid email address',
     ],
     ['location-edit-arrow', 'an empty city', () => typeIn('City', ''), 'City is required'],
-    ['date-of-birth-edit-arrow', 'day 32', () => typeIn('Date', '32'), 'Date must be 31 or less'],
+    [
+      'cadet-name-edit-arrow',
+      'a cadet name of blanks',
+      () => typeIn('Cadet name', '   '),
+      'Cadet name is required',
+    ],
+    ['location-edit-arrow', 'a city of blanks', () => typeIn('City', '  '), 'City is required'],
+    [
+      'profession-edit-arrow',
+      'a place of work of blanks',
+      () => typeIn('Place of work', ' '),
+      'Institute name is required',
+    ],
+    [
+      'Whatsapp-edit-arrow',
+      'a number of blanks',
+      async () => {
+        await untick();
+        await typeIn('WhatsApp', '  ');
+      },
+      'WhatsApp number is required',
+    ],
+    ...['2.5', '-5', 'abc', '0', '9'.repeat(20)].map(
+      (typed): [string, string, () => Promise<unknown>, string] => [
+        'intake-no-edit-arrow',
+        `an intake of ${typed}`,
+        () => typeIn('Intake number', typed),
+        'Intake number must be greater than zero',
+      ],
+    ),
+    ...['32', '2.5', '-5', 'abc', '9'.repeat(20)].map(
+      (typed): [string, string, () => Promise<unknown>, string] => [
+        'date-of-birth-edit-arrow',
+        `day ${typed}`,
+        () => typeIn('Date', typed),
+        'Date must be a whole number from 1 to 31',
+      ],
+    ),
     [
       'date-of-birth-edit-arrow',
       'month 13',
       () => typeIn('Month', '13'),
-      'Month must be 12 or less',
+      'Month must be a whole number from 1 to 12',
+    ],
+    [
+      'date-of-birth-edit-arrow',
+      'month 2.5',
+      () => typeIn('Month', '2.5'),
+      'Month must be a whole number from 1 to 12',
     ],
     [
       'profession-edit-arrow',
@@ -130,7 +173,12 @@ describe('rules', () => {
       const mock = await renderEditor();
       openBlock(suffix);
       await edit();
+      const typed = screen.getAllByLabelText(/./).map((node) => node.props.value as unknown);
       await pressSave();
+      // Nothing typed was rewritten.
+      expect(screen.getAllByLabelText(/./).map((node) => node.props.value as unknown)).toEqual(
+        typed,
+      );
       expect(screen.getByText(message)).toBeOnTheScreen();
       expect(screen.getAllByText(/required|Invalid|must be|valid phone/)).toHaveLength(1);
       expect(saveGreyed()).toBe(true);
@@ -176,12 +224,12 @@ describe('bodies', () => {
     ],
     [
       'location-edit-arrow',
-      'the city of blanks and the country id',
+      'the city as typed and the country id',
       async () => {
-        await typeIn('City', '  ');
+        await typeIn('City', ' Sylhet ');
         await pick('Select Country', 'India');
       },
-      { city: '  ', country: 101 },
+      { city: ' Sylhet ', country: 101 },
     ],
     [
       'date-of-birth-edit-arrow',
@@ -191,6 +239,12 @@ describe('bodies', () => {
         await typeIn('Month', '');
       },
       { date: null, month: null, year: null },
+    ],
+    [
+      'date-of-birth-edit-arrow',
+      'a day of 0 as none',
+      () => typeIn('Date', '0'),
+      { date: null, month: 3, year: null },
     ],
     [
       'date-of-birth-edit-arrow',
@@ -234,6 +288,69 @@ describe('bodies', () => {
   });
 });
 
+describe('typing and a profile stored meanwhile', () => {
+  // Differs from the stored profile in every field a block edits.
+  const arriving = profileWith({
+    firstName: 'Other',
+    cadetName: 'OTHER',
+    intakeNo: 40,
+    houseName: 'Selm',
+    emailOne: 'other@mail.test',
+    whatsappNumber: '+8801777000333',
+    city: 'Khulna',
+    date: '3',
+    month: 4,
+    bloodGroup: 'A+',
+    affiliatedHospitalName: 'Other Hospital',
+    education: [{ academicQualification: 'PhD', institution: 'Elsewhere' }],
+  });
+  const text = (label: string) => () => field(label).props.value as string;
+
+  it.each<[string, () => Promise<unknown>, () => string, string]>([
+    ['name-edit-arrow', () => typeIn('First name', 'Rafi'), text('First name'), 'Rafi'],
+    ['cadet-name-edit-arrow', () => typeIn('Cadet name', 'rafi'), text('Cadet name'), 'rafi'],
+    ['intake-no-edit-arrow', () => typeIn('Intake number', '21'), text('Intake number'), '21'],
+    [
+      'house-name-edit-arrow',
+      () => pick('Select House', 'Pirell'),
+      () => pickerText('Select House'),
+      'Pirell',
+    ],
+    ['Email-edit-arrow', () => typeIn('Email', 'rafi@mail.test'), text('Email'), 'rafi@mail.test'],
+    [
+      'Whatsapp-edit-arrow',
+      async () => {
+        await untick();
+        await typeIn('WhatsApp', '+8801812345678');
+      },
+      text('WhatsApp'),
+      '+8801812345678',
+    ],
+    ['location-edit-arrow', () => typeIn('City', 'Sylhet'), text('City'), 'Sylhet'],
+    ['date-of-birth-edit-arrow', () => typeIn('Date', '9'), text('Date'), '9'],
+    [
+      'blood-group-edit-arrow',
+      () => pick('Select Blood Group', 'O-'),
+      () => pickerText('Select Blood Group'),
+      'O-',
+    ],
+    ['profession-edit-arrow', () => typeIn('Place of work', 'BUET'), text('Place of work'), 'BUET'],
+    ['education-edit-arrow', () => typeIn('Institute 1', 'BUET'), text('Institute 1'), 'BUET'],
+  ])('%s keeps the typing while open', async (suffix, edit, read, typed) => {
+    await renderEditor();
+    openBlock(suffix);
+    await edit();
+    await act(async () => {
+      store.dispatch(actions.profile.updateProfile(arriving));
+    });
+    expect(read()).toBe(typed);
+    // Kept across Cancel too, over the profile now stored.
+    pressCancel();
+    openBlock(suffix);
+    expect(read()).toBe(typed);
+  });
+});
+
 describe('cadet name, intake and house', () => {
   it('keeps the typed case in the form', async () => {
     await renderEditor();
@@ -244,11 +361,12 @@ describe('cadet name, intake and house', () => {
     expect(field('Cadet name').props.value).toBe('rafiq');
   });
 
-  it('never shows a typed 0 in the intake field', async () => {
+  it.each(['0', '2.5', '-5'])('keeps an intake typed as %p in the field', async (typed) => {
     await renderEditor();
     openBlock('intake-no-edit-arrow');
-    await typeIn('Intake number', '0');
-    expect(field('Intake number').props.value).toBe('');
+    await typeIn('Intake number', typed);
+    await pressSave();
+    expect(field('Intake number').props.value).toBe(typed);
   });
 
   it('shows a stored house written otherwise in the row only, and asks for one of the three', async () => {
@@ -351,17 +469,18 @@ describe('WhatsApp', () => {
     expect(sentBodies(mock)).toEqual([]);
   });
 
-  it('sets the field again when the stored profile is replaced while open', async () => {
+  it('takes a number stored while closed at the next opening, and ticks from it', async () => {
     await renderEditor(profileWith({ whatsappNumber: '+8801999000111' }));
-    openBlock('Whatsapp-edit-arrow');
-    await typeIn('WhatsApp', '+8801888000222');
     await act(async () => {
       store.dispatch(
         actions.profile.updateProfile(profileWith({ whatsappNumber: '+8801777000333' })),
       );
     });
+    openBlock('Whatsapp-edit-arrow');
     expect(field('WhatsApp').props.value).toBe('+8801777000333');
-    expect(screen.getByText('+8801777000333')).toBeOnTheScreen();
+    await untick();
+    await untick();
+    expect(field('WhatsApp').props.value).toBe('+8801777000333');
   });
 });
 
@@ -413,11 +532,14 @@ describe('education', () => {
     expect(screen.getByText('Save')).toBeOnTheScreen();
     await typeIn('Academic Qualification 1', 'BSc');
     expect(saveGreyed()).toBe(true);
+    // Blanks alone are as empty as nothing.
     await typeIn('Institute 1', ' ');
+    expect(saveGreyed()).toBe(true);
+    await typeIn('Institute 1', ' BUET');
     expect(saveGreyed()).toBe(false);
     await pressSave();
     expect(sentBodies(mock)).toEqual([
-      { education_history: [{ academic_qualification: 'BSc', institution: ' ' }] },
+      { education_history: [{ academic_qualification: 'BSc', institution: ' BUET' }] },
     ]);
   });
 

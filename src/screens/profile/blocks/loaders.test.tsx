@@ -151,6 +151,8 @@ describe('profession and its loaders', () => {
 
   it('sends specialization 0 for a doctor without one, and the one chosen', async () => {
     const { mock } = await renderWith(doctor);
+    // The doctor stays stored: the saves are not answered.
+    mock.onPatch('update-profile').reply(never);
     openBlock('profession-edit-arrow');
     expect(pickerText('Select Specialization')).toBe('');
     await pressSave();

@@ -1,31 +1,21 @@
 import { Input, type InputProps } from '../../../components/UiBlocks';
 
-export interface InputPositiveNumberProps extends Omit<
-  InputProps,
-  'value' | 'onChangeText' | 'keyboardType'
-> {
-  /** A whole number; absent, null and 0 show an empty field. */
-  value?: number | null;
-  onChangeNumber?: (value: number) => void;
+export type InputPositiveNumberProps = Omit<InputProps, 'keyboardType'>;
+
+/**
+ * The whole number a text holds: decimal digits alone ("012" is 12, "0" is 0). Any other text
+ * ("", "12.5", "-5", "abc", or more digits than a number holds exactly) holds none: NaN.
+ */
+export function readPositiveNumber(text: string): number {
+  if (!/^\d+$/.test(text)) return Number.NaN;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : Number.NaN;
 }
 
 /**
- * The whole number a typed text starts with: "012" is 12, "12.5" is 12, and a text that does not
- * start with a digit ("", "-", "x1") is 0.
+ * A field for a whole number. It keeps the text as typed, so the form's rule can say what is
+ * wrong with it instead of the field quietly rewriting it.
  */
-export function readPositiveNumber(text: string): number {
-  const digits = /^\d+/.exec(text);
-  return digits ? Number.parseInt(digits[0], 10) : 0;
-}
-
-/** A field that holds a whole number: it shows the caller's value and reports each change. */
-export function InputPositiveNumber({ value, onChangeNumber, ...props }: InputPositiveNumberProps) {
-  return (
-    <Input
-      {...props}
-      value={value ? String(value) : ''}
-      keyboardType="numeric"
-      onChangeText={(text) => onChangeNumber?.(readPositiveNumber(text))}
-    />
-  );
+export function InputPositiveNumber(props: InputPositiveNumberProps) {
+  return <Input {...props} keyboardType="numeric" />;
 }

@@ -7,6 +7,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { ColorBank } from '../../../theme/colors';
 import { InputPositiveNumber, readPositiveNumber } from './InputPositiveNumber';
 import { PickerModal, type PickerModalItem } from './PickerModal';
+import { optionalWholeNumberText, requiredText, wholeNumberText } from './rules';
 
 const renderInput = (element: ReactElement) => renderScreen((() => element) as never);
 
@@ -14,60 +15,83 @@ describe('readPositiveNumber', () => {
   it.each([
     ['012', 12],
     ['12', 12],
-    ['12.5', 12],
-    ['7a', 7],
-    ['-', 0],
-    ['-5', 0],
-    ['', 0],
-    ['abc', 0],
     ['0', 0],
+    ['12.5', Number.NaN],
+    ['7a', Number.NaN],
+    ['-', Number.NaN],
+    ['-5', Number.NaN],
+    ['', Number.NaN],
+    ['abc', Number.NaN],
+    [' 12', Number.NaN],
+    ['9'.repeat(20), Number.NaN],
   ])('reads %p as %p', (text, number) => {
     expect(readPositiveNumber(text)).toBe(number);
   });
 });
 
+describe('whole-number rules', () => {
+  const required = wholeNumberText('Whole, please', 31);
+  const optional = optionalWholeNumberText('Whole, please', 31);
+  const outcome = (rule: typeof required | typeof optional, text: string) => {
+    const result = rule.safeParse(text);
+    return result.success ? result.data : result.error.issues.map((issue) => issue.message);
+  };
+
+  it.each([
+    ['7', 7, 7],
+    ['031', 31, 31],
+    ['', ['Whole, please'], null],
+    ['0', ['Whole, please'], null],
+    ['00', ['Whole, please'], null],
+    ['32', ['Whole, please'], ['Whole, please']],
+    ['2.5', ['Whole, please'], ['Whole, please']],
+    ['-5', ['Whole, please'], ['Whole, please']],
+    ['abc', ['Whole, please'], ['Whole, please']],
+    ['9'.repeat(20), ['Whole, please'], ['Whole, please']],
+  ])('%p gives %p, or %p where it may stay empty', (text, whenRequired, whenOptional) => {
+    expect(outcome(required, text)).toEqual(whenRequired);
+    expect(outcome(optional, text)).toEqual(whenOptional);
+  });
+
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['\t\n', false],
+    [' Rafi ', true],
+  ])('a required text %p passes: %p', (text, passes) => {
+    const result = requiredText('Needed').safeParse(text);
+    expect(result.success).toBe(passes);
+    if (result.success) expect(result.data).toBe(text);
+    else expect(result.error.issues.map((issue) => issue.message)).toEqual(['Needed']);
+  });
+});
+
 describe('InputPositiveNumber', () => {
-  function Holder({ start, onChange }: { start?: number | null; onChange?: jest.Mock }) {
+  function Holder({ start = '', onChange }: { start?: string; onChange?: jest.Mock }) {
     const [value, setValue] = useState(start);
     return (
       <InputPositiveNumber
         accessibilityLabel="Intake"
         value={value}
-        onChangeNumber={(number) => {
-          onChange?.(number);
-          setValue(number);
+        onChangeText={(text) => {
+          onChange?.(text);
+          setValue(text);
         }}
       />
     );
   }
   const shown = () => screen.getByLabelText('Intake').props.value as string;
 
-  it.each([
-    [0, ''],
-    [null, ''],
-    [undefined, ''],
-    [12, '12'],
-  ])('shows %p as %p', (start, text) => {
-    renderInput(<Holder start={start} />);
-    expect(shown()).toBe(text);
-  });
-
-  it.each([
-    ['012', 12, '12'],
-    ['12.5', 12, '12'],
-    ['-', 0, ''],
-    ['', 0, ''],
-    ['0', 0, ''],
-  ])('typing %p reports %p and shows %p', (typed, reported, text) => {
+  it.each(['012', '12.5', '-5', 'abc', '0', ''])('keeps %p as typed', (typed) => {
     const onChange = jest.fn();
-    renderInput(<Holder start={5} onChange={onChange} />);
+    renderInput(<Holder start="5" onChange={onChange} />);
     fireEvent.changeText(screen.getByLabelText('Intake'), typed);
-    expect(onChange).toHaveBeenCalledWith(reported);
-    expect(shown()).toBe(text);
+    expect(onChange).toHaveBeenCalledWith(typed);
+    expect(shown()).toBe(typed);
   });
 
   it('offers the numeric keyboard over any the caller passes', () => {
-    renderInput(<InputPositiveNumber accessibilityLabel="Intake" value={3} />);
+    renderInput(<InputPositiveNumber accessibilityLabel="Intake" value="3" />);
     expect(screen.getByLabelText('Intake').props.keyboardType).toBe('numeric');
   });
 });

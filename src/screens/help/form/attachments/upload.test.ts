@@ -140,7 +140,23 @@ describe('startAttachmentUpload', () => {
   });
 
   it.each([
+    ['success true', () => answer(200, { success: true })],
+    ['no success', () => answer(201, { message: '2 files were attached.' })],
+    ['an empty body', () => Promise.resolve(new Response('', { status: 200 }))],
+    ['a body that is not JSON', () => Promise.resolve(new Response('<p>Stored</p>'))],
+    ['a body that is no record', () => answer(200, ['a.pdf'])],
+  ])('takes a 2xx answer with %s as stored: no alert, no Retry', async (_case, reply) => {
+    fetchMock.mockImplementation(reply);
+    await upload([report, scan]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(shownAlerts).toEqual([]);
+    expect(crashReports).toEqual([]);
+  });
+
+  it.each([
     ['no answer', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a status outside 2xx without JSON', () => Promise.resolve(new Response('', { status: 502 }))],
+    ['success 0', () => answer(200, { success: 0 })],
     ['a status outside 2xx', () => answer(500, { success: true })],
     ['a refusal', () => answer(403, { success: false, message: 'Not your request.' })],
     ['success false', () => answer(200, { success: false, message: 'Too large' })],

@@ -3,6 +3,7 @@ import { showAlert } from '../../../../platform/alert';
 import { captureError } from '../../../../platform/crashReporting';
 import { postMultipart, type MultipartPart } from '../../../../services/multipart';
 import { pathSegment } from '../../../../services/shared';
+import { saysRefused } from '../../../../services/shared/judge';
 import { store } from '../../../../store';
 import { uniqueUploadNames } from './uploadNames';
 
@@ -58,7 +59,13 @@ export function startAttachmentUpload(
       failed(new Error('The stored help request has no usable id'), poster, false);
       return;
     }
-    postMultipart(`help-seeking-post/${segment}/upload-files`, parts, { accept: false }).subscribe({
+    // Stored unless the answer says otherwise: a Retry after a stored upload would send the
+    // files a second time.
+    postMultipart(`help-seeking-post/${segment}/upload-files`, parts, {
+      accept: false,
+      isSuccess: (body) => !saysRefused(body),
+      unreadBodySucceeds: true,
+    }).subscribe({
       error: (error: unknown) => failed(error, poster, true),
     });
   }

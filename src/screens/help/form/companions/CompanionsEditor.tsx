@@ -71,7 +71,8 @@ export function SingleMember({ index, companion, onWrite }: SingleMemberProps) {
             value={relation}
             onChangeText={(text) => onWrite(index, 'relation', text)}
           />
-          {relation !== '' && !isAlphabetOnly(relation) ? (
+          {/* Blanks alone read as an empty relation: the red border, not this line. */}
+          {relation.trim() !== '' && !isAlphabetOnly(relation) ? (
             <Text fontSize={11} color={ColorBank.red[500]}>
               Relation should be text only
             </Text>

@@ -25,6 +25,8 @@ describe('companion rules', () => {
     ['Father', true],
     ['elder brother', true],
     ['', false],
+    ['   ', false],
+    [' Wife ', true],
     ['step-son', false],
     ['friend2', false],
   ])('relation %p passes: %p', (relation, passes) => {

@@ -5,7 +5,8 @@ export type CompanionField = 'gender' | 'age' | 'relation';
 /** Blank counts as 0; decimals, signs and exponents pass. */
 export const isNumberOnly = (text: string) => !Number.isNaN(Number(text));
 
-export const isAlphabetOnly = (text: string) => /^[A-Za-z\s]+$/.test(text);
+/** Letters and spaces, with at least one letter: blanks alone count as empty. */
+export const isAlphabetOnly = (text: string) => /^[A-Za-z\s]*[A-Za-z][A-Za-z\s]*$/.test(text);
 
 export const isCompanionValid = (companion: CompanionInfo | undefined) =>
   isNumberOnly(companion?.age ?? '') && isAlphabetOnly(companion?.relation ?? '');

@@ -27,6 +27,14 @@ afterEach(() => {
 function renderField() {
   renderScreen(() => <PlacesSearchField placeholder="Search" onPick={onPick} />);
 }
+const dhakaDetails = {
+  status: 'OK',
+  result: {
+    place_id: 'place-Dhaka',
+    formatted_address: 'Dhaka, Bangladesh',
+    geometry: { location: { lat: 23.8, lng: 90.4 } },
+  },
+};
 const type = async (text: string, wait = 300) => {
   fireEvent.changeText(screen.getByTestId(testId('places_input')), text);
   await act(() => jest.advanceTimersByTimeAsync(wait));
@@ -35,14 +43,7 @@ const type = async (text: string, wait = 300) => {
 describe('PlacesSearchField', () => {
   it('asks once after the pause and hands the picked place on', async () => {
     mock.onGet('place/autocomplete/json').reply(200, suggestions('Dhaka'));
-    mock.onGet('place/details/json').reply(200, {
-      status: 'OK',
-      result: {
-        place_id: 'place-Dhaka',
-        formatted_address: 'Dhaka, Bangladesh',
-        geometry: { location: { lat: 23.8, lng: 90.4 } },
-      },
-    });
+    mock.onGet('place/details/json').reply(200, dhakaDetails);
     renderField();
     await type('D', 100);
     await type('Dh');
@@ -76,6 +77,33 @@ describe('PlacesSearchField', () => {
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(screen.getByText('Dhaka')).toBeOnTheScreen();
     expect(screen.queryByText('Sylhet')).toBeNull();
+  });
+
+  it.each([
+    ['still in its pause', 0],
+    ['already asked', 2000],
+  ])('drops a search %s when a place is picked', async (_case, answerAfter) => {
+    mock
+      .onGet('place/autocomplete/json')
+      .reply((config) =>
+        config.params.input === 'Dh'
+          ? [200, suggestions('Dhaka')]
+          : new Promise((resolve) =>
+              setTimeout(() => resolve([200, suggestions('Dhaka', 'Dhanmondi')]), answerAfter),
+            ),
+      );
+    mock.onGet('place/details/json').reply(200, dhakaDetails);
+    renderField();
+    await type('Dh');
+    const shown = await screen.findByText('Dhaka');
+    // The next search is asked 300 ms after this keystroke, or already on its way.
+    await type('Dha', answerAfter === 0 ? 100 : 300);
+    fireEvent.press(shown);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(onPick).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Dhaka')).toBeNull();
+    expect(screen.queryByText('Dhanmondi')).toBeNull();
+    expect(screen.getByTestId(testId('places_input')).props.value).toBe('Dhaka, Bangladesh');
   });
 
   it('shows no suggestions after a failed search, and alerts a failed pick keeping the text', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Subject, catchError, debounceTime, of, switchMap } from 'rxjs';
+import { EMPTY, Subject, catchError, of, switchMap, timer } from 'rxjs';
 
 import { Input } from '../../../../components/Input';
 import { Box, Column, Text } from '../../../../components/UiBlocks';
@@ -32,18 +32,25 @@ export function PlacesSearchField({
 }: PlacesSearchFieldProps) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
-  const typed = useMemo(() => new Subject<string>(), []);
+  // A text to search after the pause, or null when a pick ends the search.
+  const typed = useMemo(() => new Subject<string | null>(), []);
   const detailsRef = useRef<{ unsubscribe: () => void } | null>(null);
 
   useEffect(() => {
     const subscription = typed
       .pipe(
-        debounceTime(PLACES_PAUSE_MS),
-        // Only the latest question's answer is shown; a failed one shows none.
+        // Each new text, and a pick, drops the pause and the question still waiting: only the
+        // latest question's answer is shown, a failed one shows none, and none after a pick.
         switchMap((input) =>
-          input.trim() === ''
-            ? of([])
-            : placesClient.autocomplete$(input).pipe(catchError(() => of([]))),
+          input === null
+            ? EMPTY
+            : timer(PLACES_PAUSE_MS).pipe(
+                switchMap(() =>
+                  input.trim() === ''
+                    ? of([])
+                    : placesClient.autocomplete$(input).pipe(catchError(() => of([]))),
+                ),
+              ),
         ),
       )
       .subscribe(setSuggestions);
@@ -60,6 +67,7 @@ export function PlacesSearchField({
   };
 
   const pick = (prediction: PlacePrediction) => {
+    typed.next(null);
     detailsRef.current?.unsubscribe();
     detailsRef.current = placesClient.details$(prediction.place_id).subscribe({
       next: (details) => {
