@@ -17,6 +17,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { runMain } from './runMain';
+
 const ROOT = path.resolve(__dirname, '..');
 
 export interface Step {
@@ -197,12 +199,4 @@ async function main(): Promise<number> {
   return all.every((o) => o.ok) ? 0 : 1;
 }
 
-if (require.main === module) {
-  main().then(
-    (code) => process.exit(code),
-    (error: unknown) => {
-      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runMain(main);

@@ -17,6 +17,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import { runMain } from './runMain';
+
 const ROOT = path.resolve(__dirname, '..');
 
 export interface StressOptions {
@@ -183,12 +185,4 @@ async function main(): Promise<number> {
   return clean.length === results.length ? 0 : 1;
 }
 
-if (require.main === module) {
-  main().then(
-    (code) => process.exit(code),
-    (error: unknown) => {
-      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runMain(main);
