@@ -12,10 +12,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results',
-  // One fake backend holds the demo data for every test, and the build has that backend's
-  // address inlined: a second worker would reset the data under the first one's feet. One worker
-  // is also what the memory allows beside Jest on a shared machine (e2e/run.ts prints the peak).
-  workers: 1,
+  // e2e/run.ts picks the number by free memory and cores and gives each worker its own demo data
+  // on the one backend (e2e/fixtures.ts); a file's tests stay in order in one worker.
+  workers: Number(process.env.E2E_WORKERS) || 1,
   fullyParallel: false,
   // A test that fails and then passes is retried once and listed as flaky in the summary, never
   // passed silently.

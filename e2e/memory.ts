@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 
 /**
  * Memory of a process and everything it started, from /proc: proportional set sizes, so the pages
@@ -62,4 +63,15 @@ export function watchPeak(root: number): { stop: () => number | null } {
       return peak;
     },
   };
+}
+
+/** Memory the system can still hand out, in MB (what a new process could take without swapping). */
+export function availableMb(): number {
+  try {
+    const line = /^MemAvailable:\s+(\d+) kB/m.exec(fs.readFileSync('/proc/meminfo', 'utf8'));
+    if (line) return Number(line[1]) / 1024;
+  } catch {
+    // Not Linux: what Node reports.
+  }
+  return os.freemem() / 2 ** 20;
 }

@@ -69,6 +69,7 @@ for (const viewport of [
       page,
       browser,
       baseURL,
+      extraHTTPHeaders,
     }) => {
       await signIn(page);
       await openEditor(page);
@@ -112,7 +113,7 @@ for (const viewport of [
       await page.reload();
       await expectSaved(page);
 
-      const fresh = await browser.newContext({ baseURL, viewport });
+      const fresh = await browser.newContext({ baseURL, viewport, extraHTTPHeaders });
       try {
         await expectSaved(await fresh.newPage());
       } finally {

@@ -13,7 +13,8 @@ import { createServer } from '../fake-backend/server';
 import { buildWeb } from '../scripts/build-web';
 import { resultUrl } from '../scripts/webSettings';
 import { findChromium } from './chromium';
-import { watchPeak } from './memory';
+import { WORKER_HEADER } from './workerHeader';
+import { availableMb, watchPeak } from './memory';
 
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -23,6 +24,28 @@ function listen(server: http.Server, port = 0): Promise<number> {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
   });
+}
+
+/** Memory one more worker takes, its Chromium with a page and its demo data (measured near 1 GB). */
+const WORKER_MB = 1200;
+/** Room kept for the backend, Playwright's runner and the rest of the machine. */
+const RESERVE_MB = 2000;
+const MAX_WORKERS = 4;
+
+/**
+ * As many workers as free memory and cores allow: each needs about WORKER_MB and two or three
+ * cores (Chromium draws and runs the app). E2E_WORKERS sets the number.
+ */
+function workerCount(
+  env: NodeJS.ProcessEnv = process.env,
+  freeMb = availableMb(),
+  cores = os.availableParallelism(),
+): number {
+  const asked = Number(env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  const byMemory = Math.floor((freeMb - RESERVE_MB) / WORKER_MB);
+  const byCores = Math.floor(cores / 3);
+  return Math.max(1, Math.min(MAX_WORKERS, byMemory, byCores));
 }
 
 function runPlaywright(
@@ -91,20 +114,29 @@ async function main(): Promise<number> {
     const port = await listen(server, builtDir ? builtPort : 0);
     const origin = `http://127.0.0.1:${port}`;
     if (!builtDir) buildWeb(origin, distDir);
-    const app = createServer({
-      distDir,
-      settings: {
-        paymentResultUrl: resultUrl(origin),
-        testHooks: true,
-        log: (line) => log.write(`${line}\n`),
-      },
+    // One address (the build has it inlined), one set of demo data per worker: the worker's
+    // header picks its own.
+    const workers = workerCount();
+    const apps = Array.from({ length: workers }, (_, worker) =>
+      createServer({
+        distDir,
+        settings: {
+          paymentResultUrl: resultUrl(origin),
+          testHooks: true,
+          log: (line) => log.write(`[${worker}] ${line}\n`),
+        },
+      }),
+    );
+    server.on('request', (request, response) => {
+      const worker = Number(request.headers[WORKER_HEADER] ?? 0);
+      (apps[worker] ?? apps[0])(request, response);
     });
-    server.on('request', app);
-    process.stdout.write(`Fake backend and web build on ${origin}\n`);
+    process.stdout.write(`Fake backend and web build on ${origin}, ${workers} worker(s)\n`);
     return await runPlaywright(
       {
         ...process.env,
         E2E_BASE_URL: origin,
+        E2E_WORKERS: String(workers),
         CHROMIUM_PATH: chromium,
         // Playwright's compiled specs stay inside the project.
         PWTEST_CACHE_DIR: path.join(ROOT, 'node_modules', '.cache', 'playwright'),

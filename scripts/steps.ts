@@ -14,9 +14,9 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
+import { availableMb } from '../e2e/memory';
 import { runMain } from './runMain';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -88,19 +88,6 @@ export function plans(webPort: number): Record<string, Step[][]> {
       ],
     ],
   };
-}
-
-function availableMb(): number {
-  try {
-    const line = fs
-      .readFileSync('/proc/meminfo', 'utf8')
-      .split('\n')
-      .find((l) => l.startsWith('MemAvailable:'));
-    if (line) return Number(line.replace(/\D+/g, '')) / 1024;
-  } catch {
-    // Not Linux: fall back to what Node reports.
-  }
-  return os.freemem() / 2 ** 20;
 }
 
 /** How long a fresh step takes to reach its peak memory, roughly. */
