@@ -59,7 +59,7 @@ test('the amount field keeps what is typed as an amount, key by key or pasted', 
   await expect(amountField(page)).toHaveValue('1'.repeat(12));
 });
 
-test('the accounts show the rounded balance and the due; a paid due lowers it', async ({
+test('the accounts show the rounded balance and the due; a paid due clears it, the balance stays', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -96,7 +96,9 @@ test('the accounts show the rounded balance and the due; a paid due lowers it', 
   await alert(page).getByRole('button', { name: 'OK' }).click();
   await expect(shownText(page, 'Available Balance')).toBeVisible();
   await expect(shownText(page, 'Turn on profile badge')).toHaveCount(0);
-  await expect(shownText(page, '1435')).toBeVisible();
+  // What is owed went down; the balance is another figure and stays.
+  await expect(shownText(page, '235')).toBeVisible();
+  await expect(shown(page, 'due_card')).not.toContainText('1200');
   await expect(shown(page, 'annual_member_badge')).toBeVisible();
 
   await openAddress(page, '/payment/transaction-history');

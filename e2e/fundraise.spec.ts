@@ -130,3 +130,72 @@ test('the donors list shows the houses, and an appeal nobody gave to says so', a
   await shown(page, 'donor_tab_Vantor').click();
   await expect(shownText(page, 'Nobody registered from Vantor')).toBeVisible();
 });
+
+test('a script in the card page reaches neither the app’s document nor its storage', async ({
+  page,
+}) => {
+  await openAppeal(page, APPEAL.sportsHall);
+  await donate(page, 'Card', '100');
+  await shown(page, 'appeal_pay_now').click();
+  const card = page.frameLocator(testIdOf('appeal_card_page'));
+  // Filled by message: the app cannot write into the page itself.
+  await expect(card.locator('#firstName')).toHaveValue(String(demoFirstName));
+  await expect(card.locator('#amount')).toHaveValue('103');
+  const frame = await (await page
+    .locator(testIdOf('appeal_card_page'))
+    .elementHandle())!.contentFrame();
+  expect(frame).not.toBeNull();
+  const reach = await frame!.evaluate(() => {
+    const attempt = (read: () => unknown) => {
+      try {
+        read();
+        return 'reached';
+      } catch {
+        return 'refused';
+      }
+    };
+    return {
+      origin: window.origin,
+      parentDocument: attempt(() => window.parent.document.body.innerHTML),
+      parentStorage: attempt(() => window.parent.localStorage.getItem('root')),
+      ownStorage: attempt(() => window.localStorage.length),
+      cookie: attempt(() => document.cookie),
+    };
+  });
+  expect(reach).toEqual({
+    origin: 'null',
+    parentDocument: 'refused',
+    parentStorage: 'refused',
+    ownStorage: 'refused',
+    cookie: 'refused',
+  });
+  // The app's own storage holds its state all the same.
+  expect(await page.evaluate(() => window.localStorage.getItem('root'))).not.toBeNull();
+});
+
+test('a card confirmation whose answer is lost is looked up, never paid again', async ({
+  page,
+}) => {
+  await openAppeal(page, APPEAL.sportsHall);
+  await donate(page, 'Card', '50');
+  await shown(page, 'appeal_pay_now').click();
+  // The backend takes the confirmation and stores the payment; its answer never arrives.
+  let confirmations = 0;
+  await page.route('**/payment/anchorpay/createFundRaiseAppealAnchorPay/**', async (route) => {
+    confirmations += 1;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await payByCard(page);
+  await expect(shown(page, 'status_check_failure')).toBeVisible();
+  await expect(page.locator(testIdOf('appeal_card_page'))).toHaveCount(0);
+  while (await alert(page).isVisible()) {
+    await alert(page).getByRole('button', { name: 'OK' }).first().click();
+  }
+  await page.screenshot({ path: 'e2e/artifacts/appeal-confirmation-lost.png' });
+  await shownText(page, 'Check again').click();
+  await expect(shownText(page, 'Confirm Payment')).toBeVisible();
+  await expect(shownText(page, 'Success')).toBeVisible();
+  await expect(shownText(page, '€ 50.00')).toBeVisible();
+  expect(confirmations).toBe(1);
+});

@@ -60,7 +60,7 @@ describe('a partner search keeps its poster hidden from everyone else', () => {
       id: null,
       name: '',
       houseName: '',
-      cadetNo: 0,
+      cadetNo: NaN,
       city: '',
       country: { id: 0, name: '' },
       isLifeTimeMember: false,

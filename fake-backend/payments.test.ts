@@ -76,6 +76,37 @@ describe('hosted checkout', () => {
     ).toBe(0);
   });
 
+  it('a paid due lowers what is owed by its amount and leaves the balance alone', async () => {
+    const pay = async (amount: number) => {
+      const checkout = await fake.api('payment/membership-due', {
+        token: member,
+        json: {
+          ...urls(),
+          paymentAmount: amount,
+          paymentMethod: 'PAY_ONLINE',
+          paymentCurrencyId: 1,
+        },
+      });
+      await press(checkout.body.data.checkoutUrl, 'pay');
+      return (await fake.api('account/details', { token: member })).body.data as {
+        financialAccountBalance: number;
+        membershipDueAmount: number;
+        transactionDetails: { transCreditAmount: number; transNetBalance: number }[];
+      };
+    };
+    const part = await pay(500);
+    expect(part.financialAccountBalance).toBe(DEMO_BALANCE);
+    expect(part.membershipDueAmount).toBe(-(ANNUAL_DUE - 500));
+    expect(part.transactionDetails.at(-1)).toMatchObject({
+      transCreditAmount: 500,
+      transNetBalance: -(ANNUAL_DUE - 500),
+    });
+    const rest = await pay(ANNUAL_DUE - 500);
+    expect(rest.financialAccountBalance).toBe(DEMO_BALANCE);
+    expect(rest.membershipDueAmount).toBe(0);
+    expect(rest.transactionDetails.at(-1)).toMatchObject({ transNetBalance: 0 });
+  });
+
   it('gives a purpose checkout both id names, since its page serves online and bKash', async () => {
     const checkout = await fake.api('payment/save/1', {
       token: member,

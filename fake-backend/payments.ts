@@ -170,12 +170,12 @@ export function settlePayment(
   const member = store.users.find((user) => user.id === payment.member_id);
   const account = store.accounts.find((entry) => entry.member_id === payment.member_id);
   if (payment.kind === 'MEMSHPDUE' && account && member) {
+    // The due ledger moves; the account's balance is another figure and stays as it is.
     account.due = round2(Math.max(0, account.due - payment.amount));
-    account.financialAccountBalance = round2(account.financialAccountBalance + payment.amount);
     account.transactionDetails.push({
       transCreditAmount: payment.amount,
       transDebitAmount: 0,
-      transNetBalance: account.financialAccountBalance,
+      transNetBalance: -account.due,
       transactionName: 'Annual membership due',
       transactionRef: payment.id,
       transactionRemarks: `Paid by ${payment.method_code}`,

@@ -3,15 +3,32 @@ export const DEFAULT_API_ERROR_MESSAGE =
 export const UNPLANNED_ERROR_MESSAGE = 'Something went unplanned. Please try again';
 
 /**
- * The error of a failed backend call. It carries the text shown to the member and nothing else:
- * no request, header or body rides along, so reporting it leaks no secret.
+ * The error of a failed backend call. It carries the text shown to the member and the answer's
+ * status, nothing else: no request, header or body rides along, so reporting it leaks no secret.
  */
 export class ApiError extends Error {
-  constructor(message?: string | null) {
+  /** The HTTP status of the backend's answer; undefined when none came (or none was asked). */
+  readonly status: number | undefined;
+
+  constructor(message?: string | null, status?: number) {
     super(message || DEFAULT_API_ERROR_MESSAGE);
     this.name = 'ApiError';
+    this.status = status;
     Object.setPrototypeOf(this, ApiError.prototype);
   }
+}
+
+/**
+ * Whether a failure is the backend's clear refusal: it answered, with a 4xx. No answer, a 5xx or
+ * a malformed answer leaves the outcome unknown: the request may have taken effect.
+ */
+export function isClearRefusal(error: unknown): boolean {
+  return (
+    error instanceof ApiError &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  );
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

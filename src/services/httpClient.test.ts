@@ -5,6 +5,7 @@ import { finalize } from 'rxjs/operators';
 import { actions, store } from '../store';
 import {
   ApiError,
+  isClearRefusal,
   DEFAULT_API_ERROR_MESSAGE,
   UNPLANNED_ERROR_MESSAGE,
   messageFromFailureBody,
@@ -76,6 +77,19 @@ describe('failure messages', () => {
     const error = await failure(httpClient.get('events'));
     expect((error as ApiError).message).toBe(UNPLANNED_ERROR_MESSAGE);
     expect(store.getState().user.user).not.toBeNull();
+  });
+
+  it.each<[string, (handler: MockAdapter) => unknown, boolean]>([
+    ['a 422 refusal', (m) => m.onPost('payment').reply(422, { message: 'No' }), true],
+    ['a 404', (m) => m.onPost('payment').reply(404, { message: 'Gone' }), true],
+    ['a 500', (m) => m.onPost('payment').reply(500, { message: 'Busy' }), false],
+    ['a 503 without a body', (m) => m.onPost('payment').reply(503), false],
+    ['no connection', (m) => m.onPost('payment').networkError(), false],
+    ['a timeout', (m) => m.onPost('payment').timeout(), false],
+  ])('tells %s as a clear refusal: %s', async (_case, answer, refused) => {
+    answer(mock);
+    const error = await failure(httpClient.post('payment', {}));
+    expect(isClearRefusal(error)).toBe(refused);
   });
 
   it('builds its default text when made without one', () => {
@@ -169,6 +183,6 @@ describe('secrets', () => {
     const dump = JSON.stringify(error, Object.getOwnPropertyNames(error)) + String(error);
     expect(dump).not.toContain('hunter2-pass');
     expect(dump).not.toContain('secret-token-xyz');
-    expect(Object.keys(error as object)).toEqual(['name']);
+    expect(Object.keys(error as object)).toEqual(['name', 'status']);
   });
 });

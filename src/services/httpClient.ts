@@ -47,7 +47,7 @@ export function createHttpClient({ getState, dispatch, baseURL }: HttpClientDeps
   const toApiError = (error: unknown): ApiError => {
     const answer = axios.isAxiosError(error) ? (error as AxiosError).response : undefined;
     if (answer?.status === 401) dispatch(logOut());
-    return new ApiError(messageFromFailureBody(answer?.data));
+    return new ApiError(messageFromFailureBody(answer?.data), answer?.status);
   };
 
   const send = <T>(config: AxiosRequestConfig): Observable<HttpAnswer<T>> => {

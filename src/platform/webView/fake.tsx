@@ -8,16 +8,12 @@ import type { AppWebViewProps, WebViewAdapter, WebViewMessageFrame, WebViewReque
 // The mounted fakes, newest last; each holds the props of its latest draw.
 const mounted: { current: AppWebViewProps }[] = [];
 
-/** Scripts the app ran in a page on demand, oldest first; cleared by `reset`. */
-const injected: string[] = [];
+/** Messages the app handed a page, oldest first; cleared by `reset`. */
+const handed: string[] = [];
 
 function FakeWebView({ ref, ...props }: AppWebViewProps) {
   const entry = useRef<{ current: AppWebViewProps }>({ current: props });
-  useImperativeHandle(
-    ref,
-    () => ({ injectJavaScript: (script: string) => void injected.push(script) }),
-    [],
-  );
+  useImperativeHandle(ref, () => ({ postMessage: (data: string) => void handed.push(data) }), []);
   useLayoutEffect(() => {
     entry.current.current = props;
   });
@@ -52,11 +48,11 @@ export const webViewFake = {
   finishLoad() {
     act(() => latest().onLoadEnd?.());
   },
-  /** The scripts run on demand so far, oldest first. */
-  injectedScripts: (): readonly string[] => [...injected],
-  /** Forgets the scripts run so far. */
+  /** The messages the app handed the page so far, oldest first. */
+  handedMessages: (): readonly string[] => [...handed],
+  /** Forgets the messages handed so far. */
   reset() {
-    injected.length = 0;
+    handed.length = 0;
   },
   /** The page asks to navigate; gives the gate's answer (true when there is no gate). */
   requestNavigation(

@@ -21,7 +21,7 @@ function AppWebView({
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script: string) => native.current?.injectJavaScript(script),
+      postMessage: (data: string) => native.current?.postMessage(data),
     }),
     [],
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { JSDOM, VirtualConsole } from 'jsdom';
 import { createRef } from 'react';
 
-import { webView } from './index.web';
+import { webView, withMessageBridge } from './index.web';
 import type { WebViewHandle, WebViewRequest } from './types';
 
 const { WebView } = webView;
@@ -75,12 +75,13 @@ describe('the browser web view', () => {
       );
     });
 
-    it('runs the page’s own scripts but never the app’s', () => {
+    it('runs the page’s own scripts and hands it no message of the app', () => {
       const dom = new JSDOM('<p></p>', {
         virtualConsole: new VirtualConsole(),
         url: 'https://pay.test/checkout',
         runScripts: 'dangerously',
       });
+      const handed = jest.spyOn(dom.window, 'postMessage');
       const ref = createRef<WebViewHandle>();
       const { load, frame } = renderWith(
         <WebView ref={ref} source={{ uri: 'https://pay.test/checkout' }} />,
@@ -88,8 +89,8 @@ describe('the browser web view', () => {
       );
       load();
       expect(frame().props.sandbox).toBeUndefined();
-      act(() => ref.current?.injectJavaScript('document.body.dataset.ran = "yes";'));
-      expect(dom.window.document.body.dataset.ran).toBeUndefined();
+      act(() => ref.current?.postMessage('{"kind":"fill"}'));
+      expect(handed).not.toHaveBeenCalled();
     });
   });
 
@@ -102,8 +103,9 @@ describe('the browser web view', () => {
         runScripts: 'dangerously',
       });
 
-    it('runs no script without a nonce: no channel, nothing run on demand', () => {
+    it('runs no script without a nonce: readable, no channel, no message handed', () => {
       const dom = inlineDom();
+      const handed = jest.spyOn(dom.window, 'postMessage');
       const ref = createRef<WebViewHandle>();
       const onMessage = jest.fn();
       const { load, frame } = renderWith(
@@ -112,46 +114,118 @@ describe('the browser web view', () => {
       );
       load();
       expect(frame().props.sandbox).toBe('allow-same-origin');
-      act(() => ref.current?.injectJavaScript('document.body.dataset.ran = "yes";'));
-      expect(dom.window.document.body.dataset.ran).toBeUndefined();
-      expect((dom.window as unknown as Record<string, unknown>).ReactNativeWebView).toBeUndefined();
+      expect(frame().props.srcDoc).toBe(page);
+      act(() => ref.current?.postMessage('{"kind":"fill"}'));
+      expect(handed).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a page given as text that runs scripts', () => {
+    const page = '<!DOCTYPE html><html><head><title>Card</title></head><body></body></html>';
+
+    /** The app's window, which owns the frame element, and the frame's own window. */
+    function renderScripted(onMessage = jest.fn()) {
+      const app = new JSDOM('', { virtualConsole: new VirtualConsole(), url: 'https://app.test/' });
+      const own = new JSDOM('', { virtualConsole: new VirtualConsole(), url: 'about:srcdoc' });
+      const handed = jest.spyOn(own.window, 'postMessage').mockImplementation(() => undefined);
+      const ref = createRef<WebViewHandle>();
+      const onLoadEnd = jest.fn();
+      const result = render(
+        <WebView
+          ref={ref}
+          source={{ html: page }}
+          scriptNonce="n0nce123"
+          onMessage={onMessage}
+          onLoadEnd={onLoadEnd}
+        />,
+        {
+          createNodeMock: (node) =>
+            node.type === 'iframe'
+              ? { contentWindow: own.window, ownerDocument: app.window.document }
+              : null,
+        },
+      );
+      const frame = () => screen.UNSAFE_queryByType('iframe' as never);
+      const load = () => fireEvent(frame()!, 'load');
+      const post = (data: string, source: unknown) =>
+        act(() => {
+          app.window.dispatchEvent(
+            new app.window.MessageEvent('message', {
+              data,
+              source: source as MessageEventSource,
+            }),
+          );
+        });
+      return { ...result, app, own, handed, ref, frame, load, post, onMessage, onLoadEnd };
+    }
+
+    it('runs in an origin of its own: scripts and forms, never the app’s origin', () => {
+      const { frame } = renderScripted();
+      const sandbox = String(frame()!.props.sandbox).split(' ');
+      expect(sandbox).toEqual(['allow-scripts', 'allow-forms']);
+      expect(sandbox).not.toContain('allow-same-origin');
     });
 
-    it('lets the card page run scripts, adds the app’s by its nonce and hears only its own window', () => {
-      const dom = inlineDom();
-      const ref = createRef<WebViewHandle>();
-      const onMessage = jest.fn();
-      const { load, frame } = renderWith(
-        <WebView ref={ref} source={{ html: page }} scriptNonce="n0nce123" onMessage={onMessage} />,
-        dom,
-      );
-      load();
-      expect(frame().props.sandbox).toBe('allow-same-origin allow-scripts allow-forms');
-      act(() =>
-        ref.current?.injectJavaScript('document.body.dataset.ran = document.currentScript.nonce;'),
-      );
-      expect(dom.window.document.body.dataset.ran).toBe('n0nce123');
-      expect(dom.window.document.querySelectorAll('script')).toHaveLength(0);
-      const channel = (
-        dom.window as unknown as { ReactNativeWebView: { postMessage(d: string): void } }
-      ).ReactNativeWebView;
-      act(() => channel.postMessage('{"action":"start_payment"}'));
+    it('gives the page its message channel first, under its nonce', () => {
+      const { frame } = renderScripted();
+      const html = String(frame()!.props.srcDoc);
+      expect(html.startsWith('<!DOCTYPE html><html><head><script nonce="n0nce123">')).toBe(true);
+      expect(html).toContain('window.ReactNativeWebView=');
+      expect(html.endsWith('<title>Card</title></head><body></body></html>')).toBe(true);
+    });
+
+    it('hears only messages whose source is its own window', () => {
+      const { post, own, app, onMessage } = renderScripted();
+      const stranger = new JSDOM('').window;
+      post('{"token":{"token":"tok_1"}}', stranger);
+      post('{"token":{"token":"tok_2"}}', app.window);
+      post('{"token":{"token":"tok_3"}}', null);
+      expect(onMessage).not.toHaveBeenCalled();
+      post('{"action":"start_payment"}', own.window);
+      expect(onMessage).toHaveBeenCalledTimes(1);
       expect(onMessage).toHaveBeenCalledWith('{"action":"start_payment"}', {
         url: 'about:blank',
         isTopFrame: true,
       });
     });
 
-    it('runs nothing on demand once the page has left its text', () => {
-      const dom = new JSDOM(page, {
-        virtualConsole: new VirtualConsole(),
-        url: 'https://elsewhere.test/',
-        runScripts: 'dangerously',
-      });
-      const ref = createRef<WebViewHandle>();
-      renderWith(<WebView ref={ref} source={{ html: page }} scriptNonce="n0nce123" />, dom);
-      act(() => ref.current?.injectJavaScript('document.body.dataset.ran = "yes";'));
-      expect(dom.window.document.body.dataset.ran).toBeUndefined();
+    it('hands the page the app’s messages once it has loaded, and stops hearing it when gone', () => {
+      const { ref, load, handed, onLoadEnd, unmount, post, own, onMessage } = renderScripted();
+      act(() => ref.current?.postMessage('early'));
+      expect(handed).not.toHaveBeenCalled();
+      load();
+      expect(onLoadEnd).toHaveBeenCalledTimes(1);
+      act(() => ref.current?.postMessage('{"kind":"start_payment"}'));
+      expect(handed).toHaveBeenCalledWith('{"kind":"start_payment"}', '*');
+      unmount();
+      post('{"action":"start_payment"}', own.window);
+      expect(onMessage).not.toHaveBeenCalled();
+    });
+
+    it('brings the page back once when it leaves by itself, then shows nothing', () => {
+      const { load, frame, ref, handed, onLoadEnd } = renderScripted();
+      load();
+      load();
+      // A fresh frame of the page; whatever the page went to hears nothing.
+      act(() => ref.current?.postMessage('x'));
+      expect(handed).not.toHaveBeenCalled();
+      load();
+      expect(onLoadEnd).toHaveBeenCalledTimes(2);
+      load();
+      expect(frame()).toBeNull();
+    });
+
+    it.each([
+      ['a page with a head', '<html><HEAD lang="en"><title>t</title></HEAD></html>', 'n1'],
+      ['a page without one', '<p>x</p>', 'n1'],
+    ])('puts the channel into %s', (_name, html, nonce) => {
+      const bridged = withMessageBridge(html, nonce);
+      expect(bridged.match(/<script nonce="n1">/g)).toHaveLength(1);
+      expect(bridged.replace(/<script nonce="n1">.*?<\/script>/, '')).toBe(html);
+    });
+
+    it('adds no channel under a nonce that could break out of its attribute', () => {
+      expect(withMessageBridge('<p>x</p>', '"><script>')).toBe('<p>x</p>');
     });
   });
 });

@@ -3,9 +3,11 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
+  type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -33,9 +35,29 @@ const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', di
 /** A page given as text counts as "about:blank", as on the phones. */
 const INLINE_FRAME: WebViewMessageFrame = { url: 'about:blank', isTopFrame: true };
 
-// Without a nonce the page runs none of its scripts; the card page runs those its policy allows.
+// Without a nonce the page runs none of its scripts, and the app may read it. A page that runs
+// scripts gets an origin of its own: nothing in it reaches the app's document, storage or state,
+// and the two speak through messages only.
 const SCRIPT_FREE = 'allow-same-origin';
-const WITH_SCRIPTS = 'allow-same-origin allow-scripts allow-forms';
+const WITH_SCRIPTS = 'allow-scripts allow-forms';
+
+const NONCE = /^[A-Za-z0-9+/=_-]+$/;
+
+/**
+ * The page's side of the message channel, run first under the page's nonce: what the page posts
+ * through `window.ReactNativeWebView`, as on the phones, goes to the app's window.
+ */
+export function withMessageBridge(html: string, nonce: string): string {
+  if (!NONCE.test(nonce)) return html;
+  const bridge =
+    `<script nonce="${nonce}">(function(){var app=window.parent;` +
+    "window.ReactNativeWebView={postMessage:function(data){app.postMessage(String(data),'*');}};" +
+    '})();</script>';
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return bridge + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + bridge + html.slice(at);
+}
 
 type Gate = AppWebViewProps['onShouldStartLoadWithRequest'];
 
@@ -77,13 +99,91 @@ type InlineFrameProps = Pick<
 
 /**
  * A page given as text. Without `scriptNonce` the frame runs none of its scripts; the parent
- * still reads it, to measure its height and to pass link taps through the gate.
+ * still reads it, to measure its height and to pass link taps through the gate. With it, the page
+ * runs in an origin of its own: the app hears only messages whose source is this frame's window,
+ * and speaks to it by message.
  */
-function InlineFrame({
+function InlineFrame(props: InlineFrameProps) {
+  return props.scriptNonce ? <ScriptFrame {...props} /> : <ReadableFrame {...props} />;
+}
+
+function ScriptFrame({
+  ref,
+  html,
+  scriptNonce = '',
+  onMessage,
+  onLoadStart,
+  onLoadEnd,
+  testID,
+}: InlineFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [generation, setGeneration] = useState(0);
+  const [blocked, setBlocked] = useState(false);
+  // Loads of the current frame: the first is the page itself, any later one a page it went to.
+  const loads = useRef(0);
+  const callbacks = useRef({ onMessage, onLoadEnd });
+  useLayoutEffect(() => {
+    callbacks.current = { onMessage, onLoadEnd };
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage(data: string) {
+        // The frame's origin is opaque, so no origin narrower than "*" names it.
+        if (loads.current === 1) frame.current?.contentWindow?.postMessage(data, '*');
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    onLoadStart?.();
+  }, [onLoadStart]);
+
+  useEffect(() => {
+    const app = frame.current?.ownerDocument.defaultView;
+    if (!app) return undefined;
+    const listen = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      callbacks.current.onMessage?.(String(event.data), INLINE_FRAME);
+    };
+    app.addEventListener('message', listen);
+    return () => app.removeEventListener('message', listen);
+  }, [generation, blocked]);
+
+  const handleLoad = useCallback(() => {
+    loads.current += 1;
+    if (loads.current === 1) {
+      callbacks.current.onLoadEnd?.();
+      return;
+    }
+    // The page left by itself: bring it back once, then show nothing.
+    loads.current = 0;
+    if (generation === 0) setGeneration(1);
+    else setBlocked(true);
+  }, [generation]);
+
+  const srcDoc = useMemo(() => withMessageBridge(html, scriptNonce), [html, scriptNonce]);
+
+  return (
+    <TextFrame
+      frame={frame}
+      generation={generation}
+      blocked={blocked}
+      testID={testID}
+      srcDoc={srcDoc}
+      sandbox={WITH_SCRIPTS}
+      onLoad={handleLoad}
+    />
+  );
+}
+
+function ReadableFrame({
   ref,
   html,
   postBodyHeight,
-  scriptNonce,
   onMessage,
   onShouldStartLoadWithRequest,
   onLoadStart,
@@ -98,22 +198,8 @@ function InlineFrame({
     callbacks.current = { onMessage, onShouldStartLoadWithRequest, onLoadEnd };
   });
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      injectJavaScript(script: string) {
-        const element = frame.current;
-        const document = element ? readDocument(element) : null;
-        if (!scriptNonce || !document?.body || readHref(element!) !== 'about:srcdoc') return;
-        const tag = document.createElement('script');
-        tag.nonce = scriptNonce;
-        tag.textContent = script;
-        document.body.appendChild(tag);
-        tag.remove();
-      },
-    }),
-    [scriptNonce],
-  );
+  // A page without scripts has nobody to hear a message.
+  useImperativeHandle(ref, () => ({ postMessage: () => undefined }), []);
 
   useEffect(() => {
     onLoadStart?.();
@@ -138,18 +224,43 @@ function InlineFrame({
         if (element.contentWindow) element.contentWindow.location.href = url;
       },
     );
-    if (scriptNonce && element.contentWindow) {
-      // Only this page's own window can reach the app's message channel.
-      (element.contentWindow as Window & { ReactNativeWebView?: unknown }).ReactNativeWebView = {
-        postMessage: (data: unknown) => callbacks.current.onMessage?.(String(data), INLINE_FRAME),
-      };
-    }
     if (postBodyHeight && document.body) {
       callbacks.current.onMessage?.(String(document.body.scrollHeight), INLINE_FRAME);
     }
     callbacks.current.onLoadEnd?.();
-  }, [generation, postBodyHeight, scriptNonce]);
+  }, [generation, postBodyHeight]);
 
+  return (
+    <TextFrame
+      frame={frame}
+      generation={generation}
+      blocked={blocked}
+      testID={testID}
+      srcDoc={html}
+      sandbox={SCRIPT_FREE}
+      onLoad={handleLoad}
+    />
+  );
+}
+
+/** The frame of a page given as text; a new generation is a new frame, a blocked one none. */
+function TextFrame({
+  frame,
+  generation,
+  blocked,
+  testID,
+  srcDoc,
+  sandbox,
+  onLoad,
+}: {
+  frame: RefObject<HTMLIFrameElement | null>;
+  generation: number;
+  blocked: boolean;
+  testID?: string;
+  srcDoc: string;
+  sandbox: string;
+  onLoad: () => void;
+}) {
   if (blocked) return <View testID={testID} />;
   return (
     <iframe
@@ -157,11 +268,11 @@ function InlineFrame({
       ref={frame}
       data-testid={testID}
       title="content"
-      srcDoc={html}
-      sandbox={scriptNonce ? WITH_SCRIPTS : SCRIPT_FREE}
+      srcDoc={srcDoc}
+      sandbox={sandbox}
       referrerPolicy="no-referrer"
       style={frameStyle}
-      onLoad={handleLoad}
+      onLoad={onLoad}
     />
   );
 }
@@ -186,8 +297,8 @@ function RemoteFrame({
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(uri);
   const gate = useRef(onShouldStartLoadWithRequest);
-  // A remote page never runs the app's scripts.
-  useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }), []);
+  // A remote page never hears the app.
+  useImperativeHandle(ref, () => ({ postMessage: () => undefined }), []);
   useLayoutEffect(() => {
     gate.current = onShouldStartLoadWithRequest;
   });

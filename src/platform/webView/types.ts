@@ -30,10 +30,11 @@ export interface WebViewMessageFrame {
 /** What a caller may do with a shown page. */
 export interface WebViewHandle {
   /**
-   * Runs the app's own script in the page. The browser form runs it only in a page given as text
-   * with `scriptNonce`; elsewhere it does nothing.
+   * Hands the page a text: it arrives as a `message` event (on the page's window, or on Android
+   * its document; in the browser with the app's window as its source). The browser form hands it
+   * only to a page given as text with `scriptNonce`; elsewhere it does nothing.
    */
-  injectJavaScript(script: string): void;
+  postMessage(data: string): void;
 }
 
 export interface AppWebViewProps {
@@ -46,8 +47,8 @@ export interface AppWebViewProps {
   domStorageEnabled?: boolean;
   /**
    * For a page given as text that must run scripts (the card page): the browser form runs those
-   * its own policy allows, and adds on-demand scripts with this nonce. Other pages given as text
-   * run no script at all.
+   * its own policy allows, in an origin of its own, and gives it the message channel under this
+   * nonce. Other pages given as text run no script at all.
    */
   scriptNonce?: string;
   /** Runs in the page after it loads; phones only (the browser form runs no script of ours). */

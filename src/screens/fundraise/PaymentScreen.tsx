@@ -21,7 +21,7 @@ import { ColorBank } from '../../theme';
 import { PaymentMethodSelectionBlock } from '../payment/methods/PaymentMethodSelectionBlock';
 import { PaymentTotalBar } from '../payment/methods/PaymentTotalBar';
 import { useFocusedMethods } from '../payment/methods/useFocusedMethods';
-import { useGatewayCharge } from '../payment/methods/useGatewayCharge';
+import { chargeSettled, useGatewayCharge } from '../payment/methods/useGatewayCharge';
 import { MissingAppeal } from './MissingAppeal';
 import type { FundRaiseStackParamList } from './navigation';
 import { failureText } from '../../services/shared/failureText';
@@ -70,7 +70,11 @@ function Donation({
   const navigation = useNavigation<NativeStackNavigationProp<FundRaiseStackParamList>>();
   const [method, setMethod] = useState<PaymentMethodInfo | null>(null);
   const [loading, setLoading] = useState(true);
-  const methods = useFocusedMethods(
+  const {
+    methods,
+    failure: methodsFailure,
+    reload,
+  } = useFocusedMethods(
     () => services.fundRaise.getFundRaiseEventPaymentMethods$(appealId),
     {
       location: 'FundRaiseEventPaymentMethodScreen/getFundRaiseEventPaymentMethods$',
@@ -82,7 +86,8 @@ function Donation({
   // The text as typed, so that "12." can become "12.5".
   const [amountText, setAmountText] = useState('');
   const amount = parseAmount(amountText);
-  const { charge, loading: chargeLoading } = useGatewayCharge(amount, method, CHARGE_FAILURE);
+  const gateway = useGatewayCharge(amount, method, CHARGE_FAILURE);
+  const { charge, loading: chargeLoading } = gateway;
   const symbol = appealSymbol(appeal);
   const money = (value: number) => formatMoney(value, { symbol });
   const total = roundToCent(amount + charge);
@@ -138,7 +143,7 @@ function Donation({
     );
   }
 
-  const disabled = !method || amount < MINIMUM || chargeLoading;
+  const disabled = !method || amount < MINIMUM || !chargeSettled(gateway);
   return (
     <Screen title={TITLE}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -164,6 +169,8 @@ function Donation({
             data={methods}
             value={method}
             onChange={setMethod}
+            loadFailure={methodsFailure}
+            onReload={reload}
           />
         </Box>
       </ScrollView>
@@ -171,6 +178,8 @@ function Donation({
         total={money(total)}
         charge={charge !== 0 ? money(charge) : null}
         chargeLoading={chargeLoading}
+        chargeFailure={gateway.failure}
+        onRetryCharge={gateway.retry}
         onPay={initiatePayment}
         disabled={disabled}
         idPrefix="appeal"

@@ -3,13 +3,18 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+import { map } from 'rxjs';
 
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { services } from '../../services';
 import type { CardPaymentResult, PaymentStatusInfo } from '../../services/payment/types';
 import { isRecord } from '../../services/shared/readers';
-import { GatewayPages } from '../payment/gateway/GatewayPages';
+import {
+  GatewayPages,
+  settledCardPaymentId,
+  type GatewayCardPayment,
+} from '../payment/gateway/GatewayPages';
 import { MissingAppeal } from './MissingAppeal';
 import type { AppealGatewayParams, FundRaiseStackParamList } from './navigation';
 import { appealSymbol } from './PaymentScreen';
@@ -42,9 +47,19 @@ export function PaymentWebview({ route }: Props) {
 function Gateway({ params }: { params: AppealGatewayParams }) {
   const navigation = useNavigation<Navigation>();
   const appeal = useAppeal(params.id);
-  const confirmCard$ = useCallback(
-    (result: CardPaymentResult) =>
-      services.payment.createAnchorPayFundRaiseAppeal$(result, params.id),
+  const cardPayment = useMemo<GatewayCardPayment>(
+    () => ({
+      confirm$: (result: CardPaymentResult) =>
+        services.payment.createAnchorPayFundRaiseAppeal$(result, params.id),
+      // The appeal's latest payment is the one this page started.
+      findSettled$: () =>
+        services.fundRaise.getPamentDetailsById$(params.id).pipe(map(settledCardPaymentId)),
+      report: {
+        location: 'PaymentWebview/confirmCardPayment/createAnchorPayFundRaiseAppeal$',
+        message: 'Failed to confirm card payment through API',
+        value: [params.id],
+      },
+    }),
     [params.id],
   );
   const onChecked = useCallback(
@@ -64,16 +79,11 @@ function Gateway({ params }: { params: AppealGatewayParams }) {
       totalAmount={params.totalAmount}
       currencySymbol={appeal ? appealSymbol(appeal) : ''}
       requestData={params.requestDataOnlyForAnchorPay}
-      confirmCard$={confirmCard$}
+      cardPayment={cardPayment}
       onChecked={onChecked}
       onBack={() => navigation.popTo(FUND_RAISE_NAVIGATION.DETAILS, { id: params.id })}
       backLabel="Back to appeal"
       statusReport={STATUS_REPORT}
-      cardReport={{
-        location: 'PaymentWebview/confirmCardPayment/createAnchorPayFundRaiseAppeal$',
-        message: 'Failed to confirm card payment through API',
-        value: [params.id],
-      }}
       overlayTitleSize={20}
       idPrefix="appeal"
     />

@@ -152,6 +152,64 @@ describe('PaymentScreen', () => {
     expect(payNow()).toBeEnabled();
   });
 
+  it('a failed charge for a new amount leaves no old charge in the total or on the card page', async () => {
+    mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
+    let fails = false;
+    mock.onGet('events/gateway-service-charge').reply((config) => {
+      const amount = Number(config.params.amount);
+      return fails && amount === 200
+        ? [500, { message: 'Try later' }]
+        : [200, chargeAnswer(amount, amount * 0.03)];
+    });
+    mock.onPost('payment/fund-raise/21').reply(200, {
+      success: true,
+      message: 'Checkout ready.',
+      data: { checkoutUrl: 'key-1', requestData: { ref: 'R1' } },
+    });
+    openPayment();
+    await settle();
+    await choose('Card');
+    type('100');
+    await settle();
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent(
+      'Total of€ 103.00(€ 3.00 Gateway Charge)',
+    );
+    fails = true;
+    type('200');
+    await settle();
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent('Try laterTry again', {
+      exact: true,
+    });
+    expect(payNow()).toBeDisabled();
+    fails = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent(
+      'Total of€ 206.00(€ 6.00 Gateway Charge)',
+    );
+    fireEvent.press(payNow());
+    expect(await screen.findByTestId('probe-WEBVIEW')).toHaveTextContent(/"totalAmount":206\b/);
+  });
+
+  it('a method list lost offline alerts once; "Try again" on the empty list loads it', async () => {
+    mock
+      .onGet('payment/fund-raise/21/payment-methods')
+      .networkErrorOnce()
+      .onGet('payment/fund-raise/21/payment-methods')
+      .reply(200, methodsAnswer);
+    openPayment();
+    await settle();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      'Something went unplanned. Please try again',
+    ]);
+    expect(screen.queryByRole('radio')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(requestsTo('payment/fund-raise/21/payment-methods')).toHaveLength(2);
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(shownAlerts).toHaveLength(1);
+  });
+
   it('asks no charge for a local method and drops one on its way; an order goes to STATUS', async () => {
     mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
     const late: (() => void)[] = [];
@@ -331,7 +389,7 @@ describe('amounts to the cent, from the field to the card page', () => {
       const { source } = webViewFake.props();
       expect('html' in source ? source.html : '').toContain(shown);
       webViewFake.finishLoad();
-      expect(webViewFake.injectedScripts()[0]).toContain(`f.value="${filled}"`);
+      expect(JSON.parse(webViewFake.handedMessages()[0]).values.amount).toBe(filled);
       expect(Number(filled).toFixed(2)).toBe(shown.slice(2));
     },
   );
@@ -445,14 +503,10 @@ describe('PaymentWebview', () => {
     expect(onShouldStartLoadWithRequest?.({ url: 'about:blank', isTopFrame: true })).toBe(true);
     webViewFake.finishLoad();
     webViewFake.finishLoad();
-    const scripts = webViewFake.injectedScripts();
-    expect(scripts).toHaveLength(2);
-    expect(scripts[0]).toContain('"firstName")');
-    expect(scripts[0]).toContain('f.value="Own"');
-    expect(scripts[0]).toContain('f.value="Member"');
-    expect(scripts[0]).toContain('f.value="103"');
+    const fill = { kind: 'fill', values: { firstName: 'Own', lastName: 'Member', amount: '103' } };
+    expect(webViewFake.handedMessages().map((data) => JSON.parse(data))).toEqual([fill, fill]);
     webViewFake.postMessage('{"action":"start_payment"}');
-    expect(webViewFake.injectedScripts()[2]).toContain('CollectJS.startPaymentRequest()');
+    expect(JSON.parse(webViewFake.handedMessages()[2])).toEqual({ kind: 'start_payment' });
   });
 
   it('confirms one token per page: a paymentId alerts "Confirmation" and opens STATUS', async () => {
@@ -504,7 +558,7 @@ describe('PaymentWebview', () => {
 
   it.each([
     [
-      'the request fails',
+      'the backend refuses',
       [422, { message: 'This card token is not valid.' }],
       '',
       'This card token is not valid.',
@@ -515,7 +569,6 @@ describe('PaymentWebview', () => {
       'Error',
       'Declined by bank',
     ],
-    ['the answer names no id', [200, { success: true, message: 'Hmm', data: {} }], 'Error', 'Hmm'],
   ])('when %s: report, alert and a fresh card page', async (_name, reply, title, message) => {
     mock
       .onPost('payment/anchorpay/createFundRaiseAppealAnchorPay/21')
@@ -546,6 +599,92 @@ describe('PaymentWebview', () => {
     expect(await screen.findByText('STATUS screen {"id":21,"orderId":"KOV11"}')).toBeOnTheScreen();
   });
 
+  describe('a confirmation whose answer was lost', () => {
+    const CONFIRM = 'payment/anchorpay/createFundRaiseAppealAnchorPay/21';
+    const payments = (status: string) => ({
+      success: true,
+      message: 'Payments',
+      data: [
+        {
+          ...paymentData,
+          PaymentId: 'KOV1',
+          paymentMethodCode: 'PAY_ONLINE',
+          transactionStatus: 'Success',
+        },
+        {
+          ...paymentData,
+          PaymentId: 'KOV12',
+          paymentMethodCode: 'ANCHOR_PAY',
+          transactionStatus: status,
+        },
+      ],
+    });
+
+    it.each<[string, (handler: ReturnType<MockAdapter['onPost']>) => unknown]>([
+      ['no answer', (route) => route.networkError()],
+      ['a timeout', (route) => route.timeout()],
+      ['a 502', (route) => route.reply(502, { message: 'Bad gateway' })],
+      [
+        'a taken token without an id',
+        (route) => route.reply(200, { success: true, message: 'Hmm', data: {} }),
+      ],
+    ])(
+      'after %s shows the panel, never a card page; "Check again" finds the payment',
+      async (_name, lose) => {
+        lose(mock.onPost(CONFIRM));
+        mock.onGet('fund-raise/21/payment/details').reply(200, payments('Success'));
+        mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV12'));
+        openGateway(card);
+        await settle();
+        webViewFake.postMessage(token());
+        await settle();
+        expect(screen.getByTestId(testId('status_check_failure'))).toBeOnTheScreen();
+        expect(webViewFake.mountedCount()).toBe(0);
+        expect(requestsTo('payment/anchor_pay/status')).toHaveLength(0);
+        pressAlertButton('OK');
+        fireEvent.press(screen.getByText('Check again'));
+        expect(
+          await screen.findByText('STATUS screen {"id":21,"orderId":"KOV12"}'),
+        ).toBeOnTheScreen();
+        expect(requestsTo(CONFIRM)).toHaveLength(1);
+        expect(requestsTo('payment/anchor_pay/status').map((request) => request.uri)).toEqual([
+          `${BASE}payment/anchor_pay/status?paymentId=KOV12&IsPaymentIdExist=true`,
+        ]);
+      },
+    );
+
+    it('while the backend holds the payment unconfirmed, says so and checks again', async () => {
+      mock.onPost(CONFIRM).reply(503, { message: 'Try later' });
+      mock
+        .onGet('fund-raise/21/payment/details')
+        .replyOnce(200, payments('Initiated'))
+        .onGet('fund-raise/21/payment/details')
+        .replyOnce(500, { message: 'Still busy' })
+        .onGet('fund-raise/21/payment/details')
+        .reply(200, payments('Failed'));
+      mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV12'));
+      openGateway(card);
+      await settle();
+      webViewFake.postMessage(token());
+      await settle();
+      pressAlertButton('OK');
+      fireEvent.press(screen.getByText('Check again'));
+      await settle();
+      expect(screen.getByTestId(testId('status_check_failure'))).toHaveTextContent(
+        /has not reached us yet/,
+      );
+      fireEvent.press(screen.getByText('Check again'));
+      await settle();
+      expect(screen.getByTestId(testId('status_check_failure'))).toHaveTextContent(/Still busy/);
+      expect(webViewFake.mountedCount()).toBe(0);
+      fireEvent.press(screen.getByText('Check again'));
+      expect(
+        await screen.findByText('STATUS screen {"id":21,"orderId":"KOV12"}'),
+      ).toBeOnTheScreen();
+      expect(requestsTo(CONFIRM)).toHaveLength(1);
+    });
+  });
+
   it('ignores other frames’ messages, the form message and text that is no JSON', async () => {
     openGateway(card);
     await settle();
@@ -555,7 +694,7 @@ describe('PaymentWebview', () => {
     webViewFake.postMessage('not json');
     await settle();
     expect(requestsTo('payment/anchorpay')).toHaveLength(0);
-    expect(webViewFake.injectedScripts()).toHaveLength(0);
+    expect(webViewFake.handedMessages()).toHaveLength(0);
     expect(screen.getByTestId(testId('appeal_card_page'))).toBeOnTheScreen();
   });
 

@@ -10,13 +10,12 @@ export { StatusCheckFailure } from './gateway/StatusCheckFailure';
 export type { StatusCheckFailureProps } from './gateway/StatusCheckFailure';
 export {
   anchorPayForm,
-  cardFillScript,
+  cardFillMessage,
   escapeAttribute,
   escapeText,
-  scriptString,
-  START_PAYMENT_SCRIPT,
+  START_PAYMENT_MESSAGE,
 } from './card/anchorPayForm';
-export type { AnchorPayFormOptions, CardFormInput } from './card/anchorPayForm';
+export type { AnchorPayFormOptions, CardFormInput, CardPageCommand } from './card/anchorPayForm';
 export { parseCardMessage } from './card/cardMessages';
 export type { CardFormMessage } from './card/cardMessages';
 export { cardPageFilter, cardPageNonce, isCardPageMessage } from './card/cardPage';

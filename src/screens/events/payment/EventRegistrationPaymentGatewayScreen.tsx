@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { map } from 'rxjs';
 
 import { Screen } from '../../../components/Screen';
 import { EVENT_NAVIGATION } from '../../../constants/routeNames';
@@ -7,7 +8,11 @@ import { services } from '../../../services';
 import type { CardPaymentResult } from '../../../services/payment/types';
 import { isRecord } from '../../../services/shared/readers';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
-import { GatewayPages } from '../../payment/gateway/GatewayPages';
+import {
+  GatewayPages,
+  settledCardPaymentId,
+  type GatewayCardPayment,
+} from '../../payment/gateway/GatewayPages';
 import { MissingEvent } from '../MissingEvent';
 import type { EventStackParamList, RegistrationGatewayParams } from '../navigation';
 import { useHeldEvent } from '../useHeldEvent';
@@ -44,9 +49,22 @@ function Gateway({
   const dispatch = useAppDispatch();
   const event = useHeldEvent(params.eventId);
   const { eventId } = params;
-  const confirmCard$ = useCallback(
-    (result: CardPaymentResult) =>
-      services.payment.anchorPayTransactionConfirmation$(result, eventId),
+  const cardPayment = useMemo<GatewayCardPayment>(
+    () => ({
+      confirm$: (result: CardPaymentResult) =>
+        services.payment.anchorPayTransactionConfirmation$(result, eventId),
+      // The registration's latest payment is the one this page started.
+      findSettled$: () =>
+        services.events
+          .getEventPaymentDetails$(eventId)
+          .pipe(map((details) => settledCardPaymentId(details.allPaymentData))),
+      report: {
+        location:
+          'EventRegistrationPaymentGatewayScreen/confirmCardPayment/anchorPayTransactionConfirmation$',
+        message: 'Failed to confirm card payment through API',
+        value: [eventId],
+      },
+    }),
     [eventId],
   );
   // Read when the check starts: the member whom this payment is for.
@@ -76,20 +94,15 @@ function Gateway({
         typeof event?.paymentCurrency?.symbol === 'string' ? event.paymentCurrency.symbol : ''
       }
       requestData={params.requestDataOnlyForAnchorPay}
-      confirmCard$={confirmCard$}
+      cardPayment={cardPayment}
       userIdOfCheck={userIdOfCheck}
       onChecked={onChecked}
       onBack={backToEvent}
       backLabel="Back to event"
       statusReport={STATUS_REPORT}
-      cardReport={{
-        location:
-          'EventRegistrationPaymentGatewayScreen/confirmCardPayment/anchorPayTransactionConfirmation$',
-        message: 'Failed to confirm card payment through API',
-        value: [eventId],
-      }}
       cardNeedsAmount
       hostedScripts
+      hostedStorage
       overlayTitle="Procesing"
       overlayTitleSize={20}
       idPrefix="registration"

@@ -18,7 +18,7 @@ import { useAppSelector } from '../../../store';
 import { PaymentMethodSelectionBlock } from '../../payment/methods/PaymentMethodSelectionBlock';
 import { PaymentTotalBar } from '../../payment/methods/PaymentTotalBar';
 import { useFocusedMethods } from '../../payment/methods/useFocusedMethods';
-import { useGatewayCharge } from '../../payment/methods/useGatewayCharge';
+import { chargeSettled, useGatewayCharge } from '../../payment/methods/useGatewayCharge';
 import { MissingEvent } from '../MissingEvent';
 import type { EventId, EventStackParamList } from '../navigation';
 import { useHeldEvent } from '../useHeldEvent';
@@ -77,7 +77,11 @@ function MethodChoice({
   const isRegisterForOther = useAppSelector((state) => state.event.isRegisterForOther);
   const [method, setMethod] = useState<PaymentMethodInfo | null>(null);
   const [busy, setBusy] = useState(false);
-  const methods = useFocusedMethods(
+  const {
+    methods,
+    failure: methodsFailure,
+    reload,
+  } = useFocusedMethods(
     () => services.events.getEventPaymentMethods$(eventId),
     {
       location: 'EventRegistrationPaymentMethodScreen/getEventPaymentMethods$',
@@ -87,11 +91,8 @@ function MethodChoice({
     setBusy,
   );
   const paying = useRef(false);
-  const { record, loading: chargeLoading } = useGatewayCharge(
-    paymentAmount,
-    method,
-    CHARGE_FAILURE,
-  );
+  const gateway = useGatewayCharge(paymentAmount, method, CHARGE_FAILURE);
+  const { record, loading: chargeLoading } = gateway;
   const symbol = event.paymentCurrency?.symbol;
   const { total, charge } = registrationTotal(paymentAmount, method, record, symbol);
   const card = method?.dbName === ANCHOR_PAY;
@@ -162,16 +163,25 @@ function MethodChoice({
   };
 
   // The charge decides the total; the card page also needs the charge answer's amount.
-  const waitsForCharge = chargeLoading || (card && !record);
+  const waitsForCharge = !chargeSettled(gateway) || (card && !record);
   return (
     <Screen title={TITLE}>
       <ScrollView contentContainerStyle={styles.content}>
-        <PaymentMethodSelectionBlock data={methods} value={method} onChange={setMethod} />
+        <PaymentMethodSelectionBlock
+          data={methods}
+          value={method}
+          onChange={setMethod}
+          loadFailure={methodsFailure}
+          onReload={reload}
+          reloading={busy}
+        />
       </ScrollView>
       <PaymentTotalBar
         total={total}
         charge={charge}
         chargeLoading={chargeLoading}
+        chargeFailure={gateway.failure}
+        onRetryCharge={gateway.retry}
         onPay={initiatePayment}
         disabled={!method || waitsForCharge}
         paying={busy}

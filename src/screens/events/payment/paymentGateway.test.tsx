@@ -200,9 +200,12 @@ describe('the registration gateway, card page', () => {
     );
     webViewFake.finishLoad();
     expect(screen.queryByTestId(testId('registration_processing'))).toBeNull();
-    expect(webViewFake.injectedScripts()[0]).toContain('f.value="1045.5"');
+    expect(JSON.parse(webViewFake.handedMessages()[0])).toMatchObject({
+      kind: 'fill',
+      values: { amount: '1045.5' },
+    });
     webViewFake.postMessage('{"action":"start_payment"}');
-    expect(webViewFake.injectedScripts()[1]).toContain('CollectJS.startPaymentRequest()');
+    expect(JSON.parse(webViewFake.handedMessages()[1])).toEqual({ kind: 'start_payment' });
   });
 
   it.each<[string, string | number, string, string]>([
@@ -220,7 +223,7 @@ describe('the registration gateway, card page', () => {
       const { source } = webViewFake.props();
       expect('html' in source ? source.html : '').toContain(shown);
       webViewFake.finishLoad();
-      expect(webViewFake.injectedScripts()[0]).toContain(`f.value="${filled}"`);
+      expect(JSON.parse(webViewFake.handedMessages()[0]).values.amount).toBe(filled);
     },
   );
 
@@ -280,6 +283,46 @@ describe('the registration gateway, card page', () => {
     await settle();
     expect(requestsTo('payment/anchorpay')).toHaveLength(0);
     expect(screen.getByTestId(testId('registration_card_page'))).toBeOnTheScreen();
+  });
+
+  it('a confirmation without an answer shows the panel; "Check again" reads the registration', async () => {
+    mock.onPost(CONFIRM).networkError();
+    const payments = (status: string) => ({
+      success: true,
+      data: {
+        paymentDetails: [
+          {
+            ...paymentData,
+            PaymentId: 'KOV14',
+            paymentMethodCode: 'ANCHOR_PAY',
+            transactionStatus: status,
+          },
+        ],
+        event_status: 'Pending',
+      },
+    });
+    mock
+      .onGet('events/1/payment/details/v2')
+      .replyOnce(200, payments('Initiated'))
+      .onGet('events/1/payment/details/v2')
+      .reply(200, payments('Success'));
+    mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV14'));
+    const { navigation } = open(card);
+    await settle();
+    webViewFake.postMessage(token());
+    await settle();
+    expect(screen.getByTestId(testId('status_check_failure'))).toBeOnTheScreen();
+    expect(webViewFake.mountedCount()).toBe(0);
+    fireEvent.press(screen.getByText('Check again'));
+    await settle();
+    expect(screen.getByText(/has not reached us yet/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Check again'));
+    await settle();
+    expect(requestsTo('payment/anchor_pay/status').map((request) => request.uri)).toEqual([
+      `${BASE}payment/anchor_pay/status?user_id=42&paymentId=KOV14&IsPaymentIdExist=true`,
+    ]);
+    expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+    expect(requestsTo(CONFIRM)).toHaveLength(1);
   });
 
   it('after a refused confirmation shows a fresh page that takes a token again', async () => {

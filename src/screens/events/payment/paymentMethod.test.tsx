@@ -202,6 +202,91 @@ describe('the registration payment method', () => {
     expect(payNow()).toBeEnabled();
   });
 
+  it("hosted record in, then the card's charge fails: Pay now stays disabled and the card page is never filled with the hosted amount", async () => {
+    let cardFails = true;
+    mock.onGet('events/gateway-service-charge').reply((config) => {
+      if (Number(config.params.payment_method_id) === 1) return [200, chargeAnswer(25, 5, 1030)];
+      if (cardFails) return [500, { message: 'No charge today' }];
+      return [200, chargeAnswer(30, 10, '1040.5')];
+    });
+    mock.onPost(UPDATE).reply(200, {
+      success: true,
+      data: { checkoutUrl: 'key-1', paymentId: 'KOV2', requestData: { ref: 'R1' } },
+    });
+    open();
+    await settle();
+    await choose('Online');
+    expect(payNow()).toBeEnabled();
+    await choose('Card');
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['No charge today']);
+    expect(payNow()).toBeDisabled();
+    expect(total()).toHaveTextContent('No charge todayTry again', { exact: true });
+    fireEvent.press(payNow());
+    await settle();
+    expect(requestsTo(UPDATE)).toHaveLength(0);
+    cardFails = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(total()).toHaveTextContent('Total of৳ 1040.50(৳ 40.00 Gateway Charge)', { exact: true });
+    fireEvent.press(payNow());
+    await settle();
+    expect(screen.getByTestId('probe-REGISTRATION_PAYMENT_GATEWAY')).toHaveTextContent(
+      /"totalAmount":"1040.5"/,
+    );
+  });
+
+  it('a failed hosted charge keeps "Pay now" off and shows its text; "Try again" asks once', async () => {
+    mock
+      .onGet('events/gateway-service-charge')
+      .replyOnce(503, { message: 'Gateway is busy' })
+      .onGet('events/gateway-service-charge')
+      .reply(200, chargeAnswer(25, 5, 1030));
+    open();
+    await settle();
+    await choose('Online');
+    expect(payNow()).toBeDisabled();
+    // The amount without its charge is no total of this method.
+    expect(total()).toHaveTextContent('Gateway is busyTry again', { exact: true });
+    expect(requestsTo('events/gateway-service-charge')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(requestsTo('events/gateway-service-charge')).toHaveLength(2);
+    expect(total()).toHaveTextContent('Total of৳ 1030.00(৳ 30.00 Gateway Charge)', {
+      exact: true,
+    });
+    expect(payNow()).toBeEnabled();
+  });
+
+  it('a method list lost offline alerts once; "Try again" on the empty list loads it', async () => {
+    mock.reset();
+    mock
+      .onGet('events/1/payment-methods')
+      .networkErrorOnce()
+      .onGet('events/1/payment-methods')
+      .networkErrorOnce()
+      .onGet('events/1/payment-methods')
+      .reply(200, methodsAnswer);
+    const { navigation } = open();
+    await settle();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      'Something went unplanned. Please try again',
+    ]);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(payNow()).toBeDisabled();
+    // Back on the screen, the list loads again and fails again: the member heard it already.
+    act(() => navigation.navigate('REGISTRATION_PAYMENT_STATUS'));
+    act(() => navigation.goBack());
+    await settle();
+    expect(requestsTo('events/1/payment-methods')).toHaveLength(2);
+    expect(shownAlerts).toHaveLength(1);
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(requestsTo('events/1/payment-methods')).toHaveLength(3);
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(shownAlerts).toHaveLength(1);
+  });
+
   it.each<[string, MemberInfo | null, unknown, boolean]>([
     ['oneself', null, null, false],
     ['another member', { id: 42, name: 'Nadia' } as unknown as MemberInfo, 42, true],

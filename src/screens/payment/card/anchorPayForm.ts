@@ -34,31 +34,19 @@ export function escapeText(value: string): string {
   return value.replace(/[&<>]/g, (c) => ATTRIBUTE_ENTITIES[c]);
 }
 
-/**
- * A string literal for a script: JSON's quoting, plus the characters that could end a script
- * element or a line inside one.
- */
-export function scriptString(value: string): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+/** What the app hands the card page: the values of its inputs, or the start of the payment. */
+export type CardPageCommand =
+  { kind: 'fill'; values: Record<CardFormInput, string> } | { kind: 'start_payment' };
+
+/** The message that writes the member's names and the amount into the page's inputs. */
+export function cardFillMessage(values: Record<CardFormInput, string>): string {
+  return JSON.stringify({ kind: 'fill', values } satisfies CardPageCommand);
 }
 
-/** The script that writes the member's names and the amount into the page's inputs. */
-export function cardFillScript(values: Record<CardFormInput, string>): string {
-  const lines = CARD_FORM_INPUTS.map(
-    (id) =>
-      `var f=document.getElementById(${scriptString(id)});if(f)f.value=${scriptString(values[id])};`,
-  );
-  return `(function(){${lines.map((line) => `{${line}}`).join('')}})();true;`;
-}
-
-/** Makes the page hand the payment request to the gateway. */
-export const START_PAYMENT_SCRIPT =
-  '(function(){if(window.CollectJS)window.CollectJS.startPaymentRequest();})();true;';
+/** The message that makes the page hand the payment request to the gateway. */
+export const START_PAYMENT_MESSAGE = JSON.stringify({
+  kind: 'start_payment',
+} satisfies CardPageCommand);
 
 /** "https://host:port" of an address, or "" when it has none. */
 export function originOf(url: string): string {
@@ -95,10 +83,24 @@ const STYLE = [
   '#submitButton{width:100%;margin-top:12px;padding:14px;border:0;border-radius:8px;background:#16a34a;color:#fff;font-size:16px;font-weight:600;cursor:pointer}',
 ].join('');
 
-// The page's own behaviour. It reads no value the app passes in; those reach it as input values.
+// The page's own behaviour. What the app hands it arrives as messages, which it reads as data:
+// input values for its own inputs, or the start of the payment. A message of another window (the
+// gateway's fields among them) is no command; the phones hand theirs without a source.
 const PAGE_SCRIPT = `(function(){
+var INPUTS=${JSON.stringify(CARD_FORM_INPUTS)};
 function post(message){if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(JSON.stringify(message));}
 function value(id){var f=document.getElementById(id);return f?f.value:'';}
+var last=null;
+function command(event){
+if(event===last)return;last=event;
+if(event.source&&event.source!==window.parent)return;
+var message;try{message=JSON.parse(event.data);}catch(e){return;}
+if(!message||typeof message!=='object')return;
+if(message.kind==='fill'&&message.values&&typeof message.values==='object'){
+INPUTS.forEach(function(id){var f=document.getElementById(id),v=message.values[id];if(f&&typeof v==='string')f.value=v;});
+}else if(message.kind==='start_payment'&&window.CollectJS){window.CollectJS.startPaymentRequest();}
+}
+window.addEventListener('message',command);document.addEventListener('message',command);
 document.getElementById('cartForm').addEventListener('submit',function(event){
 event.preventDefault();
 var firstName=value('firstName'),lastName=value('lastName'),amount=value('amount');

@@ -2,11 +2,10 @@ import { JSDOM } from 'jsdom';
 
 import {
   anchorPayForm,
-  cardFillScript,
+  cardFillMessage,
   DEFAULT_CARD_NONCE,
   originOf,
-  scriptString,
-  START_PAYMENT_SCRIPT,
+  START_PAYMENT_MESSAGE,
 } from './anchorPayForm';
 import { parseCardMessage } from './cardMessages';
 import { cardPageFilter, cardPageNonce, isCardPageMessage } from './cardPage';
@@ -185,38 +184,66 @@ describe('anchorPayForm', () => {
     ]);
   });
 
-  it('fills the inputs by a script whose strings cannot end the script', async () => {
+  /** Hands the page a message as the app's window (the page's parent) or another window would. */
+  function hand(
+    dom: JSDOM,
+    data: string,
+    source: MessageEventSource | null = dom.window.parent,
+    target: EventTarget = dom.window,
+  ) {
+    target.dispatchEvent(new dom.window.MessageEvent('message', { data, source }));
+  }
+  const inputValue = (document: Document, id: string) =>
+    (document.getElementById(id) as HTMLInputElement).value;
+
+  it("fills its inputs from the app's message, every value as given text", async () => {
     const { dom, document } = await openPage(anchorPayForm('k', 'Card', 10, '$'));
     const values = {
       firstName: 'O\'Neil "Jr"',
       lastName: '</script><b>x</b>\u2028',
       amount: '103',
     };
-    const script = cardFillScript(values);
-    expect(script).not.toContain('</script>');
-    dom.window.eval(script);
-    expect((document.getElementById('firstName') as HTMLInputElement).value).toBe(values.firstName);
-    expect((document.getElementById('lastName') as HTMLInputElement).value).toBe(values.lastName);
-    expect((document.getElementById('amount') as HTMLInputElement).value).toBe('103');
+    hand(dom, cardFillMessage(values));
+    expect(inputValue(document, 'firstName')).toBe(values.firstName);
+    expect(inputValue(document, 'lastName')).toBe(values.lastName);
+    expect(inputValue(document, 'amount')).toBe('103');
+    expect(document.querySelector('b')).toBeNull();
   });
 
-  it('starts the payment request by script, also when the gateway is missing', async () => {
+  it("takes the phones' messages, which come without a source, on its window or document", async () => {
+    const { dom, document } = await openPage(anchorPayForm('k', 'Card', 10, '$'));
+    const values = { firstName: 'A', lastName: 'B', amount: '12.5' };
+    hand(dom, cardFillMessage(values), null, dom.window.document);
+    expect(inputValue(document, 'amount')).toBe('12.5');
+    hand(dom, cardFillMessage({ ...values, amount: '13' }), null);
+    expect(inputValue(document, 'amount')).toBe('13');
+  });
+
+  it("ignores another window's message, other inputs and text that is no command", async () => {
+    const collect = collectStub();
+    const { dom, document } = await openPage(anchorPayForm('k', 'Card', 10, '$'), collect);
+    const other = new JSDOM('').window as unknown as MessageEventSource;
+    hand(dom, cardFillMessage({ firstName: 'X', lastName: 'Y', amount: '999' }), other);
+    hand(dom, START_PAYMENT_MESSAGE, other);
+    hand(dom, JSON.stringify({ kind: 'fill', values: { submitButton: 'Pay 999', amount: 5 } }));
+    hand(dom, 'not json');
+    hand(dom, 'null');
+    expect(inputValue(document, 'firstName')).toBe('');
+    expect(inputValue(document, 'amount')).toBe('');
+    expect(document.getElementById('submitButton')?.textContent).toBe('Submit');
+    expect(collect.startPaymentRequest).not.toHaveBeenCalled();
+  });
+
+  it("starts the payment request on the app's message, also when the gateway is missing", async () => {
     const collect = collectStub();
     const { dom } = await openPage(anchorPayForm('k', 'Card', 10, '$'), collect);
-    dom.window.eval(START_PAYMENT_SCRIPT);
+    hand(dom, START_PAYMENT_MESSAGE);
     expect(collect.startPaymentRequest).toHaveBeenCalledTimes(1);
     const bare = await openPage(anchorPayForm('k', 'Card', 10, '$'));
-    expect(() => bare.dom.window.eval(START_PAYMENT_SCRIPT)).not.toThrow();
-  });
-
-  it.each([
-    ['plain', 'abc', '"abc"'],
-    ['quotes', 'a"b', '"a\\"b"'],
-    ['a closing tag', '</script>', '"\\u003c/script\\u003e"'],
-    ['an ampersand', 'a&b', '"a\\u0026b"'],
-    ['a line separator', '\u2028', '"\\u2028"'],
-  ])('scriptString quotes %s', (_name, value, literal) => {
-    expect(scriptString(value)).toBe(literal);
+    const errors: unknown[] = [];
+    bare.dom.window.addEventListener('error', (event) => errors.push(event.error));
+    hand(bare.dom, START_PAYMENT_MESSAGE);
+    expect(errors).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -15,17 +23,18 @@ import {
   type WebViewNavigation,
 } from '../../../platform/webView';
 import { failureText, services, withBusy } from '../../../services';
-import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
+import { isClearRefusal, UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import { ANCHOR_PAY, type MemberId } from '../../../services/payment';
 import type {
   CardConfirmationAnswer,
   CardPaymentResult,
+  PaymentDetails,
   PaymentStatusInfo,
 } from '../../../services/payment/types';
 import { isRecord } from '../../../services/shared/readers';
 import type { JsonValue } from '../../../services/shared/judge';
 import { ColorBank } from '../../../theme';
-import { anchorPayForm, cardFillScript, START_PAYMENT_SCRIPT } from '../card/anchorPayForm';
+import { anchorPayForm, cardFillMessage, START_PAYMENT_MESSAGE } from '../card/anchorPayForm';
 import { parseCardMessage } from '../card/cardMessages';
 import { cardPageFilter, cardPageNonce, isCardPageMessage } from '../card/cardPage';
 import { hostedPageFilter } from './hostedPageFilter';
@@ -34,6 +43,9 @@ import { getUrlParamValue, isResultUrl } from './resultUrl';
 import { StatusCheckFailure } from './StatusCheckFailure';
 
 const ORIGINS = ['*'];
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** One status check: what "Check again" repeats as it was. */
 export interface GatewayStatusQuery {
@@ -49,6 +61,38 @@ export interface GatewayReport {
   message: string;
 }
 
+/** The card method's part: how a token is confirmed, and how a lost confirmation is looked up. */
+export interface GatewayCardPayment {
+  /** Sends the card token to the backend. */
+  confirm$: (result: CardPaymentResult) => Observable<CardConfirmationAnswer>;
+  /**
+   * Reads what the backend holds once a confirmation got no answer: the id of the card payment
+   * it settled, or null while it holds none.
+   */
+  findSettled$: () => Observable<string | null>;
+  /** Reported with `value` when a card confirmation fails. */
+  report: GatewayReport & { value: unknown };
+}
+
+/** Shown when a lost confirmation is looked up and the backend holds no settled card payment. */
+export const CARD_PAYMENT_NOT_IN_YET =
+  'Your card payment has not reached us yet. Please check again in a moment.';
+
+/**
+ * The id of the card payment a list's latest entry holds, once it is settled; null while the
+ * latest is no card payment or still waits for its confirmation.
+ */
+export function settledCardPaymentId(
+  payments: readonly Pick<PaymentDetails, 'paymentId' | 'paymentMethodCodeName' | 'status'>[],
+): string | null {
+  const latest = payments.at(-1);
+  if (!latest || latest.paymentMethodCodeName !== ANCHOR_PAY || latest.status === 'Initiated') {
+    return null;
+  }
+  const id = text(latest.paymentId);
+  return id === '' ? null : id;
+}
+
 export interface GatewayPagesProps {
   /** The hosted page's address, or for the card method the gateway's tokenisation key. */
   checkoutUrl: string;
@@ -61,8 +105,8 @@ export interface GatewayPagesProps {
   totalAmount: unknown;
   currencySymbol: string;
   requestData: JsonValue | undefined;
-  /** Sends the card token to the backend. */
-  confirmCard$: (result: CardPaymentResult) => Observable<CardConfirmationAnswer>;
+  /** For the card method; without it no card page is offered. */
+  cardPayment?: GatewayCardPayment;
   /** The member the payment runs for, read when a check starts; none by default. */
   userIdOfCheck?: () => MemberId;
   /** A check answered: the screen moves on. */
@@ -70,12 +114,14 @@ export interface GatewayPagesProps {
   onBack: () => void;
   backLabel: string;
   statusReport: GatewayReport;
-  /** Reported with `value` when a card confirmation fails. */
-  cardReport: GatewayReport & { value: unknown };
   /** The card page waits, under "Please wait for confirmation", until it has an amount. */
   cardNeedsAmount?: boolean;
-  /** Lets the hosted page run scripts and keep local storage. */
+  /** Lets the hosted page run scripts. */
   hostedScripts?: boolean;
+  /** Lets the hosted page keep local storage. */
+  hostedStorage?: boolean;
+  /** Also takes the plain-http result address; true by default. */
+  plainResultUrl?: boolean;
   overlayTitle?: string;
   overlayTitleSize?: number;
   /** Prefix of the parts' test ids. */
@@ -83,9 +129,6 @@ export interface GatewayPagesProps {
   /** Draws the screen's frame around the content. */
   frame?: (content: ReactNode) => ReactNode;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 // What rounds to 0 (or is no number) is no amount to pay.
 const hasAmount = (value: unknown) => roundToCent(Number(text(value))) !== 0;
@@ -104,8 +147,9 @@ const asIs = (content: ReactNode) => content;
 /**
  * A payment's gateway: the hosted checkout page, watched until it reaches the result address, or
  * the app's card page, whose token is confirmed with the backend. Either ends in one status check;
- * a failed check shows a panel in place of the checkout, since the member may have paid already.
- * Checks and confirmations are kept when the screen goes.
+ * a failed check, or a confirmation that got no clear answer, shows a panel in place of the
+ * checkout, since the member may have paid already: only the backend's clear refusal of a token
+ * brings a fresh card page. Checks and confirmations are kept when the screen goes.
  */
 export function GatewayPages({
   checkoutUrl,
@@ -115,22 +159,22 @@ export function GatewayPages({
   totalAmount,
   currencySymbol,
   requestData,
-  confirmCard$,
+  cardPayment,
   userIdOfCheck,
   onChecked,
   onBack,
   backLabel,
   statusReport,
-  cardReport,
   cardNeedsAmount = false,
   hostedScripts = false,
+  hostedStorage = false,
+  plainResultUrl = true,
   overlayTitle,
   overlayTitleSize,
   idPrefix,
   frame = asIs,
 }: GatewayPagesProps) {
-  const { profile } = useProfile();
-  const card = dbName === ANCHOR_PAY;
+  const card = dbName === ANCHOR_PAY && cardPayment !== undefined;
   const [firstLoad, setFirstLoad] = useState(true);
   const [statusLoading, setStatusLoading] = useState(false);
   const [waiting, setWaiting] = useState(false);
@@ -139,14 +183,15 @@ export function GatewayPages({
   const [finished, setFinished] = useState(false);
   // A fresh card page after a failed confirmation.
   const [cardPage, setCardPage] = useState(0);
-  const lastCheck = useRef<GatewayStatusQuery | null>(null);
+  // What "Check again" repeats: the last status check, or the look-up of a lost confirmation.
+  const lastCheck = useRef<GatewayStatusQuery | 'lost confirmation' | null>(null);
   const arrived = useRef(false);
   const confirming = useRef(false);
   const page = useRef<WebViewHandle>(null);
 
-  const latest = useRef({ onChecked, userIdOfCheck, statusReport, cardReport, confirmCard$ });
+  const latest = useRef({ onChecked, userIdOfCheck, statusReport, cardPayment });
   useEffect(() => {
-    latest.current = { onChecked, userIdOfCheck, statusReport, cardReport, confirmCard$ };
+    latest.current = { onChecked, userIdOfCheck, statusReport, cardPayment };
   });
 
   const doPostPaymentStatusCheck = useCallback((query: GatewayStatusQuery) => {
@@ -183,14 +228,35 @@ export function GatewayPages({
     [doPostPaymentStatusCheck],
   );
 
+  // A confirmation without an answer may have paid: the backend's record decides, never a new page.
+  const findLostConfirmation = useCallback(() => {
+    const payment = latest.current.cardPayment;
+    if (!payment) return;
+    lastCheck.current = 'lost confirmation';
+    setFailure(null);
+    payment
+      .findSettled$()
+      .pipe(withBusy(setStatusLoading))
+      .subscribe({
+        next: (paymentId) => {
+          if (paymentId === null) setFailure(CARD_PAYMENT_NOT_IN_YET);
+          else startCheck(paymentId, ANCHOR_PAY, true);
+        },
+        error: (error: unknown) => {
+          captureError(error, payment.report);
+          setFailure(failureText(error, UNPLANNED_ERROR_MESSAGE));
+        },
+      });
+  }, [startCheck]);
+
   const onNavigationStateChange = useCallback(
     ({ url }: WebViewNavigation) => {
-      if (arrived.current || !isResultUrl(url, { acceptPlain: true })) return;
+      if (arrived.current || !isResultUrl(url, { acceptPlain: plainResultUrl })) return;
       arrived.current = true;
       setFinished(true);
       startCheck(getUrlParamValue(url, urlParam), dbName, true);
     },
-    [startCheck, dbName, urlParam],
+    [startCheck, dbName, urlParam, plainResultUrl],
   );
 
   const freshCardPage = useCallback((title: string, message: string) => {
@@ -200,19 +266,35 @@ export function GatewayPages({
     showAlert(title, message);
   }, []);
 
+  const lostConfirmation = useCallback((title: string, message: string) => {
+    setWaiting(false);
+    setFinished(true);
+    lastCheck.current = 'lost confirmation';
+    showAlert(title, message);
+    setFailure(message);
+  }, []);
+
   const confirmCardPayment = useCallback(
     (token: string) => {
+      const payment = latest.current.cardPayment;
+      if (!payment) return;
       setWaiting(true);
-      const failed = (error: unknown) => captureError(error, latest.current.cardReport);
-      latest.current.confirmCard$({ payment_token: token, requestData }).subscribe({
+      const failed = (error: unknown) => captureError(error, payment.report);
+      payment.confirm$({ payment_token: token, requestData }).subscribe({
         next: (answer: CardConfirmationAnswer) => {
           const data = isRecord(answer.data) ? answer.data : {};
           const message = text(answer.message);
           const paymentId = text(data.paymentId);
           const orderId = text(data.orderId);
-          if (answer.success !== true || (!paymentId && !orderId)) {
+          if (answer.success !== true) {
             failed(new Error(message || 'The card payment was not confirmed'));
             freshCardPage('Error', message || 'The card payment was not confirmed.');
+            return;
+          }
+          if (!paymentId && !orderId) {
+            // Taken, but without the payment's id: only the backend's record tells.
+            failed(new Error(message || 'The card payment was confirmed without an id'));
+            lostConfirmation('Error', message || 'The card payment was not confirmed.');
             return;
           }
           setFinished(true);
@@ -221,11 +303,13 @@ export function GatewayPages({
         },
         error: (error: unknown) => {
           failed(error);
-          freshCardPage('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+          const shown = failureText(error, UNPLANNED_ERROR_MESSAGE);
+          if (isClearRefusal(error)) freshCardPage('', shown);
+          else lostConfirmation('', shown);
         },
       });
     },
-    [freshCardPage, requestData, startCheck],
+    [freshCardPage, lostConfirmation, requestData, startCheck],
   );
 
   const onCardMessage = useCallback(
@@ -233,7 +317,7 @@ export function GatewayPages({
       if (!isCardPageMessage(from)) return;
       const message = parseCardMessage(data);
       if (message?.kind === 'start_payment') {
-        page.current?.injectJavaScript(START_PAYMENT_SCRIPT);
+        page.current?.postMessage(START_PAYMENT_MESSAGE);
       } else if (message?.kind === 'token' && !confirming.current) {
         // One confirmation per shown page, however often the gateway calls back.
         confirming.current = true;
@@ -243,26 +327,19 @@ export function GatewayPages({
     [confirmCardPayment],
   );
 
+  const onCardLoadEnd = useCallback(() => setFirstLoad(false), []);
   // To the cent, as the page's heading shows it.
   const cardAmount = hasAmount(totalAmount) ? formatPlainAmount(totalAmount) : '';
-  const firstName = text(profile?.firstName);
-  const lastName = text(profile?.lastName);
-  const fillCardPage = useCallback(() => {
-    setFirstLoad(false);
-    page.current?.injectJavaScript(cardFillScript({ firstName, lastName, amount: cardAmount }));
-  }, [firstName, lastName, cardAmount]);
   const onLoadEnd = useCallback(() => setFirstLoad(false), []);
 
   const cardSource = useMemo(() => {
     const nonce = cardPageNonce();
     return {
       nonce,
+      html: anchorPayForm(checkoutUrl, methodName, Number(totalAmount) || 0, currencySymbol, {
+        nonce,
+      }),
       // A new count builds a new page.
-      source: {
-        html: anchorPayForm(checkoutUrl, methodName, Number(totalAmount) || 0, currencySymbol, {
-          nonce,
-        }),
-      },
       key: cardPage,
     };
   }, [cardPage, checkoutUrl, methodName, totalAmount, currencySymbol]);
@@ -274,7 +351,10 @@ export function GatewayPages({
       <StatusCheckFailure
         message={failure}
         checking={statusLoading}
-        onCheckAgain={() => (check ? doPostPaymentStatusCheck(check) : undefined)}
+        onCheckAgain={() => {
+          if (check === 'lost confirmation') findLostConfirmation();
+          else if (check) doPostPaymentStatusCheck(check);
+        }}
         onBack={onBack}
         backLabel={backLabel}
       />
@@ -295,19 +375,15 @@ export function GatewayPages({
     );
   } else if (card) {
     content = (
-      <webView.WebView
+      <CardPage
         key={cardSource.key}
-        ref={page}
+        page={page}
         testID={testId(`${idPrefix}_card_page`)}
-        source={cardSource.source}
-        scriptNonce={cardSource.nonce}
-        originWhitelist={ORIGINS}
-        javaScriptEnabled
-        domStorageEnabled
-        onShouldStartLoadWithRequest={cardPageFilter}
+        html={cardSource.html}
+        nonce={cardSource.nonce}
+        amount={cardAmount}
         onMessage={onCardMessage}
-        onLoadEnd={fillCardPage}
-        style={{ flex: 1 }}
+        onLoadEnd={onCardLoadEnd}
       />
     );
   } else {
@@ -317,7 +393,7 @@ export function GatewayPages({
         source={hostedSource}
         originWhitelist={ORIGINS}
         javaScriptEnabled={hostedScripts || undefined}
-        domStorageEnabled={hostedScripts || undefined}
+        domStorageEnabled={hostedStorage || undefined}
         onShouldStartLoadWithRequest={hostedPageFilter}
         onNavigationStateChange={onNavigationStateChange}
         onLoadEnd={onLoadEnd}
@@ -336,5 +412,44 @@ export function GatewayPages({
         />
       ) : null}
     </Box>,
+  );
+}
+
+interface CardPageProps {
+  page: RefObject<WebViewHandle | null>;
+  testID: string;
+  html: string;
+  nonce: string;
+  /** What the amount input is filled with. */
+  amount: string;
+  onMessage: (data: string, from: WebViewMessageFrame) => void;
+  onLoadEnd: () => void;
+}
+
+/** The card page, filled with the member's names and the amount after each load. */
+function CardPage({ page, testID, html, nonce, amount, onMessage, onLoadEnd }: CardPageProps) {
+  // Only the card page needs the member's names.
+  const { profile } = useProfile();
+  const firstName = text(profile?.firstName);
+  const lastName = text(profile?.lastName);
+  const fillCardPage = useCallback(() => {
+    onLoadEnd();
+    page.current?.postMessage(cardFillMessage({ firstName, lastName, amount }));
+  }, [firstName, lastName, amount, onLoadEnd, page]);
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <webView.WebView
+      ref={page}
+      testID={testID}
+      source={source}
+      scriptNonce={nonce}
+      originWhitelist={ORIGINS}
+      javaScriptEnabled
+      domStorageEnabled
+      onShouldStartLoadWithRequest={cardPageFilter}
+      onMessage={onMessage}
+      onLoadEnd={fillCardPage}
+      style={{ flex: 1 }}
+    />
   );
 }

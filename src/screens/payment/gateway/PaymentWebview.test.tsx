@@ -51,7 +51,7 @@ describe('PaymentWebview page', () => {
       webViewFake.props().onLoadEnd?.();
     });
     expect(processing()).toBeNull();
-    expect(screen.getByTestId(testId('payment_web_view'))).toBeOnTheScreen();
+    expect(screen.getByTestId(testId('payment_hosted_page'))).toBeOnTheScreen();
   });
 
   it('starts no check for the plain-http result address or another page', async () => {
@@ -60,7 +60,7 @@ describe('PaymentWebview page', () => {
     webViewFake.navigate('https://gateway.test/checkout/KOV1/step2?order_id=KOV1');
     await flush();
     expect(backend.sent()).toEqual([]);
-    expect(screen.getByTestId(testId('payment_web_view'))).toBeOnTheScreen();
+    expect(screen.getByTestId(testId('payment_hosted_page'))).toBeOnTheScreen();
   });
 });
 

@@ -2,8 +2,10 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Image } from 'react-native';
 
 import { Icons } from '../../../assets';
-import { Box } from '../../../components/UiBlocks';
+import { Box, Button, Text } from '../../../components/UiBlocks';
 import { PopUpModal } from '../../../components/widgets';
+import { testId } from '../../../constants/testIds';
+import { ColorBank } from '../../../theme';
 import type { PaymentMethodInfo } from '../../../services/payment/types';
 import type { InputRadioItem } from './InputRadio';
 import { MethodRadioPanel } from './MethodRadioPanel';
@@ -16,6 +18,11 @@ export interface PaymentMethodSelectionBlockProps {
   /** The chosen method, held by the screen. */
   value: PaymentMethodInfo | null;
   onChange: (method: PaymentMethodInfo) => void;
+  /** Why the list is empty: the methods did not load. Shown with "Try again" in its place. */
+  loadFailure?: string | null;
+  onReload?: () => void;
+  /** The methods load. */
+  reloading?: boolean;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
@@ -41,6 +48,9 @@ export function PaymentMethodSelectionBlock({
   data,
   value,
   onChange,
+  loadFailure = null,
+  onReload,
+  reloading = false,
 }: PaymentMethodSelectionBlockProps) {
   const [descriptionVisible, setDescriptionVisible] = useState(false);
   const rows = useMemo<InputRadioItem[]>(
@@ -60,6 +70,20 @@ export function PaymentMethodSelectionBlock({
     onChange(method);
     setDescriptionVisible(true);
   };
+
+  if (data.length === 0 && loadFailure !== null && onReload) {
+    return (
+      <Box gap={12} alignItems="center" padding={16} testID={testId('payment_methods_failed')}>
+        {header}
+        <Text fontSize={14} textAlign="center" color={ColorBank.coolGray[600]}>
+          {loadFailure}
+        </Text>
+        <Button onPress={onReload} isLoading={reloading} style={{ height: 40, minWidth: 140 }}>
+          Try again
+        </Button>
+      </Box>
+    );
+  }
 
   return (
     <Box>

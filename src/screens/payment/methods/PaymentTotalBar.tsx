@@ -11,6 +11,10 @@ export interface PaymentTotalBarProps {
   charge?: string | null;
   /** A charge request runs: a small spinner stands in for the total. */
   chargeLoading: boolean;
+  /** The charge request failed: its text and "Try again" stand in for the total. */
+  chargeFailure?: string | null;
+  /** Asks the charge again. */
+  onRetryCharge?: () => void;
   onPay: () => void;
   disabled: boolean;
   /** The payment request runs. */
@@ -24,12 +28,15 @@ export function PaymentTotalBar({
   total,
   charge,
   chargeLoading,
+  chargeFailure = null,
+  onRetryCharge,
   onPay,
   disabled,
   paying = false,
   idPrefix,
 }: PaymentTotalBarProps) {
-  const showsCharge = Boolean(charge);
+  const failed = !chargeLoading && chargeFailure !== null;
+  const showsCharge = Boolean(charge) && !failed;
   return (
     <View style={styles.bar}>
       <Box flex={3} justifyContent="center" testID={testId(`${idPrefix}_total`)}>
@@ -39,6 +46,23 @@ export function PaymentTotalBar({
             color={ColorBank.green[500]}
             testID={testId('charge_loading')}
           />
+        ) : failed ? (
+          // No total without its charge: the member asks again.
+          <Box gap={4} testID={testId('charge_failure')}>
+            <Text fontSize={12} color={ColorBank.red[600]} numberOfLines={2}>
+              {chargeFailure}
+            </Text>
+            {onRetryCharge ? (
+              <Button
+                onPress={onRetryCharge}
+                style={styles.retry}
+                textStyle={styles.retryLabel}
+                testID={testId('charge_retry')}
+              >
+                Try again
+              </Button>
+            ) : null}
+          </Box>
         ) : (
           <>
             <Text fontSize={12} color={ColorBank.gray[500]}>
@@ -78,4 +102,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   payNow: { height: 44 },
+  retry: { height: 32, alignSelf: 'flex-start', paddingHorizontal: 12 },
+  retryLabel: { fontSize: 14 },
 });

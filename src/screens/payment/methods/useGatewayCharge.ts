@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { catchError, EMPTY, map, of, startWith, Subject, switchMap } from 'rxjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { catchError, map, of, startWith, Subject, switchMap } from 'rxjs';
 
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { services, withBusy } from '../../../services';
+import { services } from '../../../services';
 import type { GatewayCharge, PaymentMethodInfo } from '../../../services/payment/types';
 import { decimalOrZero } from '../../../services/shared/readers';
 import { failureText } from '../../../services/shared/failureText';
@@ -22,6 +22,10 @@ export interface GatewayChargeState {
   record: GatewayCharge | null;
   /** A request for the current amount and method runs. */
   loading: boolean;
+  /** The failure text of the request for the current amount and method; null when none failed. */
+  failure: string | null;
+  /** Asks the charge of the current amount and method again. */
+  retry: () => void;
 }
 
 /** A method whose result address names an id: its gateway adds a charge. */
@@ -30,50 +34,61 @@ export function hasGatewayCharge(method: PaymentMethodInfo | null): method is Pa
   return typeof param === 'string' && param.trim() !== '';
 }
 
-type Applied = { charge: number; record: GatewayCharge | null };
+type Charge = Omit<GatewayChargeState, 'retry'>;
+type Asked = { amount: number; method: PaymentMethodInfo | null };
+/** A charge with the amount and method it is for. */
+type Applied = Charge & { asked: Asked | null };
 
-const NO_CHARGE: Applied = { charge: 0, record: null };
+const NO_CHARGE: Charge = { charge: 0, record: null, loading: false, failure: null };
+const ASKING: Charge = { ...NO_CHARGE, loading: true };
+
+/** Whether the charge is known for the chosen method: Pay now waits until it is. */
+export function chargeSettled(state: Pick<GatewayChargeState, 'loading' | 'failure'>): boolean {
+  return !state.loading && state.failure === null;
+}
 
 /**
  * The gateway charge of an amount paid by a method. Only the answer for the latest amount and
  * method applies: an earlier one still on its way is dropped, and a method without a gateway
- * sets 0 at once. Choosing another method clears the charge and its record until its own answer
- * is in. A failed request is reported and alerted, and the charge keeps its value.
+ * sets 0 at once. Every new request drops the charge before it (another amount's or method's
+ * figure never stands for this one), and a failed request leaves no charge but its failure,
+ * reported and alerted, until `retry` or another amount or method asks again.
  */
 export function useGatewayCharge(
   amount: number,
   method: PaymentMethodInfo | null,
   failure: GatewayChargeFailure,
 ): GatewayChargeState {
-  const [applied, setApplied] = useState<Applied>({ charge: 0, record: null });
-  const [loading, setLoading] = useState(false);
-  const changes = useRef(new Subject<{ amount: number; method: PaymentMethodInfo | null }>());
+  const [applied, setApplied] = useState<Applied>({ ...NO_CHARGE, asked: null });
+  const changes = useRef(new Subject<Asked>());
+  const latest = useRef({ amount, method });
   const report = useRef(failure);
   useEffect(() => {
     report.current = failure;
+    latest.current = { amount, method };
   });
 
   useEffect(() => {
-    let previous: unknown = null;
     const subscription = changes.current
       .pipe(
-        switchMap(({ amount: value, method: chosen }) => {
-          const otherMethod = (chosen?.dbName ?? null) !== previous;
-          previous = chosen?.dbName ?? null;
-          if (!hasGatewayCharge(chosen)) return of<Applied>(NO_CHARGE);
+        switchMap((asked) => {
+          const { amount: value, method: chosen } = asked;
+          const answer = (charge: Charge): Applied => ({ ...charge, asked });
+          if (!hasGatewayCharge(chosen)) return of(answer(NO_CHARGE));
           const methodId =
             typeof chosen.id === 'string' || typeof chosen.id === 'number' ? chosen.id : '';
-          const request = services.events.getEventPaymentGatewayCharge$(value, methodId).pipe(
-            withBusy(setLoading),
-            map((record): Applied => ({ charge: decimalOrZero(record.serviceCharge), record })),
+          return services.events.getEventPaymentGatewayCharge$(value, methodId).pipe(
+            map((record) =>
+              answer({ ...NO_CHARGE, charge: decimalOrZero(record.serviceCharge), record }),
+            ),
             catchError((error: unknown) => {
               captureError(error, { ...report.current, value: [chosen.id] });
-              showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
-              return EMPTY;
+              const shown = failureText(error, UNPLANNED_ERROR_MESSAGE);
+              showAlert('', shown);
+              return of(answer({ ...NO_CHARGE, failure: shown }));
             }),
+            startWith(answer(ASKING)),
           );
-          // Another method's charge never stands for this one, not even while it loads.
-          return otherMethod ? request.pipe(startWith(NO_CHARGE)) : request;
         }),
       )
       .subscribe(setApplied);
@@ -84,5 +99,11 @@ export function useGatewayCharge(
     changes.current.next({ amount, method });
   }, [amount, method]);
 
-  return { ...applied, loading };
+  const retry = useCallback(() => changes.current.next(latest.current), []);
+
+  // Until the request for this amount and method has started, the last figure is not its own.
+  const { asked, ...charge } = applied;
+  const current = asked !== null && asked.amount === amount && asked.method === method;
+  if (current) return { ...charge, retry };
+  return { ...(hasGatewayCharge(method) ? ASKING : NO_CHARGE), retry };
 }
