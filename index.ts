@@ -7,9 +7,12 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
 import { APP_NAME } from './src/app/appName';
 import { installBackgroundHandlers } from './src/app/backgroundHandlers';
+import { startApp } from './src/app/startApp';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  startApp(() => {
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  });
 }
 installBackgroundHandlers();

@@ -12,6 +12,16 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// In the browser the state library imports immer as a module and re-exports part of it through a
+// require, which resolve to two builds of the same package: every request for it goes to one file.
+// (The phones' condition picks one build for both already.)
+const IMMER = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'immer' && platform === 'web') return { type: 'sourceFile', filePath: IMMER };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 /** The settings a build inlines into its code: a transform made with other values is not reused. */
 function inlinedSettingsKey(env) {
   const inlined = Object.keys(env)

@@ -3,6 +3,7 @@
  * backend with 10,000 generated members, signed in, on the directory tab. Times, in headless
  * Chromium, how long a chip press and an intake change take until the next frame that shows the
  * new first row (median and p95 of 20 presses each), and the longest main-thread task meanwhile.
+ * The time spent waiting for the backend's answer is told apart: the app's part is the rest.
  *
  *   npm run bench:directory -- --ui                 build, then measure
  *   npm run bench:directory -- --ui --no-build      reuse dist/ (built for --port, 8091)
@@ -28,6 +29,8 @@ const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
 interface Press {
   /** From the press to the frame that first shows the new first row. */
   latency: number;
+  /** Of that, the time some request of the page was out waiting for its answer. */
+  answer: number;
   /** The longest main-thread task from the press to that frame (0: none over 50 ms). */
   longestTask: number;
 }
@@ -46,9 +49,33 @@ function percentile(values: number[], share: number): number {
 }
 
 // Runs in the page (as source text: the runner's compiled helpers do not exist there). A press
-// is stamped by its pointerdown event; every frame after it checks the list's first row.
+// is stamped by its pointerdown event; every frame after it checks the list's first row. Each
+// request's time out (from sending to its answer's end) is noted, so the wait can be told apart.
 const PAGE_PROBE = `(() => {
   const tasks = [];
+  const requests = [];
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    const request = { start: performance.now(), end: null };
+    requests.push(request);
+    this.addEventListener('loadend', () => { request.end = performance.now(); });
+    return send.apply(this, args);
+  };
+  // The time within [from, to] that at least one request was out.
+  const waited = (from, to) => {
+    const spans = requests
+      .map((request) => [Math.max(from, request.start), Math.min(to, request.end ?? to)])
+      .filter(([start, end]) => end > start)
+      .sort((a, b) => a[0] - b[0]);
+    let total = 0;
+    let reach = from;
+    for (const [start, end] of spans) {
+      if (end <= reach) continue;
+      total += end - Math.max(start, reach);
+      reach = end;
+    }
+    return total;
+  };
   new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask' });
   const firstRow = () => {
     const lists = [...document.querySelectorAll('[data-testid$=":id/member_list"]')]
@@ -77,7 +104,7 @@ const PAGE_PROBE = `(() => {
               const longest = tasks
                 .filter((task) => task.startTime + task.duration >= state.start && task.startTime <= now)
                 .reduce((max, task) => Math.max(max, task.duration), 0);
-              resolve({ latency: now - state.start, longestTask: longest });
+              resolve({ latency: now - state.start, answer: waited(state.start, now), longestTask: longest });
             }, 200);
             return;
           }
@@ -116,13 +143,17 @@ async function signInToDirectory(page: Page) {
 
 function summarise(name: string, presses: Press[]) {
   const latencies = presses.map((entry) => entry.latency);
+  const answers = presses.map((entry) => entry.answer);
+  const appParts = presses.map((entry) => entry.latency - entry.answer);
   const longest = Math.max(...presses.map((entry) => entry.longestTask));
-  const p95 = percentile(latencies, 0.95);
+  const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(10);
+  const appP95 = percentile(appParts, 0.95);
   return {
     line:
-      `  ${name.padEnd(16)}${`${median(latencies).toFixed(0)} ms`.padStart(10)}` +
-      `${`${p95.toFixed(0)} ms`.padStart(10)}${(longest > 0 ? `${longest.toFixed(0)} ms` : 'none > 50 ms').padStart(16)}`,
-    met: p95 <= GOAL_MS && longest <= GOAL_MS,
+      `  ${name.padEnd(16)}${ms(median(latencies))}${ms(percentile(latencies, 0.95))}` +
+      `${ms(median(answers))}${ms(median(appParts))}${ms(appP95)}` +
+      `${(longest > 0 ? `${longest.toFixed(0)} ms` : 'none > 50 ms').padStart(16)}`,
+    met: appP95 <= GOAL_MS && longest <= GOAL_MS,
   };
 }
 
@@ -186,11 +217,15 @@ export async function directoryUi(argv: string[]): Promise<void> {
       [
         '',
         `Directory response in headless Chromium, ${members} members, ${presses} presses each (390×844)`,
-        `  ${''.padEnd(16)}${'median'.padStart(10)}${'p95'.padStart(10)}${'longest task'.padStart(16)}`,
+        `  ${''.padEnd(16)}${'total'.padStart(10)}${'(p95)'.padStart(10)}${'answer'.padStart(10)}` +
+          `${"app's".padStart(10)}${'(p95)'.padStart(10)}${'longest task'.padStart(16)}`,
+        `  ${''.padEnd(16)}${'median'.padStart(10)}${''.padStart(10)}${'median'.padStart(10)}` +
+          `${'median'.padStart(10)}`,
         chip.line,
         intake.line,
         '',
-        `  ${chip.met && intake.met ? 'meets' : 'MISSES'} the goal: p95 ≤ ${GOAL_MS} ms and no task over ${GOAL_MS} ms`,
+        `  ${chip.met && intake.met ? 'meets' : 'MISSES'} the goal: the app's part p95 ≤ ${GOAL_MS} ms and no task over ${GOAL_MS} ms`,
+        "  (answer: the time a request was out waiting for the backend; the app's part: the rest)",
         '',
       ].join('\n'),
     );

@@ -23,19 +23,20 @@ export function median(values: number[]): number {
 const ms = (value: number | null) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
+/** One case of the start-up benchmark; without goals its ratios are shown without a verdict. */
 export function formatReport(input: {
+  title: string;
   blank: AppFigures;
   app: AppFigures;
-  runs: number;
   probe: Probe;
   cpuThrottle: number;
-  goals: { time: number; javascript: number };
+  goals?: { time: number; javascript: number };
 }): string {
-  const { blank, app, runs, probe, cpuThrottle, goals } = input;
+  const { title, blank, app, probe, cpuThrottle, goals } = input;
   const timeRatio = app.firstText / blank.firstText;
   const jsRatio = app.javascriptGzip / blank.javascriptGzip;
-  const verdict = (ratio: number, goal: number) =>
-    ratio <= goal ? `meets the goal of ≤ ${goal}×` : `MISSES the goal of ≤ ${goal}×`;
+  const verdict = (ratio: number, goal: number | undefined) =>
+    goal === undefined ? '' : `: ${ratio <= goal ? 'meets' : 'MISSES'} the goal of ≤ ${goal}×`;
   const row = (figures: AppFigures) =>
     `  ${figures.name.padEnd(16)} first text ${ms(figures.firstText).padStart(8)}` +
     `   first paint ${ms(figures.firstContentfulPaint).padStart(8)}` +
@@ -44,14 +45,13 @@ export function formatReport(input: {
 
   return [
     '',
-    `Start-up, median of ${runs} interleaved cold runs in headless Chromium` +
-      (cpuThrottle > 1 ? ` (CPU slowed ${cpuThrottle}×)` : ''),
+    title + (cpuThrottle > 1 ? ` (CPU slowed ${cpuThrottle}×)` : ''),
     `probe: ${probe.kind} "${probe.value}"`,
     row(blank),
     row(app),
     '',
-    `  time to first text   ${timeRatio.toFixed(2)}× the blank app: ${verdict(timeRatio, goals.time)}`,
-    `  JavaScript (gzip)    ${jsRatio.toFixed(2)}× the blank app: ${verdict(jsRatio, goals.javascript)}`,
+    `  time to first text   ${timeRatio.toFixed(2)}× the blank app${verdict(timeRatio, goals?.time)}`,
+    `  JavaScript (gzip)    ${jsRatio.toFixed(2)}× the blank app${verdict(jsRatio, goals?.javascript)}`,
     '',
   ].join('\n');
 }

@@ -1,6 +1,8 @@
 /**
  * Start-up benchmark of the web build: how soon the first text shows, and how much JavaScript the
- * page loads before it, measured against a blank Expo app on the same machine and browser.
+ * page loads before it, measured against a blank Expo app on the same machine and browser. Two
+ * cases: a first visit (nothing cached, nothing stored: the intro), and a returning member (the
+ * same browser again, its files cached and the intro done: the sign-in screen).
  *
  *   npm run bench:start                      build both apps, then 9 interleaved runs each
  *   npm run bench:start -- --no-build        reuse dist/ and bench/blank/dist/
@@ -15,7 +17,7 @@
  */
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Response } from 'playwright-core';
+import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web';
 import { buildBlank } from './blankApp';
@@ -27,6 +29,20 @@ import { BENCH_PORT, CHROMIUM_FLAGS, listen } from './serve';
 // seen the intro).
 const DEFAULT_PROBE: Probe = { kind: 'text', value: 'One-stop solution' };
 const BLANK_PROBE: Probe = { kind: 'text', value: 'Blank app' };
+// What a returning member sees first: the sign-in screen, the intro being done.
+const RETURNING_PROBE: Probe = {
+  kind: 'text',
+  value: 'To use your account, you need to log in first.',
+};
+// The intro's way out, pressed on the first visit so that the next one starts at the sign-in.
+const INTRO_EXIT = 'Skip';
+// Lets the store write what it keeps before the browser comes back.
+const STORE_SETTLE_MS = 500;
+// Where each visit notes the moment its probe appeared (the page keeps every visit's init script).
+const FIRST_VISIT_MARK = 'benchFirstText';
+const RETURNING_MARK = 'benchReturningText';
+// A script, by its address: what the page fetched as JavaScript, whatever asked for it.
+const SCRIPT_PATH = /\.m?js$/;
 
 const GOALS = { time: 1.5, javascript: 3 } as const;
 const PROBE_TIMEOUT = 60_000;
@@ -48,6 +64,14 @@ interface RunResult {
   /** Gzip size (level 9) of the scripts requested before the probe appeared. */
   javascriptGzip: number;
   scripts: number;
+}
+
+interface Target {
+  name: string;
+  origin: string;
+  probe: Probe;
+  /** The returning visit's probe, and how the first visit gets there (nothing: the same screen). */
+  returning: { probe: Probe; leaveFirstScreen?: (page: Page) => Promise<void> };
 }
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -83,7 +107,7 @@ function readOptions(argv: string[]): Options {
  * looked for inside the app's root element only, so the page's <noscript> line does not count.
  * Kept as source text: the runner's compiled helpers would not exist inside the page.
  */
-function probeScript(probe: Probe): string {
+function probeScript(probe: Probe, marker = FIRST_VISIT_MARK): string {
   return `(() => {
     const probe = ${JSON.stringify(probe)};
     const found = () =>
@@ -91,8 +115,8 @@ function probeScript(probe: Probe): string {
         ? document.querySelector('[data-testid="' + CSS.escape(probe.value) + '"]') !== null
         : (document.getElementById('root')?.textContent ?? '').includes(probe.value);
     const observer = new MutationObserver(() => {
-      if (window.benchFirstText === undefined && found()) {
-        window.benchFirstText = performance.now();
+      if (window[${JSON.stringify(marker)}] === undefined && found()) {
+        window[${JSON.stringify(marker)}] = performance.now();
         observer.disconnect();
       }
     });
@@ -100,26 +124,75 @@ function probeScript(probe: Probe): string {
   })();`;
 }
 
-// The figures the page holds once the probe is in: also source text, for the same reason.
-const readTimings = `(() => {
-  const firstText = window.benchFirstText;
+// The figures the page holds once the probe is in: also source text, for the same reason. Every
+// script counts, however it was asked for (a script tag, a preload link, a fetch).
+const readTimings = (marker: string) => `(() => {
+  const firstText = window[${JSON.stringify(marker)}];
   const paint = performance
     .getEntriesByType('paint')
     .find((entry) => entry.name === 'first-contentful-paint');
   const scripts = performance
     .getEntriesByType('resource')
-    .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= firstText)
+    .filter((entry) => entry.startTime <= firstText)
+    .filter((entry) => new RegExp(${JSON.stringify(SCRIPT_PATH.source)}).test(new URL(entry.name).pathname))
     .map((entry) => entry.name);
   return { firstText, firstContentfulPaint: paint ? paint.startTime : null, scripts };
 })()`;
 
-async function measure(
-  browser: Browser,
+/** Opens the page and waits for `probe`; the figures of that one visit. */
+async function visit(
+  page: Page,
   origin: string,
   probe: Probe,
-  cpuThrottle: number,
+  bodies: Map<string, Promise<Buffer>>,
+  marker = FIRST_VISIT_MARK,
 ): Promise<RunResult> {
-  // A fresh context each run: nothing cached, nothing stored, a true first start.
+  bodies.clear();
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page
+    .waitForFunction(`window[${JSON.stringify(marker)}] !== undefined`, undefined, {
+      timeout: PROBE_TIMEOUT,
+      polling: 50,
+    })
+    .catch(() => {
+      throw new Error(
+        `${probe.kind} "${probe.value}" did not appear at ${origin} within ${PROBE_TIMEOUT / 1000} s`,
+      );
+    });
+  // The paint entry is written a frame or two after the text is in; it is only shown beside.
+  await page
+    .waitForFunction(
+      "performance.getEntriesByName('first-contentful-paint').length > 0",
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
+  const timings: { firstText: number; firstContentfulPaint: number | null; scripts: string[] } =
+    await page.evaluate(readTimings(marker));
+
+  let javascriptGzip = 0;
+  for (const url of timings.scripts) {
+    const body = await bodies.get(url);
+    if (!body) throw new Error(`No body recorded for ${url}`);
+    javascriptGzip += gzipSync(body, { level: 9 }).length;
+  }
+  return {
+    firstText: timings.firstText,
+    firstContentfulPaint: timings.firstContentfulPaint,
+    javascriptGzip,
+    scripts: timings.scripts.length,
+  };
+}
+
+/**
+ * A first visit in a fresh context (nothing cached, nothing stored), then, once its first screen
+ * has been left the way a member leaves it, a returning visit in the same context.
+ */
+async function measure(
+  browser: Browser,
+  target: Target,
+  cpuThrottle: number,
+): Promise<{ first: RunResult; returning: RunResult }> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -129,49 +202,24 @@ async function measure(
     }
     const bodies = new Map<string, Promise<Buffer>>();
     page.on('response', (response: Response) => {
-      if (response.request().resourceType() === 'script') {
+      if (SCRIPT_PATH.test(new URL(response.url()).pathname)) {
         bodies.set(response.url(), response.body());
       }
     });
     page.on('pageerror', (error) => process.stderr.write(`  page error: ${error.message}\n`));
-    await page.addInitScript({ content: probeScript(probe) });
 
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page
-      .waitForFunction('window.benchFirstText !== undefined', undefined, {
-        timeout: PROBE_TIMEOUT,
-        polling: 50,
-      })
-      .catch(() => {
-        throw new Error(
-          `${probe.kind} "${probe.value}" did not appear at ${origin} within ${PROBE_TIMEOUT / 1000} s`,
-        );
-      });
-    // The paint entry is written a frame or two after the text is in; it is only shown beside.
-    await page
-      .waitForFunction(
-        "performance.getEntriesByName('first-contentful-paint').length > 0",
-        undefined,
-        {
-          timeout: 2_000,
-        },
-      )
-      .catch(() => undefined);
-    const timings: { firstText: number; firstContentfulPaint: number | null; scripts: string[] } =
-      await page.evaluate(readTimings);
+    await page.addInitScript({ content: probeScript(target.probe) });
+    const first = await visit(page, target.origin, target.probe, bodies);
 
-    let javascriptGzip = 0;
-    for (const url of timings.scripts) {
-      const body = await bodies.get(url);
-      if (!body) throw new Error(`No body recorded for ${url}`);
-      javascriptGzip += gzipSync(body, { level: 9 }).length;
+    const { probe, leaveFirstScreen } = target.returning;
+    if (leaveFirstScreen) {
+      await leaveFirstScreen(page);
+      await page.waitForTimeout(STORE_SETTLE_MS);
     }
-    return {
-      firstText: timings.firstText,
-      firstContentfulPaint: timings.firstContentfulPaint,
-      javascriptGzip,
-      scripts: timings.scripts.length,
-    };
+    // Init scripts add up: the returning visit's probe is only looked for by its own marker.
+    await page.addInitScript({ content: probeScript(probe, RETURNING_MARK) });
+    const returning = await visit(page, target.origin, probe, bodies, RETURNING_MARK);
+    return { first, returning };
   } finally {
     await context.close();
   }
@@ -213,33 +261,62 @@ async function main() {
       headless: true,
       args: CHROMIUM_FLAGS,
     });
-    const targets = [
-      { name: 'blank Expo app', origin: blank.origin, probe: BLANK_PROBE },
-      { name: 'KOVRA', origin: app.origin, probe: options.probe },
+    const targets: Target[] = [
+      {
+        name: 'blank Expo app',
+        origin: blank.origin,
+        probe: BLANK_PROBE,
+        returning: { probe: BLANK_PROBE },
+      },
+      {
+        name: 'KOVRA',
+        origin: app.origin,
+        probe: options.probe,
+        returning: {
+          probe: RETURNING_PROBE,
+          leaveFirstScreen: async (page) => {
+            await page.getByText(INTRO_EXIT, { exact: true }).click();
+            await page.getByText(RETURNING_PROBE.value, { exact: true }).waitFor();
+          },
+        },
+      },
     ];
-    const results = new Map<string, RunResult[]>(targets.map((target) => [target.name, []]));
+    const firstVisits = new Map<string, RunResult[]>(targets.map((target) => [target.name, []]));
+    const returns = new Map<string, RunResult[]>(targets.map((target) => [target.name, []]));
 
     for (let round = 0; round < options.warmup + options.runs; round += 1) {
       // Alternate which app goes first, so neither always profits from a warm machine.
       const order = round % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) {
-        const result = await measure(browser, target.origin, target.probe, options.cpuThrottle);
-        if (round >= options.warmup) results.get(target.name)?.push(result);
+        const { first, returning } = await measure(browser, target, options.cpuThrottle);
+        if (round < options.warmup) continue;
+        firstVisits.get(target.name)?.push(first);
+        returns.get(target.name)?.push(returning);
       }
     }
 
-    const [blankFigures, appFigures] = targets.map((target) =>
-      summarise(target.name, results.get(target.name) ?? []),
-    );
+    const figures = (runs: Map<string, RunResult[]>) =>
+      targets.map((target) => summarise(target.name, runs.get(target.name) ?? []));
+    const [blankFirst, appFirst] = figures(firstVisits);
+    const [blankReturning, appReturning] = figures(returns);
     process.stdout.write(
       formatReport({
-        blank: blankFigures,
-        app: appFigures,
-        runs: options.runs,
+        title: `First visit, median of ${options.runs} interleaved cold runs in headless Chromium`,
+        blank: blankFirst,
+        app: appFirst,
         probe: options.probe,
         cpuThrottle: options.cpuThrottle,
         goals: GOALS,
-      }),
+      }) +
+        formatReport({
+          title:
+            `Returning member (files cached, intro done), median of ${options.runs} runs, ` +
+            'each after the first visit in the same browser',
+          blank: blankReturning,
+          app: appReturning,
+          probe: RETURNING_PROBE,
+          cpuThrottle: options.cpuThrottle,
+        }),
     );
   } finally {
     await browser?.close();

@@ -7,6 +7,7 @@ import {
   Router,
 } from 'express';
 
+import type { KeptAnswers } from './idempotency';
 import type { FakeSettings } from './settings';
 import type { Store } from './store';
 import type { WireUser } from './seed';
@@ -28,6 +29,12 @@ export interface Context {
   clockSkew?: number;
   /** Planned failures, oldest first; each is used up by the call it fails. */
   failNext?: PlannedFailure[];
+  /** Path prefixes whose next call is acted on and its answer lost (a test hook). */
+  dropNext?: string[];
+  /** The latest request log lines, while test hooks are on. */
+  logLines?: string[];
+  /** First answers to sends with an idempotency key; a reseed empties them. */
+  keptAnswers?: KeptAnswers;
 }
 
 /** An answer other than 2xx, thrown by a handler and written by the error handler. */

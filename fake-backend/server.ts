@@ -3,6 +3,7 @@ import express, { type RequestHandler, Router } from 'express';
 
 import { anchorPayRoutes, gatewayPages } from './gateway';
 import { apiErrors, body, type Context, mediaAnswers, type PlannedFailure } from './http';
+import { droppedAnswers, idempotentSends } from './idempotency';
 import { authRoutes } from './routes/auth';
 import { commonsRoutes, memberCountryRoutes } from './routes/commons';
 import { communityRoutes } from './routes/community';
@@ -29,6 +30,8 @@ export interface ServerOptions {
 
 export type FakeServer = express.Express & { locals: { fake: Context } };
 
+const LOG_LINES_KEPT = 2000;
+
 // Long hex runs in a path are session keys and hashes: the log shows where, not which.
 const maskPath = (pathname: string) => pathname.replace(/[0-9a-f]{16,}/gi, ':key');
 
@@ -36,10 +39,15 @@ const maskPath = (pathname: string) => pathname.replace(/[0-9a-f]{16,}/gi, ':key
 function requestLog(settings: FakeSettings): RequestHandler {
   return (req, res, next) => {
     const started = process.hrtime.bigint();
-    res.on('finish', () => {
+    const line = (status: string) => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       const pathname = maskPath((req.originalUrl || req.url).split('?')[0]);
-      settings.log?.(`${req.method} ${pathname} ${res.statusCode} ${ms.toFixed(1)}ms`);
+      settings.log?.(`${req.method} ${pathname} ${status} ${ms.toFixed(1)}ms`);
+    };
+    res.on('finish', () => line(String(res.statusCode)));
+    // A connection closed before the answer went out (a lost answer) is logged too.
+    res.on('close', () => {
+      if (!res.writableFinished) line('dropped');
     });
     next();
   };
@@ -87,6 +95,20 @@ function testHooks(ctx: Context): Router {
     (ctx.failNext ??= []).push(failure);
     res.json({ success: true, message: 'Planned.' });
   });
+  // The request log's latest lines, so that a browser test can count what the app sent.
+  router.get('/__fake/log', (_req, res) => {
+    res.json({ success: true, data: ctx.logLines ?? [] });
+  });
+  // The next API call whose path starts with `path` is acted on, and its answer is lost, once.
+  router.post('/__fake/drop-next', express.json(), (req, res) => {
+    const prefix = body(req).path;
+    if (typeof prefix !== 'string' || apiPath(prefix) === '') {
+      res.status(422).json({ message: 'Give a path.' });
+      return;
+    }
+    (ctx.dropNext ??= []).push(apiPath(prefix));
+    res.json({ success: true, message: 'Planned.' });
+  });
   // Moves the fake's clock on by `advanceMs` (for polls and elections that must end in a test).
   router.post('/__fake/clock', express.json(), (req, res) => {
     const { advanceMs } = body(req);
@@ -100,6 +122,9 @@ function testHooks(ctx: Context): Router {
   router.post('/__fake/reset', (_req, res) => {
     ctx.clockSkew = 0;
     ctx.store = newStore(ctx);
+    ctx.keptAnswers = new Map();
+    // Each test starts from a reseed: the log it counts starts there too.
+    ctx.logLines?.splice(0);
     res.json({ success: true, message: 'Reseeded.' });
   });
   // Stands in for the association's review: the applicant becomes a member with the demo password.
@@ -189,6 +214,16 @@ export function createServer({
   const app = express() as FakeServer;
   app.disable('x-powered-by');
   app.locals.fake = ctx;
+  if (resolved.testHooks) {
+    const lines: string[] = [];
+    const write = resolved.log;
+    ctx.logLines = lines;
+    resolved.log = (line) => {
+      lines.push(line);
+      if (lines.length > LOG_LINES_KEPT) lines.shift();
+      write?.(line);
+    };
+  }
   app.use(requestLog(resolved));
   // Text answers go compressed, as from a real host; small ones (under 1 kB) stay as they are.
   app.use(compression());
@@ -197,6 +232,8 @@ export function createServer({
 
   const api = Router();
   if (resolved.testHooks) api.use(plannedFailures(ctx));
+  if (resolved.testHooks) api.use(droppedAnswers(() => (ctx.dropNext ??= []), apiPath));
+  api.use(idempotentSends(() => (ctx.keptAnswers ??= new Map())));
   api.use(express.json({ limit: '1mb' }));
   api.use(mediaAnswers(resolved));
   // Signed out: the way in, and the lists the sign-up form needs.

@@ -123,7 +123,7 @@ describe('App', () => {
     expect(screen.getByText('Sign In')).toBeOnTheScreen();
   });
 
-  it('starts crash reporting once, off without an endpoint, with query-free breadcrumbs', async () => {
+  it('starts crash reporting once, off without an endpoint, with query-free breadcrumbs and traces', async () => {
     expect(fakeCrashReporting.starts).toHaveLength(1);
     const [start] = fakeCrashReporting.starts;
     expect(start).toMatchObject({ dsn: '', environment: 'prod' });
@@ -135,6 +135,13 @@ describe('App', () => {
       data: { url: 'https://backend.test/api/v2/profile?api_token=41|secret#top', method: 'GET' },
     });
     expect(scrubbed?.data).toEqual({ url: 'https://backend.test/api/v2/profile', method: 'GET' });
+    const span = {
+      op: 'http.client',
+      description: 'POST https://backend.test/api/v2/save-vote-cast?secretKey=sk-TRACE-91c',
+      data: { url: 'https://backend.test/api/v2/save-vote-cast?secretKey=sk-TRACE-91c' },
+    };
+    const traced = start.beforeSendTransaction({ type: 'transaction', spans: [span] });
+    expect(JSON.stringify(traced)).not.toContain('sk-TRACE-91c');
 
     store.dispatch(actions.commons.updateIntroShown(true));
     render(<App />);

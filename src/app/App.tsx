@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppColumn } from '../components/AppColumn';
 import { appConstants } from '../constants/appConstants';
@@ -9,24 +8,30 @@ import { settings } from '../constants/settings';
 import { AlertHost } from '../platform/alert';
 import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
 import { crashReporting } from '../platform/crashReporting';
-import { scrubBreadcrumb } from '../services/redact';
+import { scrubBreadcrumb, scrubTransaction } from '../services/redact';
 import { persistor, store } from '../store';
 import { loadAppFonts, useAppFonts } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { INITIAL_METRICS } from './initialMetrics';
 import { linking } from './linking';
-import { Navigation } from './Navigation';
+import { Navigation, prefetchRoot } from './Navigation';
 import { navigationRef } from './navigationRef';
+import { RestoreGate, whenRestored } from './restoreGate';
 
 export { navigationRef };
 
 // The faces load while the root's first drawing and the restoration of the stored state go on.
 loadAppFonts();
+// Once the stored state says which root comes, its code is fetched at once rather than when the
+// drawing reaches it (in the browser each root is a chunk of its own).
+whenRestored(persistor, () => prefetchRoot(store.getState()));
 
 // Started once the store and the screens are loaded, before the root component exists.
 crashReporting.start({
   dsn: settings.CRASH_REPORTING_DSN,
   environment: appConstants.env,
   beforeBreadcrumb: scrubBreadcrumb,
+  beforeSendTransaction: scrubTransaction,
 });
 
 const documentTitle = { formatter: () => 'KOVRA' };
@@ -36,9 +41,10 @@ function registerTracing() {
 }
 
 /**
- * The root: deep links and navigation outermost, then safe area, store and the persistence gate,
+ * The root: deep links and navigation outermost, then safe area, store and the restore gate,
  * which draws nothing until the stored state is back (and the bundled faces are in), then the
- * theme and the root navigator.
+ * theme and the root navigator. Both gates are read while drawing: when both are open the first
+ * drawing goes straight through to the first screen.
  */
 function App() {
   const fontsReady = useAppFonts();
@@ -50,10 +56,10 @@ function App() {
       documentTitle={documentTitle}
     >
       {/* Known insets draw the first frame at once, without waiting for the platform to report. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
         <KeyboardRoot>
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
+            <RestoreGate persistor={persistor}>
               {fontsReady ? (
                 <ThemeProvider>
                   <AppColumn testID="app-root">
@@ -62,7 +68,7 @@ function App() {
                   </AppColumn>
                 </ThemeProvider>
               ) : null}
-            </PersistGate>
+            </RestoreGate>
           </Provider>
         </KeyboardRoot>
       </SafeAreaProvider>

@@ -1,16 +1,16 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ComponentProps } from 'react';
 
 import { ROOT_NAVIGATION } from '../constants/routeNames';
 import { Intro } from '../screens/intro/Intro';
-import { useAppSelector } from '../store';
+import { useAppSelector, type RootState } from '../store';
 import { loadApplication, loadAuthentication } from './lazyRoots';
 import { lazyWithRetry } from './lazyWithRetry';
 import type { RootParamList } from './navigationTypes';
+import { createRootStack } from './rootStack';
 import { whenIdle } from './whenIdle';
 import { FADE_STACK } from './stackOptions';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createRootStack<RootParamList>();
 
 // Each of the three loads only when it is shown: a first start draws the intro without the
 // sign-in screens, the way in comes without the application and its features.
@@ -35,6 +35,14 @@ function AuthenticationRoute() {
       <LazyAuthentication />
     </Suspense>
   );
+}
+
+/** Starts fetching the code of the root `state` leads to (the intro is in the start-up script). */
+export function prefetchRoot(state: RootState): void {
+  if (!state.commons.introShown) return;
+  const load = state.user.user !== null ? loadApplication : loadAuthentication;
+  // A failed fetch is tried again, and reported, when the root is drawn.
+  load().catch(() => undefined);
 }
 
 /**

@@ -17,7 +17,10 @@ import {
 } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { Button, Column, Text } from '../components/UiBlocks';
+// Straight from their files: the kit's index would bring its text inputs into the start-up script.
+import { Button } from '../components/Button';
+import { Column } from '../components/Row';
+import { Text } from '../components/Text';
 import { testId } from '../constants/testIds';
 import { captureError } from '../platform/crashReporting';
 import { UNPLANNED_ERROR_MESSAGE } from '../services/ApiError';

@@ -1,16 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, {
-  Circle,
-  Ellipse,
-  G,
-  Line,
-  Path,
-  Polygon,
-  Polyline,
-  Rect,
-  type NumberProp,
-} from 'react-native-svg';
+import type { NumberProp } from 'react-native-svg';
+
+import { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect, Svg } from './shapes';
 
 /** Points, points written as "24px", or a percentage of the enclosing box. */
 export type Length = number | `${number}px` | `${number}%`;

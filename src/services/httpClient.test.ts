@@ -10,7 +10,8 @@ import {
   UNPLANNED_ERROR_MESSAGE,
   messageFromFailureBody,
 } from './ApiError';
-import { httpClient } from './httpClient';
+import { CREATING, httpClient } from './httpClient';
+import { NoAnswerError } from './idempotency';
 
 const mock = new MockAdapter(httpClient.instance);
 const signIn = (apiToken = 'token-1') => store.dispatch(actions.user.saveUser({ id: 7, apiToken }));
@@ -184,5 +185,58 @@ describe('secrets', () => {
     expect(dump).not.toContain('hunter2-pass');
     expect(dump).not.toContain('secret-token-xyz');
     expect(Object.keys(error as object)).toEqual(['name', 'status']);
+  });
+});
+
+describe('idempotency keys of creating sends', () => {
+  const keysSent = () => mock.history.post.map((request) => request.headers?.['Idempotency-Key']);
+  const registration = (places: number) =>
+    httpClient.post('payment/event-registration/7/update', { places }, CREATING);
+
+  it('sends one key per action: the same on a retry after no answer, new after an answer', async () => {
+    signIn();
+    mock.onPost('payment/event-registration/7/update').networkErrorOnce();
+    mock.onPost('payment/event-registration/7/update').replyOnce(200, { success: true });
+    mock.onPost('payment/event-registration/7/update').reply(200, { success: true });
+    const lost = await failure(registration(1));
+    expect(lost).toBeInstanceOf(NoAnswerError);
+    expect(lost).toBeInstanceOf(ApiError);
+    await firstValueFrom(registration(1));
+    await firstValueFrom(registration(1));
+    const [first, retry, next] = keysSent();
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+  });
+
+  it.each([
+    ['a changed selection', () => registration(2)],
+    ['another member', () => (signIn('token-2'), registration(1))],
+  ])('gives %s a new key, even after no answer', async (_case, second) => {
+    signIn();
+    mock.onPost('payment/event-registration/7/update').networkError();
+    await failure(registration(1));
+    await failure(second());
+    const [first, other] = keysSent();
+    expect(other).toEqual(expect.any(String));
+    expect(other).not.toBe(first);
+  });
+
+  it('gives a refusal an end too: the next press is a new action', async () => {
+    signIn();
+    mock.onPost('payment/event-registration/7/update').reply(422, { message: 'Closed' });
+    const refused = await failure(registration(1));
+    expect(refused).not.toBeInstanceOf(NoAnswerError);
+    await failure(registration(1));
+    const [first, next] = keysSent();
+    expect(next).not.toBe(first);
+  });
+
+  it('leaves reads and other sends without a key', async () => {
+    mock.onAny().reply(200, {});
+    await firstValueFrom(httpClient.get('profile'));
+    await firstValueFrom(httpClient.post('noti/notifications/read', {}));
+    expect(mock.history.get[0].headers?.['Idempotency-Key']).toBeUndefined();
+    expect(keysSent()).toEqual([undefined]);
   });
 });

@@ -6,6 +6,7 @@ import { store } from '../store';
 import { logOut } from '../store/logOut';
 import type { RootState } from '../store/rootReducer';
 import { ApiError, messageFromFailureBody } from './ApiError';
+import { IDEMPOTENCY_HEADER, NoAnswerError, sendKeys } from './idempotency';
 import { type QueryParams, serializeQuery } from './query';
 
 export interface HttpAnswer<T = unknown> {
@@ -15,6 +16,8 @@ export interface HttpAnswer<T = unknown> {
 
 export interface RequestOptions {
   params?: QueryParams;
+  /** A creating send: it carries an idempotency key, the same on a retry after no answer. */
+  once?: boolean;
 }
 
 export interface HttpClientDeps {
@@ -44,16 +47,41 @@ export function createHttpClient({ getState, dispatch, baseURL }: HttpClientDeps
     { synchronous: true },
   );
 
+  const keys = sendKeys;
+
+  const answerOf = (error: unknown) =>
+    axios.isAxiosError(error) ? (error as AxiosError).response : undefined;
+
   const toApiError = (error: unknown): ApiError => {
-    const answer = axios.isAxiosError(error) ? (error as AxiosError).response : undefined;
+    const answer = answerOf(error);
     if (answer?.status === 401) dispatch(logOut());
-    return new ApiError(messageFromFailureBody(answer?.data), answer?.status);
+    const message = messageFromFailureBody(answer?.data);
+    return axios.isAxiosError(error) && !answer
+      ? new NoAnswerError(message)
+      : new ApiError(message, answer?.status);
   };
 
-  const send = <T>(config: AxiosRequestConfig): Observable<HttpAnswer<T>> => {
-    const promise = instance.request<T>(config).then(
-      (answer) => ({ status: answer.status, data: answer.data }),
+  const send = <T>(config: AxiosRequestConfig, once = false): Observable<HttpAnswer<T>> => {
+    // Known by what it sends, the member included: another member's same send is another action.
+    const content = once
+      ? JSON.stringify([
+          getState().user.user?.apiToken ?? null,
+          config.method,
+          config.url,
+          config.params ?? null,
+          config.data ?? null,
+        ])
+      : '';
+    const request = once
+      ? { ...config, headers: { ...config.headers, [IDEMPOTENCY_HEADER]: keys.keyFor(content) } }
+      : config;
+    const promise = instance.request<T>(request).then(
+      (answer) => {
+        if (once) keys.answered(content);
+        return { status: answer.status, data: answer.data };
+      },
       (error: unknown) => {
+        if (once && answerOf(error)) keys.answered(content);
         throw toApiError(error);
       },
     );
@@ -67,11 +95,11 @@ export function createHttpClient({ getState, dispatch, baseURL }: HttpClientDeps
     get: <T = unknown>(path: string, options?: RequestOptions) =>
       send<T>({ method: 'GET', url: path, params: options?.params }),
     post: <T = unknown>(path: string, body?: object, options?: RequestOptions) =>
-      send<T>({ method: 'POST', url: path, data: body, params: options?.params }),
+      send<T>({ method: 'POST', url: path, data: body, params: options?.params }, options?.once),
     put: <T = unknown>(path: string, body?: object, options?: RequestOptions) =>
-      send<T>({ method: 'PUT', url: path, data: body, params: options?.params }),
+      send<T>({ method: 'PUT', url: path, data: body, params: options?.params }, options?.once),
     patch: <T = unknown>(path: string, body?: object, options?: RequestOptions) =>
-      send<T>({ method: 'PATCH', url: path, data: body, params: options?.params }),
+      send<T>({ method: 'PATCH', url: path, data: body, params: options?.params }, options?.once),
   };
 }
 
@@ -82,3 +110,6 @@ export const httpClient: HttpClient = createHttpClient({
   dispatch: (action) => store.dispatch(action),
   baseURL: settings.BACKEND_BASE,
 });
+
+/** The options of a send that creates something (a registration, an order, a post, a vote). */
+export const CREATING: RequestOptions = { once: true };

@@ -4,6 +4,7 @@ import { settings } from '../constants/settings';
 import { store } from '../store';
 import { ApiError } from './ApiError';
 import { buildFormData } from './formData';
+import { IDEMPOTENCY_HEADER, sendKeys } from './idempotency';
 import type { MultipartPart } from './multipartTypes';
 
 export type { LocalFile, MultipartPart } from './multipartTypes';
@@ -17,6 +18,8 @@ export interface MultipartOptions {
   noCache?: boolean;
   /** Whether the answer body means success; by default its `success` is true. */
   isSuccess?: (body: UploadBody) => boolean;
+  /** A creating send: it carries an idempotency key, the same on a retry after no answer. */
+  once?: boolean;
   /**
    * Whether a 2xx answer whose body is empty or not JSON means success (it yields ""). By default
    * such a body fails with the platform's own error.
@@ -39,6 +42,7 @@ export function postMultipart(
     accept = true,
     noCache = false,
     isSuccess = succeededByFlag,
+    once = false,
     unreadBodySucceeds = false,
   }: MultipartOptions = {},
 ): Observable<string> {
@@ -47,12 +51,15 @@ export function postMultipart(
   if (member) headers.Authorization = `Bearer ${member.apiToken}`;
   if (accept) headers.Accept = 'application/json';
   if (noCache) headers['Cache-Control'] = 'no-cache';
+  const content = once ? JSON.stringify([member?.apiToken ?? null, path, parts]) : '';
+  if (once) headers[IDEMPOTENCY_HEADER] = sendKeys.keyFor(content);
 
   const promise = buildFormData(parts)
     .then((body) =>
       fetch(new URL(path, settings.BACKEND_BASE).href, { method: 'POST', headers, body }),
     )
     .then(async (answer) => {
+      if (once) sendKeys.answered(content);
       let body: unknown;
       try {
         body = await answer.json();

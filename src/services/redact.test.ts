@@ -5,7 +5,7 @@ import { ApiError } from './ApiError';
 import { electionsService } from './elections';
 import { httpClient } from './httpClient';
 import { notificationService } from './notification';
-import { scrubBreadcrumb, scrubUrl } from './redact';
+import { scrubBreadcrumb, scrubTransaction, scrubUrl } from './redact';
 import { sentRequests, settle } from './shared/testing';
 
 const mock = new MockAdapter(httpClient.instance);
@@ -129,5 +129,67 @@ describe('a failed vote', () => {
     for (const secret of [SECRET, ...CHOSEN, 'save-vote-cast', 'activityHash']) {
       expect(dump).not.toContain(secret);
     }
+  });
+});
+
+describe('scrubTransaction', () => {
+  /** A traced screen with the vote's request span under it, as the crash library sends it. */
+  function voteTransaction(url: string) {
+    const parsed = new URL(url);
+    const bare = `${parsed.origin}${parsed.pathname}`;
+    const requestData = {
+      url,
+      type: 'xhr',
+      'http.method': 'POST',
+      'http.url': url,
+      'http.query': parsed.search,
+      'http.fragment': '#ballot',
+      'server.address': parsed.host,
+      'sentry.origin': 'auto.http.browser',
+      'sentry.op': 'http.client',
+    };
+    return {
+      type: 'transaction' as const,
+      transaction: 'FACE_VERIFY',
+      request: { url, query_string: parsed.search.slice(1), headers: { 'User-Agent': 'x' } },
+      contexts: {
+        trace: {
+          trace_id: 't1',
+          span_id: 's1',
+          op: 'navigation',
+          data: { 'route.params': { secretKey: SECRET } },
+        },
+      },
+      spans: [
+        {
+          trace_id: 't1',
+          span_id: 's2',
+          parent_span_id: 's1',
+          op: 'http.client',
+          description: `POST ${bare}`,
+          data: requestData,
+        },
+        // Older tracing named the span after the whole address.
+        { trace_id: 't1', span_id: 's3', op: 'http.client', description: `POST ${url}`, data: {} },
+      ],
+      breadcrumbs: [{ type: 'http', category: 'xhr', data: { url, method: 'POST' } }],
+    };
+  }
+
+  it('sends nothing of the ballot key or the choices, and keeps where the request went', () => {
+    const [url] = sentUris();
+    expect(url).toContain(SECRET);
+    const bare = url.split('?')[0];
+    const scrubbed = scrubTransaction(voteTransaction(url));
+    const sent = JSON.stringify(scrubbed);
+    for (const leak of [SECRET, ...CHOSEN, 'secretKey', 'activityHash', '#ballot']) {
+      expect(sent).not.toContain(leak);
+    }
+    expect(scrubbed.spans[0]).toMatchObject({
+      description: `POST ${bare}`,
+      data: { url: bare, 'http.url': bare, 'http.method': 'POST' },
+    });
+    expect(scrubbed.request.url).toBe(bare);
+    expect(scrubbed.transaction).toBe('FACE_VERIFY');
   });
 });

@@ -64,3 +64,29 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   if (typeof breadcrumb.message === 'string') scrubbed.message = scrubText(breadcrumb.message);
   return scrubbed;
 }
+
+// Keys whose values are a query or fragment on their own, or handed-along parameters.
+const DROPPED_TRACE_KEY = /^(http\.query|http\.fragment|query|fragment|query_string)$|params$/i;
+
+function scrubTraceValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return undefined;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((entry) => scrubTraceValue(entry, seen));
+  const copy: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (DROPPED_TRACE_KEY.test(key)) continue;
+    copy[key] = scrubTraceValue(entry, seen);
+  }
+  return copy;
+}
+
+/**
+ * Crash-reporting transaction filter. A request span carries its full address (the vote's holds
+ * the ballot key and the choices) in its name, its data and the trace context, so every address
+ * in the event loses its query and fragment, and the query copies go, wherever they sit.
+ */
+export function scrubTransaction<T extends object>(event: T): T {
+  return scrubTraceValue(event, new WeakSet()) as T;
+}

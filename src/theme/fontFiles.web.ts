@@ -11,7 +11,7 @@ import type { FontFaceName } from './themes';
  * the full files the phones bundle), so the first screen waits far less for them. A character
  * outside the subset is drawn by the browser's own face.
  */
-export const fontFaces: Readonly<Record<FontFaceName, number>> = Object.freeze({
+export const fontFaces: Readonly<Record<FontFaceName, string>> = Object.freeze({
   'Inter-Light': interLight,
   'Inter-Regular': interRegular,
   'Inter-Medium': interMedium,

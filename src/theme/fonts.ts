@@ -1,40 +1,9 @@
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
 
 import { fontFaces } from './fontFiles';
+import { createFontGate } from './fontGate';
 
-export { fontFaces };
-
-/**
- * A gate that opens once `load` settles. Loading can start before the root draws (`start`), so
- * the faces arrive while the stored state is restored; a face that fails to load opens the gate
- * too, and the root draws with the platform face instead of staying blank.
- */
-export function createFontGate(load: () => Promise<unknown>) {
-  let ready = false;
-  let loading: Promise<void> | null = null;
-  const open = () => {
-    ready = true;
-  };
-  const start = (): Promise<void> => {
-    loading ??= load().then(open, open);
-    return loading;
-  };
-  function useReady(): boolean {
-    const [loaded, setLoaded] = useState(() => ready);
-    useEffect(() => {
-      let mounted = true;
-      start().then(() => {
-        if (mounted) setLoaded(true);
-      });
-      return () => {
-        mounted = false;
-      };
-    }, []);
-    return loaded;
-  }
-  return { start, useReady };
-}
+export { createFontGate, fontFaces };
 
 const appFonts = createFontGate(() => loadAsync(fontFaces));
 

@@ -1,5 +1,5 @@
-// A bundled web font resolves to the asset number the font loader takes.
+// In the browser build a bundled web font resolves to the address the export gives its file.
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const address: string;
+  export default address;
 }

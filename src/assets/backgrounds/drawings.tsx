@@ -1,7 +1,6 @@
-import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
-
 import { ColorBank } from '../../theme/colors';
 import { defineDrawing } from '../drawing';
+import { Circle, Ellipse, G, Path, Rect } from '../shapes';
 
 const { green, orange, gray, white, cyan, amber, red, skyBlue } = ColorBank;
 

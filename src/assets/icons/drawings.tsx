@@ -1,5 +1,3 @@
-import { Circle, Path, Rect } from 'react-native-svg';
-
 import { ColorBank } from '../../theme/colors';
 import {
   arrowLeft,
@@ -68,6 +66,7 @@ import {
   zap,
 } from './glyphs';
 import { defineDrawing, outline, type Outline } from '../drawing';
+import { Circle, Path, Rect } from '../shapes';
 
 const { gray, green, blue, amber, red, orange, navy, pink, teal, indigo, cyan, white } = ColorBank;
 

@@ -1,6 +1,6 @@
 import type { Breadcrumb } from '@sentry/react-native';
 
-import { scrubBreadcrumb } from '../../services/redact';
+import { scrubBreadcrumb, scrubTransaction } from '../../services/redact';
 import type { crashReporting as NativeCrashReporting } from './index';
 
 const mockInit = jest.fn();
@@ -27,15 +27,21 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('crash reporting on the phone', () => {
   it('stays off without an endpoint', () => {
-    crashReporting.start({ dsn: '', environment: 'prod', beforeBreadcrumb: scrubBreadcrumb });
+    crashReporting.start({
+      dsn: '',
+      environment: 'prod',
+      beforeBreadcrumb: scrubBreadcrumb,
+      beforeSendTransaction: scrubTransaction,
+    });
     expect(mockInit).not.toHaveBeenCalled();
   });
 
-  it('traces every transaction and navigation, and drops queries from breadcrumbs', () => {
+  it('traces every transaction and navigation, and drops queries from breadcrumbs and traces', () => {
     crashReporting.start({
       dsn: 'https://key@crash.test/1',
       environment: 'prod',
       beforeBreadcrumb: scrubBreadcrumb,
+      beforeSendTransaction: scrubTransaction,
     });
     expect(mockInit).toHaveBeenCalledTimes(1);
     const options = mockInit.mock.calls[0][0] as {
@@ -45,6 +51,8 @@ describe('crash reporting on the phone', () => {
       tracesSampleRate: number;
       integrations: { name: string }[];
       beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb | null;
+      beforeSendTransaction: (event: object) => object;
+      beforeSendSpan: (span: object) => object;
     };
     expect(options).toMatchObject({
       dsn: 'https://key@crash.test/1',
@@ -63,6 +71,26 @@ describe('crash reporting on the phone', () => {
     });
     expect(crumb?.data).toEqual({ url: 'https://backend.test/api/v2/profile', status_code: 200 });
     expect(crumb?.message).toBe('GET https://backend.test/api/v2/notices');
+
+    // A request span under an active screen span, as tracing records the vote.
+    const url =
+      'https://backend.test/api/v2/save-vote-cast?activityHash=h&secretKey=sk-SPAN-77&president_11[]=90301';
+    const span = {
+      span_id: 's2',
+      parent_span_id: 's1',
+      op: 'http.client',
+      description: 'POST https://backend.test/api/v2/save-vote-cast',
+      data: {
+        url,
+        'http.url': url,
+        'http.query': url.slice(url.indexOf('?')),
+        'http.method': 'POST',
+      },
+    };
+    const transaction = { type: 'transaction', transaction: 'FACE_VERIFY', spans: [span] };
+    for (const sent of [options.beforeSendTransaction(transaction), options.beforeSendSpan(span)]) {
+      expect(JSON.stringify(sent)).not.toMatch(/sk-SPAN-77|90301|secretKey/);
+    }
   });
 
   it('wraps the root and hands the navigation container to tracing', () => {

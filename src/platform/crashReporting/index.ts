@@ -9,7 +9,7 @@ export const crashReporting = {
   captureError(error, extras) {
     Sentry.captureException(error, { extra: { ...extras } });
   },
-  start({ dsn, environment, beforeBreadcrumb }) {
+  start({ dsn, environment, beforeBreadcrumb, beforeSendTransaction }) {
     if (!dsn) return;
     Sentry.init({
       dsn,
@@ -18,6 +18,9 @@ export const crashReporting = {
       tracesSampleRate: 1,
       integrations: [navigationTracing],
       beforeBreadcrumb: (breadcrumb) => beforeBreadcrumb(breadcrumb),
+      // Request spans keep their full address: the breadcrumbs' scrubbing does not reach them.
+      beforeSendTransaction: (event) => beforeSendTransaction(event),
+      beforeSendSpan: (span) => beforeSendTransaction(span),
     });
   },
   wrap: (root) => Sentry.wrap(root),

@@ -14,6 +14,8 @@ export interface CrashReportingStart {
   environment: string;
   /** Runs on every breadcrumb before it is kept; null drops it. */
   beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb | null;
+  /** Runs on every traced transaction and span before it is sent. */
+  beforeSendTransaction: <T extends object>(event: T) => T;
 }
 
 export interface CrashReporting {

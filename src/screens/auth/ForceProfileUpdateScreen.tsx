@@ -13,7 +13,6 @@ import {
   CAMERA_PERMISSION_DENIED_MESSAGE,
   PICKER_CANCELLED_MESSAGE,
 } from '../../platform/imagePicker/types';
-import { withBusy } from '../../services';
 import { actions, logOut, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { PhotoSheet } from '../profile/PhotoSheet';
@@ -23,6 +22,7 @@ import {
   UPLOAD_FAILED_MESSAGE,
   type PictureSource,
 } from '../profile/pictureUpload';
+import { useSendGuard } from '../../services/shared/sendGuard';
 
 export type { PictureSource };
 export { UPLOAD_FAILED_MESSAGE };
@@ -49,7 +49,7 @@ export function uploadFailureMessage(error: unknown): string {
 /** Shown instead of the app while the member has no picture: asks for one and uploads it. */
 export function ForceProfileUpdateScreen() {
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
+  const { busy, once } = useSendGuard();
   const [sheetShown, setSheetShown] = useState(false);
   const chain = useRef<Subscription | null>(null);
 
@@ -57,19 +57,18 @@ export function ForceProfileUpdateScreen() {
   useEffect(() => () => chain.current?.unsubscribe(), []);
 
   const uploadProfilePicture = (source: PictureSource) => {
-    chain.current?.unsubscribe();
-    chain.current = uploadPictureChain$(source)
-      .pipe(withBusy(setBusy))
-      .subscribe({
-        next: (profile) => dispatch(actions.profile.updateProfile(profile)),
-        error: (error: unknown) => {
-          captureError(error, {
-            location: 'ForceProfileUpdateScreen/uploadProfilePicture/updateProfilePicture$',
-            message: 'Failed to upload profile picture through API',
-          });
-          showAlert('', uploadFailureMessage(error));
-        },
-      });
+    // A second choice while one uploads starts nothing.
+    const started = once(() => uploadPictureChain$(source)).subscribe({
+      next: (profile) => dispatch(actions.profile.updateProfile(profile)),
+      error: (error: unknown) => {
+        captureError(error, {
+          location: 'ForceProfileUpdateScreen/uploadProfilePicture/updateProfilePicture$',
+          message: 'Failed to upload profile picture through API',
+        });
+        showAlert('', uploadFailureMessage(error));
+      },
+    });
+    if (!started.closed) chain.current = started;
   };
 
   const choose = (source: PictureSource) => {

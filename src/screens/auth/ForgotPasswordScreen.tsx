@@ -12,12 +12,13 @@ import { containsCharacter, containsDigit } from '../../components/widgets/passw
 import { PasswordShowHideIcon } from '../../components/widgets/password/PasswordShowHideIcon';
 import { appConstants } from '../../constants/appConstants';
 import { showAlert } from '../../platform/alert';
-import { services, withBusy } from '../../services';
+import { services } from '../../services';
 import { ColorBank } from '../../theme/colors';
 import { reportAndAlert } from './failures';
 import { errorLine } from './formErrors';
 import type { AuthScreenProps } from './routes';
 import { keyboardSpace, useKeyboard } from './useKeyboard';
+import { useSendGuard } from '../../services/shared/sendGuard';
 
 const { PASSWORD_MIN_LENGTH } = appConstants;
 
@@ -57,7 +58,7 @@ export function ForgotPasswordScreen({
 }: AuthScreenProps<'FORGOT_PASSWORD_CONFIRM'>) {
   const { countryCode, phoneNumber } = route.params;
   const keyboard = useKeyboard();
-  const [busy, setBusy] = useState(false);
+  const { busy, once } = useSendGuard();
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
   const request = useRef<Subscription | null>(null);
@@ -77,21 +78,20 @@ export function ForgotPasswordScreen({
 
   const onSubmit = (values: ResetForm) => {
     Keyboard.dismiss();
-    request.current = services.auth
-      .forgotPasswordConfirm$({ ...values, countryCode, phoneNumber })
-      .pipe(withBusy(setBusy))
-      .subscribe({
-        next: () => {
-          showAlert('', RESET_DONE_MESSAGE);
-          navigation.popToTop();
-        },
-        error: (error: unknown) =>
-          reportAndAlert(error, {
-            location: 'ForgotPasswordScreen/onSubmit/forgotPasswordConfirm$',
-            message: 'Failed to reset forgot password through API',
-            value: { countryCode, phoneNumber },
-          }),
-      });
+    request.current = once(() =>
+      services.auth.forgotPasswordConfirm$({ ...values, countryCode, phoneNumber }),
+    ).subscribe({
+      next: () => {
+        showAlert('', RESET_DONE_MESSAGE);
+        navigation.popToTop();
+      },
+      error: (error: unknown) =>
+        reportAndAlert(error, {
+          location: 'ForgotPasswordScreen/onSubmit/forgotPasswordConfirm$',
+          message: 'Failed to reset forgot password through API',
+          value: { countryCode, phoneNumber },
+        }),
+    });
   };
 
   const submit = () => handleSubmit(onSubmit)();

@@ -137,9 +137,11 @@ describe('SignInPasswordScreen', () => {
     mock.onPost('login').reply(() => answer.promise);
     renderPasswordStep();
     typePassword('kovra123');
+    // Two quick return keys and a press, before the busy flag has drawn.
     fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    fireEvent.press(screen.getByText('Log In'));
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
-    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
     await act(async () => answer.resolve([200, signedInAnswer]));
     await waitFor(() => expect(store.getState().user.user).not.toBeNull());
     expect(mock.history.post).toHaveLength(1);

@@ -14,7 +14,7 @@ import { AUTH_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
-import { services, withBusy } from '../../services';
+import { services } from '../../services';
 import { actions, useAppDispatch, type RootState } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -25,6 +25,7 @@ import { errorLine } from './formErrors';
 import { RegisterFooter } from './RegisterFooter';
 import type { AuthScreenProps } from './routes';
 import { isValidTimeZone, signInTimeZone } from './timeZone';
+import { useSendGuard } from '../../services/shared/sendGuard';
 
 const { PASSWORD_MIN_LENGTH } = appConstants;
 
@@ -56,7 +57,7 @@ export function SignInPasswordScreen({ navigation, route }: AuthScreenProps<'SIG
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
-  const [busy, setBusy] = useState(false);
+  const { busy, once } = useSendGuard();
   const [secure, setSecure] = useState(true);
   const {
     control,
@@ -118,43 +119,37 @@ export function SignInPasswordScreen({ navigation, route }: AuthScreenProps<'SIG
     // Read at the press, so a key made by the enrolment question after the step opened is sent.
     const { publicKey } = appStore.getState().commons.biometricAuth;
     const request = { ...values, publicKey };
-    services.auth
-      .signInRequest$(request)
-      .pipe(withBusy(setBusy))
-      .subscribe({
-        next: (user) => dispatch(actions.user.saveUser(user)),
-        error: (error: unknown) =>
-          reportAndAlert(error, {
-            location: 'SignInPasswordScreen/onSubmit/signInRequest$',
-            message: 'Failed to initialise sign in request through API',
-            value: {
-              countryCode: request.countryCode,
-              phoneNumber: request.phoneNumber,
-              timeZone: request.timeZone,
-              privacyAccepted: request.privacyAccepted,
-              publicKey: request.publicKey,
-            },
-          }),
-      });
+    once(() => services.auth.signInRequest$(request)).subscribe({
+      next: (user) => dispatch(actions.user.saveUser(user)),
+      error: (error: unknown) =>
+        reportAndAlert(error, {
+          location: 'SignInPasswordScreen/onSubmit/signInRequest$',
+          message: 'Failed to initialise sign in request through API',
+          value: {
+            countryCode: request.countryCode,
+            phoneNumber: request.phoneNumber,
+            timeZone: request.timeZone,
+            privacyAccepted: request.privacyAccepted,
+            publicKey: request.publicKey,
+          },
+        }),
+    });
   };
 
   const requestForgotPassword = () => {
-    services.auth
-      .forgotPasswordRequest$({ countryCode, phoneNumber })
-      .pipe(withBusy(setBusy))
-      .subscribe({
-        next: () =>
-          navigation.navigate(AUTH_NAVIGATION.FORGOT_PASSWORD_CONFIRM, {
-            countryCode,
-            phoneNumber,
-          }),
-        error: (error: unknown) =>
-          reportAndAlert(error, {
-            location: 'SignInPasswordScreen/requestForgotPassword/forgotPasswordRequest$',
-            message: 'Failed to initialise resetting forgot password through API',
-            value: { countryCode, phoneNumber },
-          }),
-      });
+    once(() => services.auth.forgotPasswordRequest$({ countryCode, phoneNumber })).subscribe({
+      next: () =>
+        navigation.navigate(AUTH_NAVIGATION.FORGOT_PASSWORD_CONFIRM, {
+          countryCode,
+          phoneNumber,
+        }),
+      error: (error: unknown) =>
+        reportAndAlert(error, {
+          location: 'SignInPasswordScreen/requestForgotPassword/forgotPasswordRequest$',
+          message: 'Failed to initialise resetting forgot password through API',
+          value: { countryCode, phoneNumber },
+        }),
+    });
   };
 
   const submit = handleSubmit(onSubmit);

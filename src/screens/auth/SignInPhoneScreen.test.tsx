@@ -74,9 +74,11 @@ describe('SignInPhoneScreen: phone number', () => {
     mock.onPost('verify-user-account').reply(() => answer.promise);
     renderPhoneStep();
     typeNumber('1711223344');
+    // Two quick return keys and a press, before the busy flag has drawn.
     fireEvent(screen.getByPlaceholderText('Mobile number'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('Mobile number'), 'submitEditing');
+    fireEvent.press(screen.getByText('Continue'));
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
-    fireEvent(screen.getByPlaceholderText('Mobile number'), 'submitEditing');
     await act(async () => answer.resolve([200, verifiedAccountAnswer]));
     expect(await screen.findByTestId('probe-SIGN_IN_PASSWORD')).toBeOnTheScreen();
     expect(mock.history.post).toHaveLength(1);

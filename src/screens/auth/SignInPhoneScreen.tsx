@@ -13,7 +13,7 @@ import { AUTH_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
-import { services, withBusy } from '../../services';
+import { services } from '../../services';
 import { actions, useAppDispatch, type RootState } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -26,6 +26,7 @@ import { PhoneInput } from './phone/PhoneInput';
 import { RegisterFooter } from './RegisterFooter';
 import type { AuthScreenProps } from './routes';
 import { useKeyboard } from './useKeyboard';
+import { useSendGuard } from '../../services/shared/sendGuard';
 
 const schema = z.object({
   countryCode: z.string().min(1, 'Country code can not be empty'),
@@ -51,7 +52,7 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
   const focused = useIsFocused();
   const keyboard = useKeyboard();
   const [country, setCountry] = useState<CountryInfo>(DEFAULT_COUNTRY);
-  const [busy, setBusy] = useState(false);
+  const { busy, once } = useSendGuard();
   const {
     control,
     handleSubmit,
@@ -72,25 +73,22 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
   // The subscription is kept on purpose: an answer after the member has left still counts.
   const onSubmit = ({ countryCode, phoneNumber }: PhoneForm) => {
     Keyboard.dismiss();
-    services.auth
-      .verifyAccountRequest$(countryCode, phoneNumber)
-      .pipe(withBusy(setBusy))
-      .subscribe({
-        next: (account) =>
-          navigation.navigate(AUTH_NAVIGATION.SIGN_IN_PASSWORD, {
-            countryCode: asText(account.countryCode),
-            phoneNumber: asText(account.phoneNumber),
-            firstName: asText(account.firstName),
-            lastName: asText(account.lastName),
-            middleName: asText(account.middleName),
-          }),
-        error: (error: unknown) =>
-          reportAndAlert(error, {
-            location: 'SignInPhoneScreen/onSubmit/verifyAccountRequest$',
-            message: 'Failed to sign in through API',
-            value: [countryCode, phoneNumber],
-          }),
-      });
+    once(() => services.auth.verifyAccountRequest$(countryCode, phoneNumber)).subscribe({
+      next: (account) =>
+        navigation.navigate(AUTH_NAVIGATION.SIGN_IN_PASSWORD, {
+          countryCode: asText(account.countryCode),
+          phoneNumber: asText(account.phoneNumber),
+          firstName: asText(account.firstName),
+          lastName: asText(account.lastName),
+          middleName: asText(account.middleName),
+        }),
+      error: (error: unknown) =>
+        reportAndAlert(error, {
+          location: 'SignInPhoneScreen/onSubmit/verifyAccountRequest$',
+          message: 'Failed to sign in through API',
+          value: [countryCode, phoneNumber],
+        }),
+    });
   };
 
   const loginWithBiometricAuth = async () => {
@@ -120,7 +118,7 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
       return;
     }
     const body = { challenge, signature, public_key: publicKey };
-    services.auth.biometricSignIn$(body).subscribe({
+    once(() => services.auth.biometricSignIn$(body)).subscribe({
       next: (user) => dispatch(actions.user.saveUser(user)),
       error: (error: unknown) =>
         reportAndAlert(error, {

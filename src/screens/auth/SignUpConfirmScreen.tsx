@@ -11,12 +11,13 @@ import { AUTH_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { services, withBusy } from '../../services';
+import { services } from '../../services';
 import { useTheme } from '../../theme/ThemeProvider';
 import { alertFailure } from './failures';
 import { CodeCells } from './CodeCells';
 import { countdownText, maskPhoneNumber, OTP_LENGTH, OTP_RESEND_INTERVAL } from './otp';
 import type { AuthScreenProps } from './routes';
+import { useSendGuard } from '../../services/shared/sendGuard';
 
 const schema = z.object({
   countryCode: z.string().min(1),
@@ -31,7 +32,7 @@ export const FILL_FORM_MESSAGE = 'Please fill the form correctly';
 export function SignUpConfirmScreen({ navigation, route }: AuthScreenProps<'SIGN_UP_CONFIRM'>) {
   const { countryCode, phoneNumber } = route.params;
   const { theme } = useTheme();
-  const [busy, setBusy] = useState(false);
+  const { busy, once } = useSendGuard();
   const [showResend, setShowResend] = useState(false);
   const [countdown, setCountdown] = useState('');
   const timer = useRef<Subscription | null>(null);
@@ -80,20 +81,17 @@ export function SignUpConfirmScreen({ navigation, route }: AuthScreenProps<'SIGN
   // Both calls keep their subscriptions: an answer after leaving still takes effect.
   const onValid = ({ otp }: CodeForm) => {
     Keyboard.dismiss();
-    services.auth
-      .signUpConfirmRequest$({ countryCode, phoneNumber, otp })
-      .pipe(withBusy(setBusy))
-      .subscribe({
-        next: () =>
-          navigation.reset({
-            index: 1,
-            routes: [
-              { name: AUTH_NAVIGATION.SIGN_IN_PHONE },
-              { name: AUTH_NAVIGATION.SIGN_UP_SUCCESS },
-            ],
-          }),
-        error: alertFailure,
-      });
+    once(() => services.auth.signUpConfirmRequest$({ countryCode, phoneNumber, otp })).subscribe({
+      next: () =>
+        navigation.reset({
+          index: 1,
+          routes: [
+            { name: AUTH_NAVIGATION.SIGN_IN_PHONE },
+            { name: AUTH_NAVIGATION.SIGN_UP_SUCCESS },
+          ],
+        }),
+      error: alertFailure,
+    });
   };
 
   const verify = () => {
@@ -103,16 +101,13 @@ export function SignUpConfirmScreen({ navigation, route }: AuthScreenProps<'SIGN
 
   const resendOtp = () => {
     showResendButton();
-    services.auth
-      .resendRegistrationOtp$(countryCode, phoneNumber)
-      .pipe(withBusy(setBusy))
-      .subscribe({
-        error: (error: unknown) =>
-          captureError(error, {
-            location: 'SignUpConfirmScreen/resendOtp/resendRegistrationOtp$',
-            message: 'Failed to resend OTP through API',
-          }),
-      });
+    once(() => services.auth.resendRegistrationOtp$(countryCode, phoneNumber)).subscribe({
+      error: (error: unknown) =>
+        captureError(error, {
+          location: 'SignUpConfirmScreen/resendOtp/resendRegistrationOtp$',
+          message: 'Failed to resend OTP through API',
+        }),
+    });
   };
 
   return (

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Divider } from '../../components/LayoutBlocks';
+import { useArrived } from '../../components/navigation';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
@@ -32,6 +33,7 @@ export function CastingConfirmation({
 }: ElectionScreenProps<typeof ELECTION_NAVIGATION.CASTING_CONFIRMATION>) {
   const { ballotInfo, selection } = route.params;
   const insets = useSafeAreaInsets();
+  const arrived = useArrived();
   return (
     <Column
       flex={1}
@@ -81,6 +83,7 @@ export function CastingConfirmation({
         <Button
           testID={testId('submit_ballot')}
           style={styles.button}
+          disabled={!arrived}
           onPress={() =>
             navigation.navigate(ELECTION_NAVIGATION.FACE_VERIFY_INFO, { ballotInfo, selection })
           }
@@ -91,6 +94,7 @@ export function CastingConfirmation({
           testID={testId('change_ballot')}
           style={[styles.button, styles.change]}
           textStyle={styles.changeText}
+          disabled={!arrived}
           onPress={() => navigation.goBack()}
         >
           or Change your Ballot

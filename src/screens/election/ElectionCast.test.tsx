@@ -6,7 +6,7 @@ import { testId } from '../../constants/testIds';
 import { shownAlerts } from '../../platform/alert/fake';
 import { crashReports } from '../../platform/crashReporting/fake';
 import { ballotAnswer } from '../../services/elections/fixtures';
-import { scrubBreadcrumb } from '../../services/redact';
+import { scrubBreadcrumb, scrubTransaction } from '../../services/redact';
 import { renderScreen } from '../../test/renderScreen';
 import { CastingConfirmation } from './CastingConfirmation';
 import { ElectionCast } from './ElectionCast';
@@ -34,6 +34,12 @@ const checked = (id: number) => row(id).props.accessibilityState?.checked;
 const confirm = () => fireEvent.press(screen.getByText('Confirm Your Ballot'));
 const lastAlert = () => shownAlerts[shownAlerts.length - 1];
 const loaded = () => screen.findByText('President Candidates');
+/** The confirmation's buttons take presses a moment after it shows. */
+async function pressOnceArrived(text: string) {
+  const button = screen.getByRole('button', { name: text });
+  await waitFor(() => expect(button).toBeEnabled());
+  fireEvent.press(button);
+}
 
 describe('ElectionCast', () => {
   it('draws each role with its rule line once the ballot is in', async () => {
@@ -147,16 +153,30 @@ describe('ballot → confirmation', () => {
     expect(mock.history.map((request) => request.url)).toEqual([`get-ballot-paper/${HASH}`]);
   });
 
+  it('the second press of a double press lands on nothing on the confirmation', async () => {
+    const { navigation } = renderBallot();
+    await loaded();
+    pick(301);
+    confirm();
+    await screen.findByText('You have selected');
+    // Where the ballot's button stood, the confirmation has its own.
+    fireEvent.press(screen.getByText('or Change your Ballot'));
+    fireEvent.press(screen.getByText('Submit Your Ballot'));
+    expect(navigation.getCurrentRoute()?.name).toBe(ELECTION_NAVIGATION.CASTING_CONFIRMATION);
+    await pressOnceArrived('or Change your Ballot');
+    expect(navigation.getCurrentRoute()?.name).toBe(ELECTION_NAVIGATION.CASTING);
+  });
+
   it.each([
-    ['"or Change your Ballot"', () => fireEvent.press(screen.getByText('or Change your Ballot'))],
-    ['the back arrow', () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!)],
+    ['"or Change your Ballot"', () => pressOnceArrived('or Change your Ballot')],
+    ['the back arrow', async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!)],
   ])('%s goes back with the choices kept', async (_case, back) => {
     renderBallot();
     await loaded();
     pick(302, 401, 402);
     confirm();
     await screen.findByText('You have selected');
-    back();
+    await back();
     await waitFor(() => expect(screen.queryByText('You have selected')).toBeNull());
     expect([checked(301), checked(302), checked(401), checked(402)]).toEqual([
       false,
@@ -177,7 +197,7 @@ describe('ballot → confirmation', () => {
     pick(301);
     confirm();
     await screen.findByText('You have selected');
-    fireEvent.press(screen.getByText('Submit Your Ballot'));
+    await pressOnceArrived('Submit Your Ballot');
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe(ELECTION_NAVIGATION.FACE_VERIFY_INFO);
     expect(route?.params).toEqual({
@@ -199,7 +219,8 @@ describe('the ballot key', () => {
     expect(JSON.stringify(navigation.getCurrentRoute()?.params)).toContain(KEY);
 
     expect(JSON.stringify(toJSON())).not.toContain(KEY);
-    expect(JSON.stringify(crashReports)).not.toContain(KEY);
+    // Nothing is reported on the way to the confirmation, so no report can carry the key.
+    expect(crashReports).toEqual([]);
 
     // A navigation breadcrumb as the crash reporter would record it, route parameters and all.
     const route = navigation.getCurrentRoute()!;
@@ -210,6 +231,14 @@ describe('the ballot key', () => {
       data: { from: ELECTION_NAVIGATION.CASTING, to: route.name, params: route.params },
     });
     expect(JSON.stringify(crumb)).not.toContain(KEY);
+    // The screen change's transaction, with the route's parameters as tracing may attach them.
+    const traced = scrubTransaction({
+      type: 'transaction',
+      transaction: route.name,
+      contexts: { trace: { op: 'navigation', data: { 'route.params': route.params } } },
+      spans: [],
+    });
+    expect(JSON.stringify(traced)).not.toContain(KEY);
 
     const inApp = {
       routes: [

@@ -14,10 +14,10 @@ import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
 import { services } from '../../services';
 import { toMailBody } from '../../services/elections/mapper';
-import { withBusy } from '../../services/shared/busy';
 import { failureText } from '../../services/shared/failureText';
 import { ColorBank } from '../../theme';
 import type { ElectionScreenProps } from './routes';
+import { useSendGuard } from '../../services/shared/sendGuard';
 
 export const MAIL_FAILED_MESSAGE = 'Mail sending failed. Please try again';
 
@@ -31,7 +31,7 @@ export function MailVotersScreen({
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
   const [file, setFile] = useState<AttachmentFile | null>(null);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, once } = useSendGuard();
   const send = useRef<Subscription | null>(null);
   useEffect(() => () => send.current?.unsubscribe(), []);
 
@@ -52,20 +52,20 @@ export function MailVotersScreen({
   const sendMail = () => {
     if (!canSend) return;
     // The service escapes the text and turns its line breaks into "<br>".
-    send.current = services.elections
-      .sendMailToVoters$(hash, subject, body, file)
-      .pipe(withBusy(setSending))
-      .subscribe({
-        next: () => navigation.navigate(ELECTION_NAVIGATION.MAIL_SENT),
-        error: (error: unknown) => {
-          captureError(error, {
-            location: 'MailVotersScreen/sendMail/sendMailToVoters$',
-            message: 'Failed to send mails to voters through API',
-            value: [hash, subject, toMailBody(body), file],
-          });
-          showAlert('', failureText(error, MAIL_FAILED_MESSAGE), [{ text: 'OK' }]);
-        },
-      });
+    const started = once(() =>
+      services.elections.sendMailToVoters$(hash, subject, body, file),
+    ).subscribe({
+      next: () => navigation.navigate(ELECTION_NAVIGATION.MAIL_SENT),
+      error: (error: unknown) => {
+        captureError(error, {
+          location: 'MailVotersScreen/sendMail/sendMailToVoters$',
+          message: 'Failed to send mails to voters through API',
+          value: [hash, subject, toMailBody(body), file],
+        });
+        showAlert('', failureText(error, MAIL_FAILED_MESSAGE), [{ text: 'OK' }]);
+      },
+    });
+    if (!started.closed) send.current = started;
   };
 
   return (

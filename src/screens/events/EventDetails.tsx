@@ -38,6 +38,7 @@ import { useClearRegisteringMember } from './useClearRegisteringMember';
 import { useEventDetailsLoad } from './useEventDetailsLoad';
 import { useHeldEvent } from './useHeldEvent';
 import { useRegistrationSetup } from './useRegistrationSetup';
+import { useSendGuard } from '../../services/shared/sendGuard';
 
 type Props = NativeStackScreenProps<EventStackParamList, 'DETAILS'>;
 type Navigation = Props['navigation'];
@@ -135,11 +136,15 @@ function DetailsView({
     }
   };
 
+  const cancelGuard = useSendGuard();
   const cancelRegistration = () => {
     if (loadingNow.current) return;
-    services.payment
-      .eventRegistrationCancel$(id, registration.previousPayment)
-      .pipe(withBusy(setLoading))
+    cancelGuard
+      .once(() =>
+        services.payment
+          .eventRegistrationCancel$(id, registration.previousPayment)
+          .pipe(withBusy(setLoading)),
+      )
       .subscribe({
         next: () => {
           showAlert('Success', 'Event registration cancelled');

@@ -17,6 +17,8 @@ import { ColorBank } from '../../theme';
 import { MissingEvent } from './MissingEvent';
 import type { EventStackParamList } from './navigation';
 import { useHeldEvent } from './useHeldEvent';
+import { useSendGuard } from '../../services/shared/sendGuard';
+import { forStartingMember } from '../../services/shared/session';
 
 const TITLE = 'Comments';
 
@@ -30,6 +32,7 @@ export function EventPostDetails({ route }: Props) {
   const post = event?.postList.find((entry) => String(entry.id) === String(postId));
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
+  const { once } = useSendGuard();
 
   if (!event || !post) return <MissingEvent title={TITLE} />;
 
@@ -38,7 +41,11 @@ export function EventPostDetails({ route }: Props) {
     const sent = text;
     setText('');
     // Not dropped when the screen closes: a late comment still reaches the store.
-    services.events.addComment$(id as string | number, post.id as string | number, sent).subscribe({
+    once(() =>
+      services.events
+        .addComment$(id as string | number, post.id as string | number, sent)
+        .pipe(forStartingMember()),
+    ).subscribe({
       next: (comment) => dispatch(actions.event.addPostComment(event.id, post.id, comment)),
       error: (failure: unknown) => {
         captureError(failure, {

@@ -159,6 +159,47 @@ describe('the registration summary', () => {
     },
   );
 
+  describe('an answer lost after the backend stored the place', () => {
+    const DETAILS = 'events/1/register/details';
+    const place = (quantity: number) => ({
+      success: true,
+      data: quantity ? [{ id: 1, name: 'Volunteer', quantity, rate: 0, participants: null }] : [],
+    });
+    const updates = () => sentRequests(mock).filter((request) => request.uri.endsWith(UPDATE));
+    const keyOf = (index: number) =>
+      mock.history.post.filter((request) => request.url === UPDATE)[index]?.headers?.[
+        'Idempotency-Key'
+      ];
+
+    it('reads the registration back and tells the success it finds, sending nothing again', async () => {
+      mock.onPost(UPDATE).networkErrorOnce();
+      mock.onGet(DETAILS).reply(200, place(1));
+      open(FREE);
+      fireEvent.press(screen.getByText('Confirm participation'));
+      await settle();
+      expect(updates()).toHaveLength(1);
+      expect(shownAlerts.map((shown) => [shown.title, shown.message])).toEqual([
+        ['Success', 'Event participation confirmed'],
+      ]);
+    });
+
+    it('offers the retry only when the place is not there, with the same key', async () => {
+      mock.onPost(UPDATE).networkErrorOnce();
+      mock.onPost(UPDATE).reply(200, { success: true, data: { checkoutUrl: '', paymentId: 9 } });
+      mock.onGet(DETAILS).reply(200, place(0));
+      open(FREE);
+      fireEvent.press(screen.getByText('Confirm participation'));
+      await settle();
+      expect(shownAlerts.at(-1)?.message).toBe('Something went unplanned. Please try again');
+      fireEvent.press(screen.getByText('Confirm participation'));
+      await settle();
+      expect(updates()).toHaveLength(2);
+      expect(keyOf(0)).toEqual(expect.any(String));
+      expect(keyOf(1)).toBe(keyOf(0));
+      expect(shownAlerts.at(-1)?.message).toBe('Event participation confirmed');
+    });
+  });
+
   it('reports a failure with counts only and lets the member try again', async () => {
     mock.onPost(UPDATE).replyOnce(500, { success: false, message: 'Try later' });
     open(FREE);

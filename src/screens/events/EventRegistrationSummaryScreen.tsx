@@ -22,7 +22,7 @@ import {
 } from './model/registration';
 import type { EventStackParamList } from './navigation';
 import { MakePaymentButton, SummaryGroupsList } from './summary/SelectionLines';
-import { useNoPaymentUpdate } from './summary/useNoPaymentUpdate';
+import { ownPlacesStored, useNoPaymentUpdate } from './summary/useNoPaymentUpdate';
 import { useHeldEvent } from './useHeldEvent';
 
 type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_SUMMARY'>;
@@ -72,6 +72,8 @@ function SummaryView({
       isRegisterForOther,
       successText: 'Event participation confirmed',
       onDone: () => navigation.pop(2),
+      // Only the member's own registration can be read back.
+      readBack: isRegisterForOther ? undefined : ownPlacesStored(eventId, paymentData),
       // Counts only: the records hold names, ages and flights.
       onFailure: (error) =>
         captureError(error, {

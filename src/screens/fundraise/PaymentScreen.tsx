@@ -26,6 +26,7 @@ import { MissingAppeal } from './MissingAppeal';
 import type { FundRaiseStackParamList } from './navigation';
 import { failureText } from '../../services/shared/failureText';
 import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
+import { useSendGuard } from '../../services/shared/sendGuard';
 
 const TITLE = 'Payment';
 const MINIMUM = 10;
@@ -92,41 +93,41 @@ function Donation({
   const money = (value: number) => formatMoney(value, { symbol });
   const total = roundToCent(amount + charge);
 
+  const { once } = useSendGuard();
   const initiatePayment = () => {
     if (!method) return;
     const chosen = method;
     const dbName = text(chosen.dbName);
-    services.fundRaise
-      .payFundRaiseAppeal$(appeal, amount, dbName)
-      .pipe(withBusy(setLoading))
-      .subscribe({
-        next: (checkout) => {
-          if (checkout.checkoutUrl) {
-            navigation.navigate(FUND_RAISE_NAVIGATION.WEBVIEW, {
-              id: appealId,
-              checkoutUrl: checkout.checkoutUrl,
-              urlParam: text(chosen.paymentGatewayResponseParam),
-              paymentMethodDbName: dbName,
-              methodName: text(chosen.methodName),
-              totalAmount: total,
-              requestDataOnlyForAnchorPay: checkout.requestDataOnlyForAnchorPay,
-            });
-          } else {
-            navigation.navigate(FUND_RAISE_NAVIGATION.STATUS, {
-              id: appealId,
-              orderId: checkout.orderId,
-            });
-          }
-        },
-        error: (error: unknown) => {
-          captureError(error, {
-            location: 'FundRaiseAppealPaymentScreen/initiatePayment/payFundRaiseAppeal$',
-            message: 'Failed to initiate payment through API',
-            value: [amount, chosen],
+    once(() =>
+      services.fundRaise.payFundRaiseAppeal$(appeal, amount, dbName).pipe(withBusy(setLoading)),
+    ).subscribe({
+      next: (checkout) => {
+        if (checkout.checkoutUrl) {
+          navigation.navigate(FUND_RAISE_NAVIGATION.WEBVIEW, {
+            id: appealId,
+            checkoutUrl: checkout.checkoutUrl,
+            urlParam: text(chosen.paymentGatewayResponseParam),
+            paymentMethodDbName: dbName,
+            methodName: text(chosen.methodName),
+            totalAmount: total,
+            requestDataOnlyForAnchorPay: checkout.requestDataOnlyForAnchorPay,
           });
-          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
-        },
-      });
+        } else {
+          navigation.navigate(FUND_RAISE_NAVIGATION.STATUS, {
+            id: appealId,
+            orderId: checkout.orderId,
+          });
+        }
+      },
+      error: (error: unknown) => {
+        captureError(error, {
+          location: 'FundRaiseAppealPaymentScreen/initiatePayment/payFundRaiseAppeal$',
+          message: 'Failed to initiate payment through API',
+          value: [amount, chosen],
+        });
+        showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+      },
+    });
   };
 
   if (loading) {

@@ -2,7 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
-import { Box, Button, Row } from '../../components/UiBlocks';
+// Straight from their files: the kit's index would bring its text inputs into the first screen.
+import { Box } from '../../components/Box';
+import { Button } from '../../components/Button';
+import { Row } from '../../components/Row';
 // Straight from its file: the widgets index would bring every widget into the first screen.
 import { ExpandingDot } from '../../components/widgets/ExpandingDot';
 import { testId } from '../../constants/testIds';

@@ -1,7 +1,10 @@
-// Straight from their files: the picture index would bring every picture into the first screen.
+// Straight from their files: the picture index would bring every picture into the first screen, and
+// the kit's index its text inputs.
 import { bgIntroOne, bgIntroThree, bgIntroTwo } from '../../assets/backgrounds/drawings';
 import type { VectorDrawing } from '../../assets/drawing';
-import { Box, Column, Text } from '../../components/UiBlocks';
+import { Box } from '../../components/Box';
+import { Column } from '../../components/Row';
+import { Text } from '../../components/Text';
 import { ColorBank } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Platform, type ListRenderItem } from 'react-native';
 
 import { Box } from '../../components/UiBlocks';
@@ -24,6 +24,13 @@ const RowGap = () => <Box height={16} />;
 // height is not measured again. The rows hold no state of their own.
 const slotKey = (_member: MemberInfo, index: number) => `slot-${index}`;
 
+// The rows a change draws in its own frame: about a screen of them. The rest follow in a drawing
+// React can break up, so a chip or an intake change answers in one frame however long the list.
+const FIRST_PAGE = 10;
+const LIST_PADDING = 16;
+// The loading mark's place: 24 below the list's top, inside the list's own padding.
+const LOADING_TOP = 24 - LIST_PADDING;
+
 /** The slice's members of the selected intake that pass the chip, in the slice's order. */
 function FilteredMemberListView({
   selectedIntake,
@@ -37,6 +44,8 @@ function FilteredMemberListView({
     () => filterMembers(members, selectedIntake, selectedFilter),
     [members, selectedIntake, selectedFilter],
   );
+  const settled = useDeferredValue(shown);
+  const data = settled === shown ? shown : shown.slice(0, FIRST_PAGE);
   const renderItem = useCallback<ListRenderItem<MemberInfo>>(
     ({ item }) => (
       <MemberPressableRow member={item} onPress={onMemberPress} Card={MemberListCard} />
@@ -44,26 +53,27 @@ function FilteredMemberListView({
     [onMemberPress],
   );
 
-  if (loading && shown.length === 0) {
-    return (
-      <Box flex={1} alignItems="center" paddingTop={24}>
-        <ActivityIndicator
-          testID={testId('members_loading')}
-          size="small"
-          color={theme.colors.primary[500]}
-        />
-      </Box>
-    );
-  }
   return (
     <FlatList
       testID={testId('member_list')}
-      data={shown}
+      data={data}
       renderItem={renderItem}
       keyExtractor={slotKey}
+      // The list stays while the next intake loads, so its answer only fills it in.
+      ListEmptyComponent={
+        loading ? (
+          <Box alignItems="center" paddingTop={LOADING_TOP}>
+            <ActivityIndicator
+              testID={testId('members_loading')}
+              size="small"
+              color={theme.colors.primary[500]}
+            />
+          </Box>
+        ) : null
+      }
       ItemSeparatorComponent={RowGap}
-      contentContainerStyle={{ padding: 16 }}
-      initialNumToRender={10}
+      contentContainerStyle={{ padding: LIST_PADDING }}
+      initialNumToRender={FIRST_PAGE}
       maxToRenderPerBatch={10}
       // Two screens of rows above and below the shown one: a chip or an intake change redraws
       // every drawn row at once, so fewer off-screen rows keep it within a few frames.

@@ -6,6 +6,7 @@ import { failureText, services, withBusy } from '../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
 import type { PollVote } from '../../services/poll/types';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
+import { useSendGuard } from '../../services/shared/sendGuard';
 
 const LOAD_FAILED = 'Failed to load getPolls info through API';
 
@@ -18,7 +19,7 @@ export function usePoll() {
   const polls = useAppSelector((state) => state.poll.polls);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [responding, setResponding] = useState(false);
+  const { busy: responding, once } = useSendGuard();
 
   useEffect(() => {
     const load = services.poll
@@ -45,22 +46,19 @@ export function usePoll() {
 
   const postPollResponse = useCallback(
     (vote: PollVote) => {
-      services.poll
-        .postPollResponse$(vote)
-        .pipe(withBusy(setResponding))
-        .subscribe({
-          next: (message) => showAlert('Success', message, [{ text: 'Ok', onPress: refresh }]),
-          error: (failure: unknown) => {
-            captureError(failure, {
-              location: 'usePoll/postPollResponse/postPollResponse$',
-              message: 'Failed to load postPollResponse info through API',
-            });
-            // The vote was not taken: say why, so the member can try again.
-            showAlert('', failureText(failure, UNPLANNED_ERROR_MESSAGE), [{ text: 'Ok' }]);
-          },
-        });
+      once(() => services.poll.postPollResponse$(vote)).subscribe({
+        next: (message) => showAlert('Success', message, [{ text: 'Ok', onPress: refresh }]),
+        error: (failure: unknown) => {
+          captureError(failure, {
+            location: 'usePoll/postPollResponse/postPollResponse$',
+            message: 'Failed to load postPollResponse info through API',
+          });
+          // The vote was not taken: say why, so the member can try again.
+          showAlert('', failureText(failure, UNPLANNED_ERROR_MESSAGE), [{ text: 'Ok' }]);
+        },
+      });
     },
-    [refresh],
+    [refresh, once],
   );
 
   return { polls, loading, refresh, refreshing, postPollResponse, responding };

@@ -17,11 +17,12 @@ import { PROFILE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { failureText, services, withBusy } from '../../services';
+import { failureText, services } from '../../services';
 import { DEFAULT_API_ERROR_MESSAGE } from '../../services/ApiError';
 import type { ChangePasswordForm } from '../../services/profile/types';
 import { ColorBank } from '../../theme/colors';
 import { errorLine } from '../auth/formErrors';
+import { useSendGuard } from '../../services/shared/sendGuard';
 
 const { PASSWORD_MIN_LENGTH } = appConstants;
 
@@ -92,7 +93,7 @@ function PasswordField({
 
 export function ChangePassword() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const [busy, setBusy] = useState(false);
+  const { busy, once } = useSendGuard();
   const sending = useRef(false);
   const mounted = useRef(true);
   const {
@@ -119,23 +120,20 @@ export function ChangePassword() {
     if (sending.current) return;
     sending.current = true;
     Keyboard.dismiss();
-    services.profile
-      .changePassword$(values)
-      .pipe(withBusy(setBusy))
-      .subscribe({
-        next: () => {
-          sending.current = false;
-          if (mounted.current) navigation.navigate(PROFILE_NAVIGATION.CHANGE_PASSWORD_SUCCESS);
-        },
-        error: (error: unknown) => {
-          sending.current = false;
-          captureError(error, {
-            location: 'ChangePassword/onSubmit/changePassword$',
-            message: 'Failed to change password through API',
-          });
-          showAlert('', failureText(error, DEFAULT_API_ERROR_MESSAGE));
-        },
-      });
+    once(() => services.profile.changePassword$(values)).subscribe({
+      next: () => {
+        sending.current = false;
+        if (mounted.current) navigation.navigate(PROFILE_NAVIGATION.CHANGE_PASSWORD_SUCCESS);
+      },
+      error: (error: unknown) => {
+        sending.current = false;
+        captureError(error, {
+          location: 'ChangePassword/onSubmit/changePassword$',
+          message: 'Failed to change password through API',
+        });
+        showAlert('', failureText(error, DEFAULT_API_ERROR_MESSAGE));
+      },
+    });
   };
 
   const message = errorLine(errors, FIELD_ORDER);

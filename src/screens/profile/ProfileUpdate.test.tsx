@@ -209,7 +209,7 @@ describe('the picture change', () => {
         store.dispatch(actions.user.saveUser({ id: 7, apiToken: 'api-token-7' }));
       },
     ],
-  ])('stores nothing when %s before the answer', async (_case, leave) => {
+  ])('uploads and stores nothing when %s while the picker is open', async (_case, leave) => {
     const pick = fakeImagePicker.holdNextPick();
     mock.onGet('profile').reply(200, { ...ownUser, profile_picture: NEW_PICTURE });
     const { unmount } = await renderEditor();
@@ -220,9 +220,33 @@ describe('the picture change', () => {
 
     await act(async () => pick.resolve());
     await settle();
-    // The chain went on to the reload (the second profile request) and its answer was dropped.
-    expect(requestsTo(mock, 'profile')).toHaveLength(2);
+    // The chain stopped at the picker: no upload with either token, no reload, no alert.
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(requestsTo(mock, 'profile')).toHaveLength(1);
     expect(store.getState().profile.profile.profilePicture).toBe('');
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it('stores nothing when the member signs out before the upload answers', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    fetchMock.mockImplementation(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    mock.onGet('profile').reply(200, { ...ownUser, profile_picture: NEW_PICTURE });
+    await renderEditor();
+    await choosePicture('Take a photo');
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    act(() => {
+      store.dispatch(logOut());
+    });
+    await act(async () => answer(await jsonResponse(pictureUploadedAnswer)));
+    await settle();
+    expect(requestsTo(mock, 'profile')).toHaveLength(1);
+    expect(store.getState().profile.profile.profilePicture).toBe('');
+    expect(shownAlerts).toEqual([]);
   });
 });
 

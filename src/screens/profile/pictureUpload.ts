@@ -4,6 +4,7 @@ import { appConstants } from '../../constants/appConstants';
 import { imagePicker } from '../../platform/imagePicker';
 import { failureText, services } from '../../services';
 import type { ProfileInfo } from '../../services/profile/types';
+import { forStartingMember } from '../../services/shared/session';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -16,12 +17,18 @@ const crop = { size: appConstants.PROFILE_PICTURE_SIZE };
  * (opened only once the check has passed), the upload and the reloaded profile.
  */
 export function uploadPictureChain$(source: PictureSource): Observable<ProfileInfo> {
+  // Each step goes on only for the member who started the change: a picture picked before a
+  // sign-out is never uploaded with the next member's token.
   return services.profile.checkProfilePictureUpdateAvailability$().pipe(
+    forStartingMember(),
     switchMap(() =>
       from(source === 'camera' ? imagePicker.openCamera(crop) : imagePicker.openLibrary(crop)),
     ),
+    forStartingMember(),
     switchMap((picture) => services.profile.updateProfilePicture$(picture)),
+    forStartingMember(),
     switchMap(() => services.profile.getProfile$()),
+    forStartingMember(),
   );
 }
 

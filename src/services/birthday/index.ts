@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { httpClient } from '../httpClient';
+import { CREATING, httpClient } from '../httpClient';
 import type { ProfileInfo } from '../profile/types';
 import { mapBody } from '../shared/mapBody';
 import { birthdayMembersFromAnswer, randomWishesFromAnswer, wishAnswerFromAnswer } from './mapper';
@@ -15,6 +15,6 @@ export const birthdayService = {
 
   wishSingleBirthdayMember$: (wish: string, userId: number | string): Observable<WishAnswer> =>
     httpClient
-      .post('birthday-wish', { birthday_wish: wish, user_id: userId })
+      .post('birthday-wish', { birthday_wish: wish, user_id: userId }, CREATING)
       .pipe(mapBody(wishAnswerFromAnswer)),
 };

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { httpClient } from '../httpClient';
+import { CREATING, httpClient } from '../httpClient';
 import { answerRecord } from '../shared/answer';
 import { mapBody } from '../shared/mapBody';
 import { withPathId } from '../shared/pathSegment';
@@ -20,7 +20,7 @@ export const commentsService = {
     ),
 
   postComment$: (body: NewCommentBody): Observable<PostedComment> =>
-    httpClient.post('help/comments', body).pipe(mapBody(postedCommentFromAnswer)),
+    httpClient.post('help/comments', body, CREATING).pipe(mapBody(postedCommentFromAnswer)),
 
   editComment$: (comment: CommentRef, content: string): Observable<AnswerBody> =>
     withPathId(commentId(comment), (id) =>

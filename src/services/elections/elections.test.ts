@@ -327,6 +327,8 @@ describe('sendMailToVoters$', () => {
     expect(init.headers).toEqual({
       Authorization: 'Bearer api-token-7',
       Accept: 'application/json',
+      // A mail is a creating send: a retry after no answer must not mail the voters twice.
+      'Idempotency-Key': expect.any(String),
     });
     expect(appended).toEqual([
       ['activity_hash', 'a7f3c9e1d2b4'],

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { httpClient } from '../httpClient';
+import { CREATING, httpClient } from '../httpClient';
 import { postMultipart, type MultipartPart } from '../multipart';
 import { serializeQuery } from '../query';
 import { unlessRefused } from '../shared/judge';
@@ -53,7 +53,7 @@ export const electionsService = {
    */
   saveBallotInfo$: (hash: string, secretKey: string, selection: BallotSelection) =>
     httpClient
-      .post(`save-vote-cast?${voteQuery(hash, secretKey, selection)}`, {})
+      .post(`save-vote-cast?${voteQuery(hash, secretKey, selection)}`, {}, CREATING)
       .pipe(mapBody(unlessRefused)),
 
   /** `body` is the text as typed; it is escaped and its line breaks turned into "<br>" here. */
@@ -75,6 +75,6 @@ export const electionsService = {
       { field: 'email_subject', value: subject },
       { field: 'email_body', value: toMailBody(body) },
     );
-    return postMultipart('send-group-email', parts);
+    return postMultipart('send-group-email', parts, { once: true });
   },
 };

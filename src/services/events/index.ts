@@ -1,5 +1,5 @@
 import { roundToCent } from '../../loaders/money';
-import { httpClient } from '../httpClient';
+import { CREATING, httpClient } from '../httpClient';
 import { toParticipantPageAnswer } from '../member/mapper';
 import { gatewayChargeFromAnswer, toPaymentMethodList } from '../payment/mapper';
 import { answerRecord } from '../shared/answer';
@@ -50,7 +50,7 @@ export const eventsService = {
     withPathId(eventId, (event) =>
       withPathId(postId, (post) =>
         httpClient
-          .post(`events/${event}/posts/${post}/comments`, { body: text })
+          .post(`events/${event}/posts/${post}/comments`, { body: text }, CREATING)
           .pipe(mapBody(toNewComment)),
       ),
     ),

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { appConstants } from '../../constants/appConstants';
 import { roundToCent } from '../../loaders/money';
-import { httpClient } from '../httpClient';
+import { CREATING, httpClient } from '../httpClient';
 import { toParticipantPageAnswer } from '../member/mapper';
 import type { ParticipantPage } from '../member/types';
 import { appealPaymentsFromAnswer, toCheckoutInfo, toPaymentMethodList } from '../payment/mapper';
@@ -62,13 +62,17 @@ export const fundRaiseService = {
   ): Observable<AppealCheckoutInfo> =>
     withPathId(appealIdOf(appeal), (id) =>
       httpClient
-        .post(`payment/fund-raise/${id}`, {
-          successUrl: appConstants.PAYMENT_RESULT_URL,
-          failUrl: appConstants.PAYMENT_RESULT_URL,
-          paymentAmount: roundToCent(Number(amount)),
-          paymentMethod,
-          paymentCurrencyId: appeal.paymentCurrency?.id ?? null,
-        })
+        .post(
+          `payment/fund-raise/${id}`,
+          {
+            successUrl: appConstants.PAYMENT_RESULT_URL,
+            failUrl: appConstants.PAYMENT_RESULT_URL,
+            paymentAmount: roundToCent(Number(amount)),
+            paymentMethod,
+            paymentCurrencyId: appeal.paymentCurrency?.id ?? null,
+          },
+          CREATING,
+        )
         .pipe(mapBody((body) => toCheckoutInfo(body, { form: 'appeal' }))),
     ),
 

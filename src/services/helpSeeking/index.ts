@@ -1,4 +1,4 @@
-import { httpClient } from '../httpClient';
+import { CREATING, httpClient } from '../httpClient';
 import { toNotificationPage } from '../notification/mapper';
 import { answerRecord } from '../shared/answer';
 import { mapBody } from '../shared/mapBody';
@@ -43,7 +43,7 @@ export const helpSeekingService = {
   postQueryFormData$: (purposeId: Id, request: HelpRequest) =>
     withPathId(purposeId, (segment) =>
       httpClient
-        .post(`help-seeking-post/${segment}/response`, request)
+        .post(`help-seeking-post/${segment}/response`, request, CREATING)
         .pipe(mapBody<HelpRequestAnswer>(answerRecord)),
     ),
 

@@ -1,4 +1,4 @@
-import { httpClient } from '../httpClient';
+import { CREATING, httpClient } from '../httpClient';
 import { answerRecord } from '../shared/answer';
 import { mapBody } from '../shared/mapBody';
 import { toJobList, toJobPostBody } from './mapper';
@@ -8,5 +8,7 @@ export const jobsService = {
   getJobs$: () => httpClient.get('careers').pipe(mapBody(toJobList)),
 
   postJob$: (form: JobPostForm) =>
-    httpClient.post('careers', toJobPostBody(form)).pipe(mapBody<JobPostAnswer>(answerRecord)),
+    httpClient
+      .post('careers', toJobPostBody(form), CREATING)
+      .pipe(mapBody<JobPostAnswer>(answerRecord)),
 };

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { appConstants } from '../../constants/appConstants';
 import { roundToCent } from '../../loaders/money';
-import { httpClient } from '../httpClient';
+import { CREATING, httpClient } from '../httpClient';
 import type { AsSent } from '../profile/types';
 import { answerRecord } from '../shared/answer';
 import { mapBody } from '../shared/mapBody';
@@ -66,12 +66,16 @@ const orderCheckout = (body: unknown) => toCheckoutInfo(body);
 
 function membershipPayment(path: string, amount: number, paymentMethod: string) {
   return httpClient
-    .post(path, {
-      ...resultUrls(),
-      paymentAmount: roundToCent(Number(amount)),
-      paymentMethod,
-      paymentCurrencyId: TAKA,
-    })
+    .post(
+      path,
+      {
+        ...resultUrls(),
+        paymentAmount: roundToCent(Number(amount)),
+        paymentMethod,
+        paymentCurrencyId: TAKA,
+      },
+      CREATING,
+    )
     .pipe(mapBody(orderCheckout));
 }
 
@@ -116,10 +120,14 @@ export const paymentService = {
   ): Observable<string> =>
     withPathId(purposeId, (id) =>
       httpClient
-        .post(`payment/save/${id}`, {
-          ...resultUrls(),
-          paymentDetails: toPurposeCategoryMap(entries),
-        })
+        .post(
+          `payment/save/${id}`,
+          {
+            ...resultUrls(),
+            paymentDetails: toPurposeCategoryMap(entries),
+          },
+          CREATING,
+        )
         .pipe(mapBody(checkoutUrlFromAnswer)),
     ),
 
@@ -130,10 +138,14 @@ export const paymentService = {
   ): Observable<AsSent> =>
     withPathId(purposeId, (id) =>
       httpClient
-        .post(`payment/payment-with-method/${id}`, {
-          paymentMethod,
-          paymentDetails: toPurposeCategoryMap(entries),
-        })
+        .post(
+          `payment/payment-with-method/${id}`,
+          {
+            paymentMethod,
+            paymentDetails: toPurposeCategoryMap(entries),
+          },
+          CREATING,
+        )
         .pipe(mapBody(orderIdFromAnswer)),
     ),
 
@@ -221,6 +233,7 @@ export const paymentService = {
             userId,
             isRegisterForOther,
           ),
+          CREATING,
         )
         .pipe(mapBody((body) => toCheckoutInfo(body, { form: 'registration' }))),
     ),
@@ -231,12 +244,16 @@ export const paymentService = {
   ): Observable<RegistrationCheckoutInfo> =>
     withPathId(eventId, (id) =>
       httpClient
-        .post(`payment/event-registration/${id}/update`, {
-          ...resultUrls(),
-          ...NO_CHARGE_METHOD,
-          paymentCurrencyId: TAKA,
-          cancelDetails: toCancelCategoryMap(lines),
-        })
+        .post(
+          `payment/event-registration/${id}/update`,
+          {
+            ...resultUrls(),
+            ...NO_CHARGE_METHOD,
+            paymentCurrencyId: TAKA,
+            cancelDetails: toCancelCategoryMap(lines),
+          },
+          CREATING,
+        )
         .pipe(mapBody((body) => toCheckoutInfo(body, { form: 'cancel' }))),
     ),
 
@@ -253,7 +270,7 @@ export const paymentService = {
   ): Observable<CardConfirmationAnswer> =>
     withPathId(eventId, (id) =>
       httpClient
-        .post(`payment/anchorpay/createAnchorPayment/${id}`, result)
+        .post(`payment/anchorpay/createAnchorPayment/${id}`, result, CREATING)
         .pipe(mapBody(answerRecord)),
     ),
 
@@ -263,7 +280,7 @@ export const paymentService = {
   ): Observable<CardConfirmationAnswer> =>
     withPathId(appealId, (id) =>
       httpClient
-        .post(`payment/anchorpay/createFundRaiseAppealAnchorPay/${id}`, result)
+        .post(`payment/anchorpay/createFundRaiseAppealAnchorPay/${id}`, result, CREATING)
         .pipe(mapBody(answerRecord)),
     ),
 };

@@ -1,4 +1,4 @@
-import { httpClient } from '../httpClient';
+import { CREATING, httpClient } from '../httpClient';
 import { mapBody } from '../shared/mapBody';
 import { withPathId } from '../shared/pathSegment';
 import { toVoteMessage, toPollList, toPollResults } from './mapper';
@@ -7,7 +7,8 @@ import type { PollVote } from './types';
 export const pollService = {
   getPolls$: () => httpClient.get('polls').pipe(mapBody(toPollList)),
 
-  postPollResponse$: (vote: PollVote) => httpClient.post('vote', vote).pipe(mapBody(toVoteMessage)),
+  postPollResponse$: (vote: PollVote) =>
+    httpClient.post('vote', vote, CREATING).pipe(mapBody(toVoteMessage)),
 
   pollResult$: (pollId: Parameters<typeof withPathId>[0]) =>
     withPathId(pollId, (segment) =>

@@ -5,7 +5,7 @@ import { forkJoin, type Subscription } from 'rxjs';
 import { Screen } from '../../../components/LayoutBlocks';
 import { AUTH_NAVIGATION } from '../../../constants/routeNames';
 import { captureError } from '../../../platform/crashReporting';
-import { services, withBusy } from '../../../services';
+import { services } from '../../../services';
 import type { SignUpRequest } from '../../../services/auth/types';
 import type {
   CountryCodeInfo,
@@ -22,6 +22,7 @@ import { FormStep, MultiStepForm } from './MultiStepForm';
 import { NameStep } from './NameStep';
 import { additionalSchema, cadetSchema, contactSchema, nameSchema } from './schemas';
 import { DOCTOR_OCCUPATION_ID, signUpDefaults, type SignUpInfo } from './types';
+import { useSendGuard } from '../../../services/shared/sendGuard';
 
 interface Lists {
   countries: CountryCodeInfo[];
@@ -45,7 +46,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SIGN_UP'>) {
     occupations: [],
     specializations: [],
   });
-  const [busy, setBusy] = useState(false);
+  const { busy, once } = useSendGuard();
   const request = useRef<Subscription | null>(null);
 
   useEffect(() => {
@@ -71,24 +72,21 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SIGN_UP'>) {
     Keyboard.dismiss();
     const body = toSignUpRequest(values);
     request.current?.unsubscribe();
-    request.current = services.auth
-      .signUpRequest$(body)
-      .pipe(withBusy(setBusy))
-      .subscribe({
-        next: () =>
-          navigation.navigate(AUTH_NAVIGATION.SIGN_UP_CONFIRM, {
-            countryCode: values.countryCode,
-            phoneNumber: values.phoneNumber,
-          }),
-        error: (error: unknown) => {
-          captureError(error, {
-            location: 'SignUpScreen/render/signUpRequest$',
-            message: 'Failed to complete sign up request through API',
-            value: body,
-          });
-          alertFailure(error);
-        },
-      });
+    request.current = once(() => services.auth.signUpRequest$(body)).subscribe({
+      next: () =>
+        navigation.navigate(AUTH_NAVIGATION.SIGN_UP_CONFIRM, {
+          countryCode: values.countryCode,
+          phoneNumber: values.phoneNumber,
+        }),
+      error: (error: unknown) => {
+        captureError(error, {
+          location: 'SignUpScreen/render/signUpRequest$',
+          message: 'Failed to complete sign up request through API',
+          value: body,
+        });
+        alertFailure(error);
+      },
+    });
   };
 
   return (

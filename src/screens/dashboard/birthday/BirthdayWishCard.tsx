@@ -1,17 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Icons } from '../../../assets';
 import { Box, Button, Column, Text, TextArea } from '../../../components/UiBlocks';
 import { KovProfilePicture } from '../../../components/widgets';
 import { testId } from '../../../constants/testIds';
 import { showAlert } from '../../../platform/alert';
-import { services, withBusy } from '../../../services';
+import { services } from '../../../services';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { greetingName } from '../names';
 import { useColumnWidth } from '../../../components/useColumnWidth';
+import { useSendGuard } from '../../../services/shared/sendGuard';
 
 export interface BirthdayWishCardProps {
   birthdayMember: ProfileInfo;
@@ -23,32 +23,20 @@ export interface BirthdayWishCardProps {
 export function BirthdayWishCard({ birthdayMember, onPress }: BirthdayWishCardProps) {
   const width = useColumnWidth();
   const [wish, setWish] = useState('');
-  const [sending, setSending] = useState(false);
-  // A second press before the state has redrawn must not send again.
-  const inFlight = useRef(false);
+  const { busy: sending, once } = useSendGuard();
 
   const send = () => {
-    if (inFlight.current) return;
     if (wish.length === 0) {
       showAlert('', 'Please write a wish text', [{ text: 'Close' }]);
       return;
     }
-    inFlight.current = true;
-    services.birthday
-      .wishSingleBirthdayMember$(wish, birthdayMember.id)
-      .pipe(
-        withBusy(setSending),
-        finalize(() => {
-          inFlight.current = false;
-        }),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (answer.status) onPress();
-        },
-        // The card stays open with its text.
-        error: () => undefined,
-      });
+    once(() => services.birthday.wishSingleBirthdayMember$(wish, birthdayMember.id)).subscribe({
+      next: (answer) => {
+        if (answer.status) onPress();
+      },
+      // The card stays open with its text.
+      error: () => undefined,
+    });
   };
 
   return (

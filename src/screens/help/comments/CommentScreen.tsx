@@ -28,6 +28,8 @@ import { idsMatch, presentId } from '../../../services/shared/sameId';
 import { composerReducer, idleComposer } from './composer';
 import { SingleCommentBox } from './SingleCommentBox';
 import { COMMENTS_FAILED, useHelpComments } from './useHelpComments';
+import { useSendGuard } from '../../../services/shared/sendGuard';
+import { forStartingMember } from '../../../services/shared/session';
 
 type Props = NativeStackScreenProps<HelpStackParamList, 'COMMENT_SCREEN'>;
 
@@ -62,49 +64,54 @@ export function CommentScreen({ route }: Props) {
     if (index >= 0) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
   };
 
+  // Posting, saving an edit and deleting: one request at a time.
+  const { once } = useSendGuard();
+
   const post = () => {
     if (!member || id === null || composer.text === '') return;
     const asReply = composer.mode === 'reply';
-    services.comments
-      .postComment$({
-        content: composer.text,
-        response_id: id,
-        parent_id: presentId(composer.selected?.id),
-        user_id: member.id,
-      })
-      .pipe(withBusy(setCommentsLoading))
-      .subscribe({
-        next: (answer) => {
-          const ok = accepted(answer.status);
-          dispatch({ type: 'postAnswered', accepted: ok });
-          if (ok) reload();
-          else showAlert('', textOrEmpty(answer.message) || HELP_FAILED_TEXT);
-          if (!asReply) scrollToBottom();
-        },
-        error: (failure: unknown) =>
-          captureError(failure, { location: 'onCommentPost', message: COMMENTS_FAILED, value: id }),
-      });
+    once(() =>
+      services.comments
+        .postComment$({
+          content: composer.text,
+          response_id: id,
+          parent_id: presentId(composer.selected?.id),
+          user_id: member.id,
+        })
+        .pipe(withBusy(setCommentsLoading), forStartingMember()),
+    ).subscribe({
+      next: (answer) => {
+        const ok = accepted(answer.status);
+        dispatch({ type: 'postAnswered', accepted: ok });
+        if (ok) reload();
+        else showAlert('', textOrEmpty(answer.message) || HELP_FAILED_TEXT);
+        if (!asReply) scrollToBottom();
+      },
+      error: (failure: unknown) =>
+        captureError(failure, { location: 'onCommentPost', message: COMMENTS_FAILED, value: id }),
+    });
   };
 
   const saveEdit = () => {
     Keyboard.dismiss();
     const comment = composer.selected;
     if (!comment) return;
-    services.comments
-      .editComment$(comment, composer.text)
-      .pipe(withBusy(setCommentsLoading))
-      .subscribe({
-        next: () => {
-          dispatch({ type: 'editAnswered' });
-          reload();
-        },
-        error: (failure: unknown) =>
-          captureError(failure, {
-            location: 'onCommentEdit',
-            message: COMMENTS_FAILED,
-            value: comment.id,
-          }),
-      });
+    once(() =>
+      services.comments
+        .editComment$(comment, composer.text)
+        .pipe(withBusy(setCommentsLoading), forStartingMember()),
+    ).subscribe({
+      next: () => {
+        dispatch({ type: 'editAnswered' });
+        reload();
+      },
+      error: (failure: unknown) =>
+        captureError(failure, {
+          location: 'onCommentEdit',
+          message: COMMENTS_FAILED,
+          value: comment.id,
+        }),
+    });
   };
 
   const onReply = (comment: HelpComment) => {
@@ -132,18 +139,19 @@ export function CommentScreen({ route }: Props) {
       {
         text: 'Yes',
         onPress: () =>
-          services.comments
-            .deleteComment$(comment)
-            .pipe(withBusy(setCommentsLoading))
-            .subscribe({
-              next: reload,
-              error: (failure: unknown) =>
-                captureError(failure, {
-                  location: 'onCommentEdit',
-                  message: COMMENTS_FAILED,
-                  value: comment.id,
-                }),
-            }),
+          once(() =>
+            services.comments
+              .deleteComment$(comment)
+              .pipe(withBusy(setCommentsLoading), forStartingMember()),
+          ).subscribe({
+            next: reload,
+            error: (failure: unknown) =>
+              captureError(failure, {
+                location: 'onCommentEdit',
+                message: COMMENTS_FAILED,
+                value: comment.id,
+              }),
+          }),
       },
     ]);
   };

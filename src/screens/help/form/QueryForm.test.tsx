@@ -624,6 +624,24 @@ describe('QueryForm', () => {
     expect(await screen.findByTestId('probe-PURPOSE_SELECTION')).toBeOnTheScreen();
   });
 
+  it('uploads nothing and says nothing when another member signs in before the request is answered', async () => {
+    const answer = answerLater('help-seeking-post/5/response');
+    renderForm(business);
+    typeInto('Enter Purpose of Your Travel', 'Supplier visit');
+    typeInto('Enter Contact Number', '+8801711000222');
+    choose(0, 'Single');
+    await submit();
+    expect(posts('response')).toHaveLength(1);
+    act(() => {
+      store.dispatch(actions.logOut());
+      store.dispatch(actions.user.saveUser({ ...ownUser, id: 9, apiToken: 'api-token-9' }));
+    });
+    answer([200, { success: true, message: 'Your request reached 4 members.', data: { id: 77 } }]);
+    await settle();
+    expect(upload).not.toHaveBeenCalled();
+    expect(alertTexts()).toEqual([]);
+  });
+
   it('takes one press while the request runs, then keeps the form after a failure', async () => {
     const answer = answerLater('help-seeking-post/5/response');
     renderForm(business);

@@ -40,6 +40,7 @@ import {
 import { buildHelpRequest } from './helpRequest';
 import { type BlockContext, QuestionBlock } from './QuestionBlock';
 import { useMemberCounts } from './useMemberCounts';
+import { forStartingMember } from '../../../services/shared/session';
 
 const CONSULTATION_CATEGORY = 3;
 const COMPANIONS_ANSWER = `${COMPANIONS_KEY}.answer` as const;
@@ -194,28 +195,32 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
       setBusy(false);
       showAlert('', failureText(error, HELP_FAILED_TEXT));
     };
-    // Kept when the screen goes: a stored request still gets its files.
-    services.helpSeeking.postQueryFormData$(idOrNull(purpose.id), request).subscribe({
-      next: (answer) => {
-        // Refused and not stored: the form stays as filled, with its files, and nothing goes up.
-        if (refusedUnstored(answer)) {
-          failed(refusal(answer, HELP_FAILED_TEXT));
-          return;
-        }
-        sending.current = false;
-        const stored = (answer.data ?? null) as { id?: unknown } | null;
-        const id = presentId(stored?.id);
-        if (id !== null) startAttachmentUpload(files, id, ATTACHMENTS_QUESTION);
-        if (typeof answer.message === 'string' && answer.message !== '') {
-          showAlert('', answer.message);
-        }
-        if (open.current) {
-          setBusy(false);
-          backToPurposes();
-        }
-      },
-      error: failed,
-    });
+    // Kept when the screen goes: a stored request still gets its files, but only while its poster
+    // is signed in (never uploaded with the next member's token).
+    services.helpSeeking
+      .postQueryFormData$(idOrNull(purpose.id), request)
+      .pipe(forStartingMember())
+      .subscribe({
+        next: (answer) => {
+          // Refused and not stored: the form stays as filled, with its files, and nothing goes up.
+          if (refusedUnstored(answer)) {
+            failed(refusal(answer, HELP_FAILED_TEXT));
+            return;
+          }
+          sending.current = false;
+          const stored = (answer.data ?? null) as { id?: unknown } | null;
+          const id = presentId(stored?.id);
+          if (id !== null) startAttachmentUpload(files, id, ATTACHMENTS_QUESTION);
+          if (typeof answer.message === 'string' && answer.message !== '') {
+            showAlert('', answer.message);
+          }
+          if (open.current) {
+            setBusy(false);
+            backToPurposes();
+          }
+        },
+        error: failed,
+      });
   };
 
   const submit = () => {

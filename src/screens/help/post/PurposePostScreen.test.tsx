@@ -292,6 +292,36 @@ describe('respond and ignore', () => {
     });
   });
 
+  it.each(['Ignore', 'Confirm'])(
+    'two quick presses on %s send one mark; Respond and Ignore wait for its answer',
+    async (control) => {
+      backend.answer('GET', POST, [200, helpRequestAnswer]);
+      const mark = control === 'Ignore' ? 'deny' : 'acknowledge';
+      const held = heldAnswer(200, { status: false, message: 'The request is closed' });
+      backend.answer('POST', `noti/notifications/${mark}`, held.answer);
+      renderPost();
+      await loaded();
+      if (control === 'Confirm') fireEvent.press(screen.getByText('Respond'));
+      const button = screen.getByText(control);
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await waitFor(() =>
+        expect(backend.requests('POST', `noti/notifications/${mark}`)).toHaveLength(1),
+      );
+      expect(screen.getByRole('button', { name: 'Respond' })).toBeDisabled();
+      expect(screen.getByTestId(testId('help_post_ignore'))).toBeDisabled();
+      fireEvent.press(screen.getByTestId(testId('help_post_ignore')));
+      await act(async () => held.release());
+      await waitFor(() => expect(shownAlerts).toHaveLength(1));
+      expect(screen.getByRole('button', { name: 'Respond' })).toBeEnabled();
+      expect(backend.requests('POST', `noti/notifications/${mark}`)).toHaveLength(1);
+      // The press on Ignore while the mark ran sent nothing either.
+      expect(backend.requests('POST', 'noti/notifications/deny')).toHaveLength(
+        mark === 'deny' ? 1 : 0,
+      );
+    },
+  );
+
   it.each([
     ['the inbox below', [APP_NAVIGATION.NOTIFICATION], false, [[APP_NAVIGATION.NOTIFICATION]]],
     [

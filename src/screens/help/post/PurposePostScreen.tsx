@@ -27,6 +27,7 @@ import { failureText, services, withBusy } from '../../../services';
 import type { HelpResponseInfo, QuestionAnswer } from '../../../services/helpSeeking/types';
 import type { MarkAnswer } from '../../../services/notification/types';
 import { asSent } from '../../../services/shared/answer';
+import { useSendGuard } from '../../../services/shared/sendGuard';
 import { textOrEmpty } from '../../../services/shared/readers';
 import { idsMatch, presentId } from '../../../services/shared/sameId';
 import { actions, useAppDispatch, useAppSelector, type RootState } from '../../../store';
@@ -177,17 +178,22 @@ export function PurposePostScreen({ route }: Props) {
     });
   };
 
+  // Respond and Ignore answer the same entry: one mark at a time, one request per press.
+  const marks = useSendGuard();
+
   const acknowledge = () => {
     setConfirmationOpen(false);
     const member = appStore.getState().user.user;
     const entry = post?.user_notification;
     if (!member || !post || id === null) return;
     subscriptions.current.add(
-      services.notification
-        .updateRespondStatus$(
-          asSent(entry?.help_notification_id),
-          member.id,
-          asSent(entry?.response_id),
+      marks
+        .once(() =>
+          services.notification.updateRespondStatus$(
+            asSent(entry?.help_notification_id),
+            member.id,
+            asSent(entry?.response_id),
+          ),
         )
         .subscribe({
           next: (answer) => {
@@ -209,9 +215,12 @@ export function PurposePostScreen({ route }: Props) {
     const notificationId = asSent(post?.user_notification?.help_notification_id);
     if (!member || !post) return;
     subscriptions.current.add(
-      services.notification
-        .declineNotification$(notificationId, member.id)
-        .pipe(withBusy(setLoading))
+      marks
+        .once(() =>
+          services.notification
+            .declineNotification$(notificationId, member.id)
+            .pipe(withBusy(setLoading)),
+        )
         .subscribe({
           next: (answer) => {
             if (answer.status !== true) {
@@ -378,6 +387,7 @@ export function PurposePostScreen({ route }: Props) {
             <Button
               testID={testId('help_post_respond')}
               style={[styles.button, styles.half]}
+              disabled={marks.busy}
               onPress={() => setConfirmationOpen(true)}
             >
               Respond
@@ -386,6 +396,8 @@ export function PurposePostScreen({ route }: Props) {
               testID={testId('help_post_ignore')}
               style={[styles.button, styles.half, styles.grey]}
               textStyle={styles.greyText}
+              isLoading={marks.busy}
+              spinnerColor={ColorBank.gray[800]}
               onPress={ignorePost}
             >
               Ignore
@@ -408,6 +420,7 @@ export function PurposePostScreen({ route }: Props) {
             <Button
               testID={testId('help_post_confirm')}
               style={[styles.button, styles.half]}
+              isLoading={marks.busy}
               onPress={acknowledge}
             >
               Confirm

@@ -7,7 +7,6 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Divider, Screen } from '../../../components/LayoutBlocks';
 import { Box, Text } from '../../../components/UiBlocks';
@@ -23,6 +22,7 @@ import type { HelpStackParamList } from '../navigation';
 import { responseIdOf } from './helpPost';
 import { HelpPostItem } from './HelpPostItem';
 import { useHelpSeeking } from './useHelpSeeking';
+import { useSendGuard } from '../../../services/shared/sendGuard';
 
 const PAGE_SIZE = 200;
 
@@ -38,7 +38,7 @@ export function HelpPosts({ navigation, route }: Props) {
   const isUser = route.params?.isUser === true;
   const { height } = useWindowDimensions();
   const { helpPosts, helpPostsLoading, getHelpPosts } = useHelpSeeking();
-  const [deleting, setDeleting] = useState(false);
+  const { busy: deleting, once } = useSendGuard();
   const [deletingId, setDeletingId] = useState<unknown>(null);
 
   const load = useCallback(() => getHelpPosts(isUser, 1, PAGE_SIZE), [getHelpPosts, isUser]);
@@ -54,30 +54,27 @@ export function HelpPosts({ navigation, route }: Props) {
 
   const remove = useCallback(
     (entry: NotificationInfo) => {
-      // One deletion at a time: the spinner marks a single row.
-      if (deleting) return;
-      setDeletingId(entry.id);
-      setDeleting(true);
-      // Not dropped with the screen: a deletion that was sent finishes.
-      services.helpSeeking
-        .deletePost$(responseIdOf(entry))
-        .pipe(finalize(() => setDeleting(false)))
-        .subscribe({
-          next: (answer) => {
-            if (answer.success === true) load();
-            else showAlert('', answerMessage(answer));
-          },
-          error: (error: unknown) => {
-            captureError(error, {
-              location: 'HelpPosts/deletePost$',
-              message: 'Failed to delete help post through API',
-              value: responseIdOf(entry),
-            });
-            showAlert('', failureText(error, HELP_FAILED_TEXT));
-          },
-        });
+      // One deletion at a time: the spinner marks a single row. Not dropped with the screen: a
+      // deletion that was sent finishes.
+      once(() => {
+        setDeletingId(entry.id);
+        return services.helpSeeking.deletePost$(responseIdOf(entry));
+      }).subscribe({
+        next: (answer) => {
+          if (answer.success === true) load();
+          else showAlert('', answerMessage(answer));
+        },
+        error: (error: unknown) => {
+          captureError(error, {
+            location: 'HelpPosts/deletePost$',
+            message: 'Failed to delete help post through API',
+            value: responseIdOf(entry),
+          });
+          showAlert('', failureText(error, HELP_FAILED_TEXT));
+        },
+      });
     },
-    [deleting, load],
+    [once, load],
   );
 
   const renderItem: ListRenderItem<NotificationInfo> = ({ item }) => (

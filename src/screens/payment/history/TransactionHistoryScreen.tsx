@@ -10,6 +10,7 @@ import type { TransactionInfo } from '../../../services/payment/types';
 import type { AsSent } from '../../../services/profile/types';
 import { pathId } from '../navigation';
 import { HistoryItem } from './HistoryItem';
+import { useSendGuard } from '../../../services/shared/sendGuard';
 
 export const REFERENCE_UPDATED =
   'Your Payment Reference has been updated. Please wait for the KOVRA admin to update your account to reflect the correct balance. You will be notified by email.';
@@ -41,21 +42,24 @@ export function TransactionHistoryScreen() {
   }, []);
 
   // Kept when the screen goes: its alert still tells the member.
-  const updateTransactionReferenceId = useCallback((paymentId: AsSent, reference: string) => {
-    services.payment
-      .updateTransactionReference$(pathId(paymentId), reference, null)
-      .pipe(
-        switchMap(() => services.payment.getTransactionHistory$()),
-        withBusy(setLoading),
-      )
-      .subscribe({
+  const { once } = useSendGuard();
+  const updateTransactionReferenceId = useCallback(
+    (paymentId: AsSent, reference: string) => {
+      once(() =>
+        services.payment.updateTransactionReference$(pathId(paymentId), reference, null).pipe(
+          switchMap(() => services.payment.getTransactionHistory$()),
+          withBusy(setLoading),
+        ),
+      ).subscribe({
         next: (list) => {
           setTransactions(list);
           showAlert('', REFERENCE_UPDATED);
         },
         error: alertFailure,
       });
-  }, []);
+    },
+    [once],
+  );
 
   return (
     <Screen title="Transaction History">

@@ -10,6 +10,7 @@ import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import { ANCHOR_PAY, type MembershipType } from '../../../services/payment';
 import type { OrderCheckoutInfo, PaymentMethodInfo } from '../../../services/payment/types';
 import type { PaymentNavigation } from '../navigation';
+import { useSendGuard } from '../../../services/shared/sendGuard';
 
 export interface MembershipPaymentFailures {
   methods: { location: string; message: string };
@@ -48,29 +49,28 @@ export function useMembershipPayment(
     }, [failures.methods, setLoading, type]),
   );
 
+  const { once } = useSendGuard();
   const pay = useCallback(
     (amount: number, start: (amount: number, dbName: string) => Observable<OrderCheckoutInfo>) => {
       if (!method) return;
-      start(amount, text(method.dbName))
-        .pipe(withBusy(setLoading))
-        .subscribe({
-          next: (checkout) => {
-            if (checkout.checkoutUrl) {
-              navigation.navigate(PAYMENT_NAVIGATION.WEBVIEW, {
-                checkoutUrl: checkout.checkoutUrl,
-                urlParam: text(method.paymentGatewayResponseParam),
-              });
-            } else {
-              navigation.navigate(PAYMENT_NAVIGATION.STATUS, { orderId: checkout.orderId });
-            }
-          },
-          error: (error: unknown) => {
-            captureError(error, { ...failures.payment, value: [amount, method] });
-            showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
-          },
-        });
+      once(() => start(amount, text(method.dbName)).pipe(withBusy(setLoading))).subscribe({
+        next: (checkout) => {
+          if (checkout.checkoutUrl) {
+            navigation.navigate(PAYMENT_NAVIGATION.WEBVIEW, {
+              checkoutUrl: checkout.checkoutUrl,
+              urlParam: text(method.paymentGatewayResponseParam),
+            });
+          } else {
+            navigation.navigate(PAYMENT_NAVIGATION.STATUS, { orderId: checkout.orderId });
+          }
+        },
+        error: (error: unknown) => {
+          captureError(error, { ...failures.payment, value: [amount, method] });
+          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+        },
+      });
     },
-    [failures.payment, method, navigation, setLoading],
+    [failures.payment, method, navigation, setLoading, once],
   );
 
   return { methods, method, setMethod, pay };

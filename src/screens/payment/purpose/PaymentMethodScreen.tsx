@@ -7,12 +7,13 @@ import { Box, Button, Text } from '../../../components/UiBlocks';
 import { PAYMENT_NAVIGATION } from '../../../constants/routeNames';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { failureText, services, withBusy } from '../../../services';
+import { failureText, services } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
 import { PaymentMethodSelection, PURPOSE_METHODS } from './PaymentMethodSelection';
 import { chargedEntries, purposeTotalText } from './purposeTotals';
 import { usePurposeChoice } from './usePurposeChoice';
+import { useSendGuard } from '../../../services/shared/sendGuard';
 
 const PAYMENT_FAILED = 'Failed to initiate payment through API';
 
@@ -23,7 +24,7 @@ export function PaymentMethodScreen() {
   const purposeId = pathId(params?.purposeId);
   const choice = usePurposeChoice(purposeId);
   const [method, setMethod] = useState('');
-  const [requestRunning, setRequestRunning] = useState(false);
+  const { busy: requestRunning, once } = useSendGuard();
 
   const failed = (serviceName: string) => (error: unknown) => {
     captureError(error, {
@@ -38,33 +39,27 @@ export function PaymentMethodScreen() {
   const initiatePayment = () => {
     const entries = chargedEntries(choice);
     if (method === PURPOSE_METHODS.PAY_ONLINE || method === PURPOSE_METHODS.BKASH_TO_KOVRA) {
-      services.payment
-        .makeOnlinePayment$(purposeId, entries)
-        .pipe(withBusy(setRequestRunning))
-        .subscribe({
-          next: (checkoutUrl) =>
-            navigation.navigate(PAYMENT_NAVIGATION.WEBVIEW, {
-              checkoutUrl,
-              urlParam: method === PURPOSE_METHODS.PAY_ONLINE ? 'order_id' : 'paymentId',
-            }),
-          error: failed('makeOnlinePayment$'),
-        });
+      once(() => services.payment.makeOnlinePayment$(purposeId, entries)).subscribe({
+        next: (checkoutUrl) =>
+          navigation.navigate(PAYMENT_NAVIGATION.WEBVIEW, {
+            checkoutUrl,
+            urlParam: method === PURPOSE_METHODS.PAY_ONLINE ? 'order_id' : 'paymentId',
+          }),
+        error: failed('makeOnlinePayment$'),
+      });
     } else if (
       method === PURPOSE_METHODS.BANK_TRANSFER ||
       method === PURPOSE_METHODS.CASH_TO_KOVRA
     ) {
-      services.payment
-        .makeLocalPayment$(purposeId, entries, method)
-        .pipe(withBusy(setRequestRunning))
-        .subscribe({
-          // The status screen alone: back from there leaves the payment stack.
-          next: (orderId) =>
-            navigation.reset({
-              index: 0,
-              routes: [{ name: PAYMENT_NAVIGATION.STATUS, params: { orderId } }],
-            }),
-          error: failed('makeLocalPayment$'),
-        });
+      once(() => services.payment.makeLocalPayment$(purposeId, entries, method)).subscribe({
+        // The status screen alone: back from there leaves the payment stack.
+        next: (orderId) =>
+          navigation.reset({
+            index: 0,
+            routes: [{ name: PAYMENT_NAVIGATION.STATUS, params: { orderId } }],
+          }),
+        error: failed('makeLocalPayment$'),
+      });
     }
   };
 

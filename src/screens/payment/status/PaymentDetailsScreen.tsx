@@ -12,6 +12,7 @@ import type { AsSent } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { pathId, type PaymentStackParamList } from '../navigation';
 import { PaymentDetailsComponent, type DetailsRecord } from './PaymentDetailsComponent';
+import { useSendGuard } from '../../../services/shared/sendGuard';
 
 /** "Payment Details": the full card of one order, with its reference updated in place. */
 export function PaymentDetailsScreen() {
@@ -37,12 +38,15 @@ export function PaymentDetailsScreen() {
     return () => subscription.unsubscribe();
   }, [orderId]);
 
-  const updateTransactionReferenceId = useCallback((paymentId: AsSent, reference: string) => {
-    // Kept when the screen goes, so the member still hears how it went.
-    services.payment
-      .updateTransactionReference$(pathId(paymentId), reference, null)
-      .pipe(withBusy(setLoading))
-      .subscribe({
+  const { once } = useSendGuard();
+  const updateTransactionReferenceId = useCallback(
+    (paymentId: AsSent, reference: string) => {
+      // Kept when the screen goes, so the member still hears how it went.
+      once(() =>
+        services.payment
+          .updateTransactionReference$(pathId(paymentId), reference, null)
+          .pipe(withBusy(setLoading)),
+      ).subscribe({
         next: (answer) => {
           setDetails(answer.paymentDetails);
           showAlert('', typeof answer.message === 'string' ? answer.message : '');
@@ -57,7 +61,9 @@ export function PaymentDetailsScreen() {
           showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
         },
       });
-  }, []);
+    },
+    [once],
+  );
 
   return (
     <Screen title="Payment Details">

@@ -134,6 +134,24 @@ describe('PaymentStatusScreen', () => {
     );
   });
 
+  it('sends one update for two return keys and a press while it runs', async () => {
+    backend.mock.onGet(DETAILS).reply(200, details());
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.mock.onPatch(PATCH).reply(() => gate.then(() => [200, referenceUpdatedAnswer]));
+    openStatus();
+    const field = await screen.findByPlaceholderText('Transaction ID or reference');
+    fireEvent.changeText(field, 'TRX-42');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    fireEvent.press(screen.getByText('Confirm'));
+    await act(async () => release());
+    expect(await screen.findByTestId('probe-ACCOUNT')).toBeOnTheScreen();
+    expect(backend.sent().filter((line) => line.startsWith('PATCH'))).toHaveLength(1);
+  });
+
   it('keeps the screen and the typed text when the reload after the update fails', async () => {
     backend.mock.onGet(DETAILS).replyOnce(200, details());
     backend.mock.onPatch(PATCH).reply(200, referenceUpdatedAnswer);

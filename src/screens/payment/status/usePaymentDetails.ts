@@ -7,7 +7,9 @@ import { failureText, services, withBusy } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { MemberId } from '../../../services/payment';
 import type { PaymentDetails } from '../../../services/payment/types';
+import { useSendGuard } from '../../../services/shared/sendGuard';
 import { cleanReference } from './cleanReference';
+import { forStartingMember } from '../../../services/shared/session';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -65,7 +67,8 @@ export function useReferenceUpdate(
   onUpdated: (record: PaymentDetails) => void,
   { userId = null, report = REFERENCE_REPORT }: ReferenceUpdateOptions = {},
 ) {
-  const [submitting, setSubmitting] = useState(false);
+  // The button and the return key share it: one PATCH while one is on its way.
+  const { busy: submitting, once } = useSendGuard();
   const updated = useRef(onUpdated);
   const reportAs = useRef(report);
   useEffect(() => {
@@ -79,20 +82,20 @@ export function useReferenceUpdate(
       showAlert('', 'Transaction ID is required');
       return;
     }
-    services.payment
-      .updateTransactionReference$(orderId, sent, userId)
-      .pipe(
+    once(() =>
+      services.payment.updateTransactionReference$(orderId, sent, userId).pipe(
+        forStartingMember(),
         switchMap(() => services.payment.getPaymentDetails$(orderId, userId)),
-        withBusy(setSubmitting),
-      )
-      .subscribe({
-        next: (record) => updated.current(record),
-        error: (error: unknown) => {
-          captureError(error, { ...reportAs.current, value: [orderId, sent] });
-          showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
-        },
-      });
-  }, [orderId, reference, userId]);
+        forStartingMember(),
+      ),
+    ).subscribe({
+      next: (record) => updated.current(record),
+      error: (error: unknown) => {
+        captureError(error, { ...reportAs.current, value: [orderId, sent] });
+        showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
+      },
+    });
+  }, [orderId, reference, userId, once]);
 
   return { submitting, updateTransactionId };
 }

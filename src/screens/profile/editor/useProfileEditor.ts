@@ -14,6 +14,8 @@ import {
 import { failureText, services, withBusy } from '../../../services';
 import { DEFAULT_API_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { ProfileInfo, ProfileUpdateBody } from '../../../services/profile/types';
+import { useSendGuard } from '../../../services/shared/sendGuard';
+import { forStartingMember } from '../../../services/shared/session';
 import { actions, type RootState } from '../../../store';
 import { pictureFailureText, uploadPictureChain$, type PictureSource } from '../pictureUpload';
 
@@ -40,27 +42,27 @@ export function saveFailureText(error: unknown): string {
  */
 export function useProfileEditor() {
   const store = useStore<RootState>();
-  const [isLoading, setIsLoading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // One picture change at a time; block saves may overlap, each block holding its own.
+  const { busy: picturing, once } = useSendGuard();
+  const isLoading = saving || picturing;
 
   /**
-   * Runs one change: the profile it answers is stored, a failure reported and shown. Answers for a
-   * member who has signed out (or been replaced) meanwhile are dropped.
+   * Runs one change: the profile it answers is stored, a failure reported and shown. A change
+   * whose member has signed out (or been replaced) meanwhile stops: nothing is sent on, stored
+   * or alerted.
    */
   const run = useCallback(
     (
-      change$: Observable<ProfileInfo>,
+      change: Observable<ProfileInfo>,
       report: CrashExtras,
       alertText: (error: unknown) => string,
     ) => {
-      const startedBy = store.getState().user.user?.id;
-      const stillSignedIn = () => store.getState().user.user?.id === startedBy;
-      change$.pipe(withBusy(setIsLoading)).subscribe({
-        next: (profile) => {
-          if (stillSignedIn()) store.dispatch(actions.profile.updateProfile(profile));
-        },
+      change.pipe(forStartingMember()).subscribe({
+        next: (profile) => store.dispatch(actions.profile.updateProfile(profile)),
         error: (error: unknown) => {
           captureError(error, report);
-          if (stillSignedIn()) showAlert('', alertText(error));
+          showAlert('', alertText(error));
         },
       });
     },
@@ -70,20 +72,20 @@ export function useProfileEditor() {
   const uploadProfilePicture = useCallback(
     (source: PictureSource) =>
       run(
-        uploadPictureChain$(source),
+        once(() => uploadPictureChain$(source)),
         {
           location: 'ProfileUpdate/uploadProfilePicture/updateProfilePicture$',
           message: 'Failed to upload profile picture through API',
         },
         editorPictureFailureText,
       ),
-    [run],
+    [run, once],
   );
 
   const updateProfile = useCallback(
     (body: ProfileUpdateBody) =>
       run(
-        services.profile.updateProfile$(body),
+        services.profile.updateProfile$(body).pipe(withBusy(setSaving)),
         {
           location: 'ProfileUpdate/updateProfile/updateProfile$',
           message: 'Failed to update profile through API',
