@@ -73,6 +73,7 @@ for (const viewport of [
       page,
       browser,
       baseURL,
+      extraHTTPHeaders,
     }) => {
       await signIn(page);
       await openEditor(page);
@@ -116,7 +117,7 @@ for (const viewport of [
       await page.reload();
       await expectSaved(page);
 
-      const fresh = await browser.newContext({ baseURL, viewport });
+      const fresh = await browser.newContext({ baseURL, viewport, extraHTTPHeaders });
       try {
         await expectSaved(await fresh.newPage());
       } finally {
