@@ -1,6 +1,8 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+const noImportCycle = require('./scripts/lint/noImportCycle');
+
 const kitComponents = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'Button'],
@@ -20,6 +22,7 @@ module.exports = defineConfig([
     ],
   },
   {
+    plugins: { project: { rules: { 'no-import-cycle': noImportCycle } } },
     settings: {
       'import/resolver': {
         typescript: {
@@ -31,13 +34,14 @@ module.exports = defineConfig([
     },
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // One graph for the whole run in place of import/no-cycle, which walked it again per file.
+      'project/no-import-cycle': 'error',
       // Flags the documented default-export style of axios and dayjs.
       'import/no-named-as-default-member': 'off',
     },
   },
   {
-    files: ['jest/**', '**/*.config.js', '**/__mocks__/**'],
+    files: ['jest/**', '**/*.config.js', '**/__mocks__/**', 'scripts/lint/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

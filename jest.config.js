@@ -26,8 +26,12 @@ const nativeModules = [
   'autolinker',
 ];
 
+// Inside the project, so a clean clone starts cold and a CI cache can keep it.
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
 const appProject = {
   displayName: 'app',
+  cacheDirectory,
   preset: 'jest-expo',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/env.js'],
@@ -43,6 +47,11 @@ const appProject = {
 module.exports = {
   // Screen suites pay for module loading in their first test; a loaded machine needs room.
   testTimeout: 30000,
+  // A worker whose heap passed this after a suite is replaced by a fresh one. Without it every
+  // worker ends the run at 700-800 MB, and freeing that much takes the system longer than the
+  // half second Jest waits for its workers to exit ("failed to exit gracefully"): no handle keeps
+  // them alive, their memory does. Smaller workers also leave room on a busy machine.
+  workerIdleMemoryLimit: '400MB',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     appProject,
@@ -55,6 +64,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      cacheDirectory,
       testEnvironment: 'node',
       globalSetup: '<rootDir>/jest/globalSetup.js',
       setupFiles: ['<rootDir>/jest/env.js'],

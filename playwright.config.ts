@@ -12,9 +12,13 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results',
-  // One fake backend holds the demo data for every test: one worker keeps them apart.
-  workers: 1,
+  // e2e/run.ts picks the number by free memory and cores and gives each worker its own demo data
+  // on the one backend (e2e/fixtures.ts); a file's tests stay in order in one worker.
+  workers: Number(process.env.E2E_WORKERS) || 1,
   fullyParallel: false,
+  // A test that fails and then passes is retried once and listed as flaky in the summary, never
+  // passed silently.
+  retries: 1,
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   timeout: 60_000,

@@ -35,7 +35,7 @@ const inCard = (page: Page, text: string) =>
 
 async function openDirectory(page: Page) {
   await signIn(page);
-  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await page.getByRole('tab', { name: 'Directory', exact: true }).click();
   await expect(visible(page, 'Directory').first()).toBeVisible();
 }
 

@@ -6,8 +6,12 @@ import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
 import { shown, shownText } from './support/shown';
 
+// The editor's dialog and a picker's choices carry the field's name too: the field is the control.
 const shownField = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+  page
+    .getByLabel(label, { exact: true })
+    .and(page.locator('input, textarea, button'))
+    .filter({ visible: true });
 
 const NEW_WHATSAPP = '+8801812345678';
 const NEW_LOCATION = 'Lyon, France';
@@ -32,7 +36,7 @@ async function openBlock(page: Page, suffix: string) {
 }
 
 async function openEditor(page: Page) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
   await shown(page, 'profile-arrow').click();
   await expect(shown(page, 'profile_details')).toBeVisible();
   await shownText(page, 'Edit profile').click();
@@ -42,7 +46,7 @@ async function openEditor(page: Page) {
 /** Signs in anew, and finds the saved values on the details and in the editor. */
 async function expectSaved(page: Page) {
   await signIn(page);
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
   await shown(page, 'profile-arrow').click();
   const details = shown(page, 'profile_details');
   await expect(details.getByText(NEW_WHATSAPP, { exact: true })).toBeVisible();
@@ -69,6 +73,7 @@ for (const viewport of [
       page,
       browser,
       baseURL,
+      extraHTTPHeaders,
     }) => {
       await signIn(page);
       await openEditor(page);
@@ -112,7 +117,7 @@ for (const viewport of [
       await page.reload();
       await expectSaved(page);
 
-      const fresh = await browser.newContext({ baseURL, viewport });
+      const fresh = await browser.newContext({ baseURL, viewport, extraHTTPHeaders });
       try {
         await expectSaved(await fresh.newPage());
       } finally {

@@ -22,7 +22,7 @@ async function snap(page: Page, name: string) {
 }
 
 async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
   await shown(page, 'profile-arrow').click();
   await expect(shown(page, 'profile_details')).toBeVisible();
 }

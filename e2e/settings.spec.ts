@@ -17,7 +17,7 @@ async function snap(page: Page, name: string) {
 }
 
 async function openMenuRow(page: Page, row: string) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
   await shownText(page, row).click();
 }
 

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { expect, test } from './fixtures';
-import { byTestId, card, openElections, shownText } from './support/elections';
+import { byTestId, card, markFullBallot, openElections, shownText } from './support/elections';
 import { DEMO_MEMBER } from './support/signIn';
 
 // The browser's own stand-in camera, with the permission granted without a prompt.
@@ -31,15 +31,7 @@ async function reachCamera(page: Page): Promise<string> {
   await shownText(page, 'Accept Terms & Conditions').click();
   const { secretKey } = (await (await paper).json()) as { secretKey: string };
   await expect(shownText(page, 'Confirm Ballot for')).toBeVisible();
-  for (const [role, positions] of [
-    [1, [0]],
-    [2, [0]],
-    [3, [0, 1, 2]],
-    [7, [0, 1]],
-  ] as const) {
-    const boxes = byTestId(page, `ballot_role_${role}`).getByRole('checkbox');
-    for (const position of positions) await boxes.nth(position).click();
-  }
+  await markFullBallot(page);
   await shownText(page, 'Confirm Your Ballot').click();
   await shownText(page, 'Submit Your Ballot').click();
   await expect(shownText(page, 'Biometric Approval')).toBeVisible();

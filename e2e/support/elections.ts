@@ -22,3 +22,16 @@ export async function openElections(
   await byTestId(page, 'menu-election-button').click();
   await expect(shownText(page, 'Elections')).toBeVisible();
 }
+
+/** On the running election's ballot: one choice in each role, as many as each role takes. */
+export async function markFullBallot(page: Page) {
+  for (const [role, positions] of [
+    [1, [0]],
+    [2, [0]],
+    [3, [0, 1, 2]],
+    [7, [0, 1]],
+  ] as const) {
+    const boxes = byTestId(page, `ballot_role_${role}`).getByRole('checkbox');
+    for (const position of positions) await boxes.nth(position).click();
+  }
+}

@@ -843,7 +843,8 @@ function mailSentStar() {
           [50, 360],
         ]),
         inPoint: 4,
-        outPoint: 50,
+        // Kept to the last frame: the player holds it, and the mark must stay.
+        outPoint: 60,
       }),
       layer({
         name: 'badge',

@@ -242,16 +242,21 @@ describe('Application: push wiring', () => {
   });
 
   it('opens the inbox 1000 ms after a start from a notification', async () => {
-    fakePush.initialNotification = { data: { title: 'Hello' } };
-    const started = Date.now();
-    renderApplication();
-    await screen.findByText('DASHBOARD route');
-    expect(bus.openURL).not.toHaveBeenCalled();
-    await waitFor(() => expect(bus.openURL).toHaveBeenCalledWith(OWN_NOTIFICATION_LINK), {
-      timeout: 3000,
-    });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
-    expect(bus.openURL).toHaveBeenCalledTimes(1);
+    // The machine's speed must not decide the outcome: the clock moves only when the test says.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      fakePush.initialNotification = { data: { title: 'Hello' } };
+      renderApplication();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('DASHBOARD route')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      expect(bus.openURL).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(bus.openURL).toHaveBeenCalledWith(OWN_NOTIFICATION_LINK);
+      expect(bus.openURL).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens nothing at start without a starting notification', async () => {

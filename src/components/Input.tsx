@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
-  Platform,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -14,6 +13,7 @@ import {
 import { ColorBank } from '../theme/colors';
 import { useTheme } from '../theme/ThemeProvider';
 import { isAndroid } from './platform';
+import { focusFrame } from './focusFrame';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -30,6 +30,8 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   rightElement?: ReactNode;
   /** No border, for a field inside a frame of its own. */
   nestedInputField?: boolean;
+  /** With `nestedInputField`: the caller's frame marks the focus itself, so no outline is drawn. */
+  framedByCaller?: boolean;
   backgroundColor?: string;
   /** Styles the frame and takes the place of the field's own style. */
   style?: StyleProp<TextStyle>;
@@ -44,10 +46,8 @@ const SIZES = {
 
 const FOCUS_DURATION = 100;
 
-// The frame's green border is the focus mark on the web too, so the browser's outline goes.
-// The browser takes "none", which the style types do not list.
-const NO_OUTLINE =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+// The frame's green border is the focus mark on the web too, so the browser's outline goes. A
+// field without a border of its own (inside the caller's frame) shows the same green as an outline.
 
 export function Input({
   value,
@@ -59,6 +59,7 @@ export function Input({
   disabled = false,
   rightElement,
   nestedInputField = false,
+  framedByCaller = false,
   backgroundColor,
   onFocus,
   onBlur,
@@ -67,6 +68,7 @@ export function Input({
 }: InputProps) {
   const { theme } = useTheme();
   const [focus] = useState(() => new Animated.Value(0));
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => () => focus.stopAnimation(), [focus]);
 
@@ -75,10 +77,12 @@ export function Input({
   };
   const handleFocus = (event: FocusEvent) => {
     runFocus(1);
+    setFocused(true);
     onFocus?.(event);
   };
   const handleBlur = (event: FocusEvent) => {
     runFocus(0);
+    setFocused(false);
     onBlur?.(event);
   };
 
@@ -128,7 +132,13 @@ export function Input({
           placeholder={placeholder}
           {...props}
           // A caller's style replaces the field's own: it holds all the field gets.
-          style={[style ?? ownFieldStyle, NO_OUTLINE]}
+          style={[
+            style ?? ownFieldStyle,
+            focusFrame(
+              nestedInputField && !framedByCaller && focused && !disabled,
+              input.borderFocus,
+            ),
+          ]}
         />
       </View>
       {rightElement}

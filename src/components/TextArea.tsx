@@ -1,12 +1,17 @@
+import { useState } from 'react';
 import {
   Image,
   TextInput,
   TouchableOpacity,
   type ImageSourcePropType,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
   type TextInputProps,
 } from 'react-native';
 
 import { ColorBank } from '../theme/colors';
+import { useTheme } from '../theme/ThemeProvider';
+import { focusFrame } from './focusFrame';
 
 export interface TextAreaProps extends Omit<TextInputProps, 'value'> {
   value: string;
@@ -14,6 +19,8 @@ export interface TextAreaProps extends Omit<TextInputProps, 'value'> {
   clearIcon?: ImageSourcePropType;
   onClear?: () => void;
 }
+
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
 const fieldStyle = {
   flex: 1,
@@ -25,10 +32,26 @@ const fieldStyle = {
 const clearStyle = { position: 'absolute', top: 8, right: 8, padding: 4 } as const;
 
 /** A multi-line field without a frame: it sits in the caller's box. */
-export function TextArea({ value, clearIcon, onClear, ...props }: TextAreaProps) {
+export function TextArea({ value, clearIcon, onClear, onFocus, onBlur, ...props }: TextAreaProps) {
+  const { theme } = useTheme();
+  const [focused, setFocused] = useState(false);
   return (
     <>
-      <TextInput multiline textAlignVertical="top" style={fieldStyle} value={value} {...props} />
+      <TextInput
+        multiline
+        textAlignVertical="top"
+        style={[fieldStyle, focusFrame(focused, theme.colors.component.input.borderFocus)]}
+        value={value}
+        onFocus={(event: FocusEvent) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event: FocusEvent) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        {...props}
+      />
       {value !== '' && clearIcon ? (
         <TouchableOpacity
           accessibilityRole="button"

@@ -51,9 +51,28 @@ describe('project lint rules', () => {
     },
   );
 
-  it('finds import cycles between TypeScript modules', async () => {
+  // Each fixture folder holds two modules; the cycle checker reads both from disk.
+  it.each([
+    ['a plain import', 'cycle/a.ts', true],
+    ['a dynamic import()', 'dynamic/a.ts', true],
+    ['a re-export through an index', 'reexport/a.ts', true],
+    ['type-only imports', 'typeOnly/a.ts', false],
+  ])('import cycles made by %s: found %s', async (_case, fixture, cyclic) => {
     const eslint = lint({ ignore: false });
-    const results = await eslint.lintFiles([path.join(root, 'tests/lint/fixtures/cycle/a.ts')]);
-    expect(results[0].messages.map((m) => m.ruleId)).toContain('import/no-cycle');
+    const [result] = await eslint.lintFiles([path.join(root, 'tests/lint/fixtures', fixture)]);
+    const rules = result.messages.map((m) => m.ruleId);
+    if (cyclic) expect(rules).toContain('project/no-import-cycle');
+    else expect(rules).not.toContain('project/no-import-cycle');
+  });
+
+  it('judges the text being linted, not the copy on disk', async () => {
+    const filePath = path.join(root, 'tests/lint/fixtures/cycle/a.ts');
+    const eslint = lint({ ignore: false });
+    const [untied] = await eslint.lintText('export const a = () => 1;\n', { filePath });
+    expect(untied.messages.map((m) => m.ruleId)).not.toContain('project/no-import-cycle');
+    const [tied] = await eslint.lintText("import { b } from './b';\n\nexport const a = b;\n", {
+      filePath,
+    });
+    expect(tied.messages.map((m) => m.ruleId)).toContain('project/no-import-cycle');
   });
 });

@@ -25,6 +25,8 @@ export type DatePickerFieldProps = Omit<
   onChange: (date: Date) => void;
   paddingVertical?: number;
   minimumDate?: Date;
+  /** The field's name for screen readers: its caption ("Deadline"), and the day once picked. */
+  label?: string;
   ref?: Ref<DatePickerFieldHandle>;
 };
 
@@ -39,6 +41,7 @@ export function DatePickerField({
   paddingVertical,
   minimumDate,
   ref,
+  label,
   ...pickerSettings
 }: DatePickerFieldProps) {
   const [visible, setVisible] = useState(false);
@@ -58,6 +61,9 @@ export function DatePickerField({
       <TouchableOpacity
         testID={testId('date_picker_field')}
         accessibilityRole="button"
+        accessibilityLabel={
+          label && value ? `${label} ${getFormattedDate(value, appConstants.DATE_FORMAT)}` : label
+        }
         style={{ paddingVertical }}
         onPress={() => setVisible(true)}
       >

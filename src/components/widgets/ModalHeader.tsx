@@ -12,6 +12,8 @@ export interface ModalHeaderProps {
   leftButtonText?: string;
   /** Shown instead of the left text. */
   leftButtonIcon?: ReactNode;
+  /** The icon button's name for screen readers ("Close", "Back"). */
+  leftButtonLabel?: string;
   leftButtonOnClick?: () => void;
   rightButtonText?: string;
   rightButtonTextColor?: string;
@@ -26,6 +28,7 @@ export function ModalHeader({
   title,
   leftButtonText = '',
   leftButtonIcon,
+  leftButtonLabel,
   leftButtonOnClick = noop,
   rightButtonText = '',
   rightButtonTextColor = ColorBank.green[500],
@@ -36,18 +39,22 @@ export function ModalHeader({
     <Box height={44} width="100%" borderBottomWidth={1} borderBottomColor={ColorBank.warmGray[50]}>
       <Row flex={1}>
         <Box flex={1} paddingLeft={20}>
-          <TouchableOpacity
-            testID={testId('modal_header_left')}
-            accessibilityRole="button"
-            style={{ flex: 1, justifyContent: 'center' }}
-            onPress={leftButtonOnClick}
-          >
-            {leftButtonIcon ?? (
-              <Text color={ColorBank.gray[700]} fontSize={15} fontWeight="regular">
-                {leftButtonText}
-              </Text>
-            )}
-          </TouchableOpacity>
+          {/* A side without text or icon keeps its place but is no button: it has no name. */}
+          {leftButtonIcon || leftButtonText ? (
+            <TouchableOpacity
+              testID={testId('modal_header_left')}
+              accessibilityRole="button"
+              accessibilityLabel={leftButtonIcon ? leftButtonLabel : undefined}
+              style={{ flex: 1, justifyContent: 'center' }}
+              onPress={leftButtonOnClick}
+            >
+              {leftButtonIcon ?? (
+                <Text color={ColorBank.gray[700]} fontSize={15} fontWeight="regular">
+                  {leftButtonText}
+                </Text>
+              )}
+            </TouchableOpacity>
+          ) : null}
         </Box>
         <Box flex={2.5} alignItems="center" justifyContent="center">
           <Text color={ColorBank.gray[700]} fontSize={16} fontWeight="semiBold" numberOfLines={1}>
@@ -55,20 +62,22 @@ export function ModalHeader({
           </Text>
         </Box>
         <Box flex={1} paddingRight={20}>
-          <TouchableOpacity
-            testID={testId('modal_header_right')}
-            accessibilityRole="button"
-            style={{ flex: 1, justifyContent: 'center', alignItems: 'flex-end' }}
-            onPress={rightButtonOnClick}
-          >
-            <Text
-              fontSize={15}
-              fontWeight="regular"
-              color={rightButtonEnabled ? rightButtonTextColor : ColorBank.gray[300]}
+          {rightButtonText ? (
+            <TouchableOpacity
+              testID={testId('modal_header_right')}
+              accessibilityRole="button"
+              style={{ flex: 1, justifyContent: 'center', alignItems: 'flex-end' }}
+              onPress={rightButtonOnClick}
             >
-              {rightButtonText}
-            </Text>
-          </TouchableOpacity>
+              <Text
+                fontSize={15}
+                fontWeight="regular"
+                color={rightButtonEnabled ? rightButtonTextColor : ColorBank.gray[300]}
+              >
+                {rightButtonText}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
         </Box>
       </Row>
     </Box>

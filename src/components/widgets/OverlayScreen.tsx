@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
-
 import { AppColumn } from '../AppColumn';
 import { Screen } from '../Screen';
+import { DialogModal } from './DialogModal';
 
 export interface OverlayScreenProps {
   title: string;
@@ -23,7 +22,8 @@ export function OverlayScreen({
   children,
 }: OverlayScreenProps) {
   return (
-    <Modal
+    <DialogModal
+      title={title}
       animationType="slide"
       presentationStyle="fullScreen"
       visible={visible}
@@ -36,6 +36,6 @@ export function OverlayScreen({
           {children}
         </Screen>
       </AppColumn>
-    </Modal>
+    </DialogModal>
   );
 }

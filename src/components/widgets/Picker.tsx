@@ -16,6 +16,8 @@ export interface PickerProps {
   /** Offered as the first entry while nothing is chosen; none when not given. */
   placeholder?: PickerItem;
   onChange: (value: string | null) => void;
+  /** The field's name for screen readers: its caption, else the placeholder's text. */
+  label?: string;
   isInvalid?: boolean;
   flex?: number;
   height?: DimensionValue;
@@ -63,6 +65,7 @@ export function Picker({
   value,
   placeholder,
   onChange,
+  label,
   isInvalid = false,
   flex,
   height,
@@ -72,6 +75,7 @@ export function Picker({
   borderColor,
   borderWidth,
 }: PickerProps) {
+  const name = label ?? placeholder?.label;
   const box: ViewStyle = {
     flex,
     height,
@@ -94,9 +98,11 @@ export function Picker({
         onValueChange={(next: string | null) => onChange(next)}
         useNativeAndroidPickerStyle={false}
         fixAndroidTouchableBug
-        touchableWrapperProps={{ testID: PICKER_TEST_ID }}
-        // The browser draws a plain select, which then carries the identifier.
-        pickerProps={Platform.OS === 'web' ? { testID: PICKER_TEST_ID } : undefined}
+        touchableWrapperProps={{ testID: PICKER_TEST_ID, accessibilityLabel: name }}
+        // The browser draws a plain select, which then carries the identifier and the name.
+        pickerProps={
+          Platform.OS === 'web' ? { testID: PICKER_TEST_ID, accessibilityLabel: name } : undefined
+        }
         textInputProps={{ allowFontScaling: false }}
         style={pickerStyle}
         Icon={CaretIcon}

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { testId } from '../../constants/testIds';
+import { DialogModal } from './DialogModal';
 
 export interface PopUpModalProps {
   visible: boolean;
+  /** The pop-up's name for screen readers: the title or question it shows. */
+  title: string;
   /** Runs on a tap that no control of the content takes, on the back key and on dismissal. */
   onClose?: () => void;
   children?: ReactNode;
@@ -13,9 +16,10 @@ export interface PopUpModalProps {
 const SHADE = '#00000080';
 const noop = () => {};
 
-export function PopUpModal({ visible, onClose = noop, children }: PopUpModalProps) {
+export function PopUpModal({ visible, title, onClose = noop, children }: PopUpModalProps) {
   return (
-    <Modal
+    <DialogModal
+      title={title}
       transparent
       animationType="fade"
       visible={visible}
@@ -37,6 +41,6 @@ export function PopUpModal({ visible, onClose = noop, children }: PopUpModalProp
           </View>
         </TouchableWithoutFeedback>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

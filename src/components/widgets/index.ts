@@ -57,3 +57,7 @@ export { MembershipBadges } from './MembershipBadges';
 export type { MembershipBadgesProps } from './MembershipBadges';
 export { OverlayScreen } from './OverlayScreen';
 export type { OverlayScreenProps } from './OverlayScreen';
+export { DialogModal } from './DialogModal';
+export type { DialogModalProps } from './DialogModal';
+export { NamedCheckbox } from './NamedCheckbox';
+export type { NamedCheckboxProps } from './NamedCheckbox';

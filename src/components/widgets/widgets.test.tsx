@@ -31,7 +31,7 @@ const flat = (node: Instance | null | undefined) =>
 describe('PopUpModal', () => {
   it('without onClose stays open on taps on the shade and the content', () => {
     renderWithKit(
-      <PopUpModal visible>
+      <PopUpModal visible title="Are you sure?">
         <Text>Are you sure?</Text>
       </PopUpModal>,
     );
@@ -44,7 +44,7 @@ describe('PopUpModal', () => {
     const onClose = jest.fn();
     const onYes = jest.fn();
     renderWithKit(
-      <PopUpModal visible onClose={onClose}>
+      <PopUpModal visible title="Leave the form?" onClose={onClose}>
         <Text>Leave the form?</Text>
         <Button onPress={onYes}>Yes</Button>
       </PopUpModal>,
@@ -60,7 +60,7 @@ describe('PopUpModal', () => {
 
   it('draws its content only while visible', () => {
     renderWithKit(
-      <PopUpModal visible={false}>
+      <PopUpModal visible={false} title="hidden">
         <Text>hidden</Text>
       </PopUpModal>,
     );

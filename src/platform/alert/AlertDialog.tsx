@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCoveredDialog } from './dialogStack';
 import type { AlertQueue } from './queue';
 
 /**
@@ -10,6 +11,8 @@ import type { AlertQueue } from './queue';
 export function AlertDialog({ queue }: { queue: AlertQueue }) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
   const alert = alerts[0];
+  // Counted among the open dialogs, so a pop-up under the alert steps back while it shows.
+  useCoveredDialog(alert !== undefined);
   if (!alert) return null;
   const label = alert.title || alert.message || 'Alert';
   return (

@@ -28,6 +28,7 @@ function Cell({
 }) {
   const { theme } = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
+  const focusedFrame = focused && !invalid && Platform.OS === 'web';
   useEffect(() => {
     if (!symbol) return;
     // A typed digit pops into its cell.
@@ -54,8 +55,10 @@ function Cell({
         fontFamily: theme.typography.primary.semiBold,
         backgroundColor: focused ? theme.colors.primary[100] : ColorBank.warmGray[50],
         color: invalid ? ColorBank.red[500] : ColorBank.lightGray[500],
-        borderWidth: invalid ? 1 : 0,
-        borderColor: ColorBank.red[500],
+        // The field over the cells is all but transparent, so the browser's outline never shows:
+        // on the web the cell taking the next digit wears the kit's green frame instead.
+        borderWidth: invalid ? 1 : focusedFrame ? 1.5 : 0,
+        borderColor: focusedFrame ? theme.colors.component.input.borderFocus : ColorBank.red[500],
         transform: [{ scale }],
       }}
     >

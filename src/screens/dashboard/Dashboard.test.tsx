@@ -40,14 +40,14 @@ describe('Dashboard', () => {
     renderDashboard();
     await waitFor(() => expect(screen.getByText('Search cadets')).toBeOnTheScreen());
     for (const name of ['Home', 'Directory', 'Menu']) {
-      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+      expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
     }
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.queryByText('Directory')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     await waitFor(() => expect(screen.getByText('View your profile')).toBeOnTheScreen());
-    expect(screen.getByRole('button', { name: 'Menu', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Menu', selected: true })).toBeOnTheScreen();
     expect(screen.queryByText('Home')).toBeNull();
   });
 

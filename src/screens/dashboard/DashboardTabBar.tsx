@@ -38,6 +38,7 @@ export function DashboardTabBar({ state, navigation, insets }: BottomTabBarProps
   return (
     <Row
       testID={testId('dashboard_tab_bar')}
+      accessibilityRole="tablist"
       height={TAB_BAR_HEIGHT + insets.bottom}
       paddingBottom={insets.bottom}
       backgroundColor={ColorBank.white.light}
@@ -63,9 +64,9 @@ export function DashboardTabBar({ state, navigation, insets }: BottomTabBarProps
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={look.label}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={testId(`tab_${route.name.toLowerCase()}`)}
             onPress={onPress}
             style={[styles.pill, focused && styles.focused]}

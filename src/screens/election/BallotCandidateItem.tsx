@@ -46,19 +46,21 @@ export const BallotCandidateItem = memo(function BallotCandidateItem({
   testID,
 }: BallotCandidateItemProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={name}
-      aria-checked={isChecked}
-      onPress={() => onPress(index)}
-      style={styles.row}
-    >
-      {isChecked ? (
-        <Icons.IcCheckboxChecked width={20} height={20} />
-      ) : (
-        <Icons.IcCheckboxUnchecked width={20} height={20} />
-      )}
+    // The whole row takes a tap; for the keyboard and screen readers the box is the checkbox, so
+    // "Manifesto" and "Profile" are not buttons inside it.
+    <Pressable testID={testID} tabIndex={-1} onPress={() => onPress(index)} style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={name}
+        aria-checked={isChecked}
+        onPress={() => onPress(index)}
+      >
+        {isChecked ? (
+          <Icons.IcCheckboxChecked width={20} height={20} />
+        ) : (
+          <Icons.IcCheckboxUnchecked width={20} height={20} />
+        )}
+      </Pressable>
       <CandidatePicture url={profilePictureUrl} />
       <Column flex={1} gap={2}>
         <Text fontSize={16} fontWeight="semiBold">

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { Modal } from 'react-native';
 
 import { AppColumn, Screen } from '../../components/LayoutBlocks';
 import { Box, Text } from '../../components/UiBlocks';
@@ -7,6 +6,7 @@ import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme';
 import { ElectionHtmlView } from './ElectionHtmlView';
 import { ElectionToolbar } from './ElectionToolbar';
+import { DialogModal } from '../../components/widgets';
 
 export interface CandidateDetailsProps {
   title?: string;
@@ -43,7 +43,13 @@ export function CandidateDetails({
           {buttonTitle}
         </Text>
       </Box>
-      <Modal visible={visible} animationType={animationType} onRequestClose={hide} onDismiss={hide}>
+      <DialogModal
+        title={title}
+        visible={visible}
+        animationType={animationType}
+        onRequestClose={hide}
+        onDismiss={hide}
+      >
         <AppColumn>
           <Screen hideToolbar androidModalSupport>
             <ElectionToolbar
@@ -56,7 +62,7 @@ export function CandidateDetails({
             <ElectionHtmlView content={content} testID={testId('candidate_html_view')} />
           </Screen>
         </AppColumn>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

@@ -72,12 +72,14 @@ describe('CandidatesScreen', () => {
   });
 
   it('an answer after leaving has no effect', async () => {
-    mock
-      .onGet(PATH)
-      .reply(() => new Promise((resolve) => setTimeout(() => resolve([500, {}]), 50)));
+    let answer = () => undefined as void;
+    mock.onGet(PATH).reply(() => new Promise((resolve) => (answer = () => resolve([500, {}]))));
     const { navigation } = renderCandidates();
+    await waitFor(() => expect(mock.history.get).toHaveLength(1));
     act(() => navigation.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(async () => answer());
+    // A turn of the event loop: the failure has been handled by then.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(crashReports).toEqual([]);
   });
 });

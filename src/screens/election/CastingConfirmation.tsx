@@ -45,7 +45,12 @@ export function CastingConfirmation({
       <Text marginTop={16} textAlign="center" fontSize={18} fontWeight="semiBold">
         You have selected
       </Text>
-      <ScrollView testID={testId('confirmation_roles')} contentContainerStyle={styles.roles}>
+      {/* Names only: focusable, the list still scrolls from the keyboard. */}
+      <ScrollView
+        testID={testId('confirmation_roles')}
+        focusable
+        contentContainerStyle={styles.roles}
+      >
         {ballotInfo.activityConfig.map((role) => (
           <Box
             key={textOf(role.id)}

@@ -30,7 +30,8 @@ function renderBallot(body: unknown = ballotAnswer, status = 200) {
 
 const row = (id: number) => screen.getByTestId(testId(`ballot_candidate_${id}`));
 const pick = (...ids: number[]) => ids.forEach((id) => fireEvent.press(row(id)));
-const checked = (id: number) => row(id).props.accessibilityState?.checked;
+const checked = (id: number) =>
+  within(row(id)).getByRole('checkbox').props.accessibilityState?.checked;
 const confirm = () => fireEvent.press(screen.getByText('Confirm Your Ballot'));
 const lastAlert = () => shownAlerts[shownAlerts.length - 1];
 const loaded = () => screen.findByText('President Candidates');

@@ -1,8 +1,7 @@
-import { Modal } from 'react-native';
-
 import { AppColumn, Screen } from '../../components/LayoutBlocks';
 import { ElectionHtmlView } from './ElectionHtmlView';
 import { ElectionToolbar } from './ElectionToolbar';
+import { DialogModal } from '../../components/widgets';
 
 export interface ElectionDescriptionProps {
   electionName?: string;
@@ -24,7 +23,8 @@ export function ElectionDescription({
   animationType = 'slide',
 }: ElectionDescriptionProps) {
   return (
-    <Modal
+    <DialogModal
+      title="Description for"
       visible={visibility}
       animationType={animationType}
       onRequestClose={onHidden}
@@ -41,6 +41,6 @@ export function ElectionDescription({
           <ElectionHtmlView content={content} />
         </Screen>
       </AppColumn>
-    </Modal>
+    </DialogModal>
   );
 }

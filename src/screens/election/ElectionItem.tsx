@@ -204,14 +204,21 @@ export function ElectionItem({
       borderColor={ColorBank.gray[50]}
       overflow="hidden"
     >
+      {/* The whole upper part takes a tap; for the keyboard and screen readers the name is the
+          button, so the link and the arrow inside are not buttons within a button. */}
       <Pressable
         testID={testId('election_upper')}
-        accessibilityRole="button"
-        aria-expanded={expanded}
+        tabIndex={-1}
         onPress={pressUpper}
         style={styles.upper}
       >
-        <Text fontSize={16} fontWeight="semiBold">
+        <Text
+          fontSize={16}
+          fontWeight="semiBold"
+          accessibilityRole="button"
+          aria-expanded={expanded}
+          onPress={pressUpper}
+        >
           {election.name}
         </Text>
         <Text fontSize={13} marginTop={4} color={ColorBank.gray[500]}>

@@ -49,7 +49,8 @@ export function FaceVerifyInfoScreen({
 
   return (
     <Screen title="Biometric Approval" backgroundColor={ColorBank.white.light}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Text only: focusable, the notice still scrolls from the keyboard. */}
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <LottiePlayer
           testID={testId('blink_animation')}
           source={Animations.AnimationBlink}

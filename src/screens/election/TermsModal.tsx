@@ -1,11 +1,10 @@
-import { Modal } from 'react-native';
-
 import { AppColumn, Screen } from '../../components/LayoutBlocks';
 import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme';
 import { CloseButton } from '../../components/widgets/CloseButton';
 import { ElectionHtmlView } from './ElectionHtmlView';
+import { DialogModal } from '../../components/widgets';
 
 export interface TermsModalProps {
   visible: boolean;
@@ -18,7 +17,13 @@ export interface TermsModalProps {
 /** The election's terms; accepting them is the one way on to the ballot. */
 export function TermsModal({ visible, content, onClose, onAccept }: TermsModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} onDismiss={onClose}>
+    <DialogModal
+      title="Terms & Conditions"
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      onDismiss={onClose}
+    >
       <AppColumn>
         <Screen hideToolbar androidModalSupport>
           <Row
@@ -48,6 +53,6 @@ export function TermsModal({ visible, content, onClose, onAccept }: TermsModalPr
           </Box>
         </Screen>
       </AppColumn>
-    </Modal>
+    </DialogModal>
   );
 }

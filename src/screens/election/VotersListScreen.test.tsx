@@ -61,9 +61,11 @@ describe('VotersListScreen', () => {
   });
 
   it('two quick choices show the second intake, whichever answer comes last', async () => {
+    // The test orders the answers: the first choice's comes last, whatever the machine's speed.
+    let answerFirst = () => undefined as void;
     mock
       .onGet(PATH, { params: { intake: 14 } })
-      .reply(() => new Promise((resolve) => setTimeout(() => resolve([200, votersAnswer]), 80)));
+      .reply(() => new Promise((resolve) => (answerFirst = () => resolve([200, votersAnswer]))));
     mock
       .onGet(PATH, { params: { intake: 25 } })
       .reply(200, [{ ...votersAnswer[1], name: 'Late Comer' }]);
@@ -73,7 +75,9 @@ describe('VotersListScreen', () => {
     fireEvent.press(await screen.findByTestId(testId('intake_14')));
     fireEvent.press(screen.getByTestId(testId('intake_25')));
     expect(await screen.findByText('Late Comer')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await act(async () => answerFirst());
+    // A turn of the event loop: the late answer has been handled by then.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText('Kamrul Islam')).toBeNull();
   });
 

@@ -107,6 +107,8 @@ export function VotersListScreen({
               {failure ? <LoadFailure text={failure} onRetry={retry} /> : null}
               {voters.length > 0 ? (
                 <FlatList
+                  // Its rows hold no control: focusable, the list still scrolls from the keyboard.
+                  focusable
                   testID={testId('voters_list')}
                   data={voters}
                   keyExtractor={keyOf}

@@ -1,11 +1,11 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../assets';
 import { AppColumn } from '../../components/AppColumn';
 import { Screen } from '../../components/Screen';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
-import { PopUpModal } from '../../components/widgets';
+import { PopUpModal, DialogModal } from '../../components/widgets';
 import { testId } from '../../constants/testIds';
 import { bySymbol, formatMoney, formatPlainAmount } from '../../loaders/money';
 import { showAlert } from '../../platform/alert';
@@ -211,7 +211,12 @@ export function CategoriesModal({
 }) {
   const chosen = editor.count > 0;
   return (
-    <Modal visible={editor.modalVisible} animationType="slide" onRequestClose={editor.close}>
+    <DialogModal
+      title="Payment Categories"
+      visible={editor.modalVisible}
+      animationType="slide"
+      onRequestClose={editor.close}
+    >
       {/* A modal draws outside the app's column: it takes the column again on wide windows. */}
       <AppColumn>
         <Screen
@@ -256,7 +261,7 @@ export function CategoriesModal({
           />
         </Screen>
       </AppColumn>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -271,7 +276,7 @@ export function DiscardPopUp({
   onContinue: () => void;
 }) {
   return (
-    <PopUpModal visible={visible} onClose={onContinue}>
+    <PopUpModal visible={visible} title="Are you sure?" onClose={onContinue}>
       <View style={styles.popUp}>
         <Text fontSize={18} fontWeight="semiBold" color={ColorBank.gray[900]} textAlign="center">
           Are you sure?

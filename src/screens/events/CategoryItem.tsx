@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../assets';
 import { Input } from '../../components/Input';
 import { KeyboardAwareScroll } from '../../components/keyboard';
+import { AppColumn } from '../../components/AppColumn';
 import { Screen } from '../../components/Screen';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
 import {
@@ -11,6 +12,7 @@ import {
   ModalHeader,
   Picker,
   type DatePickerFieldHandle,
+  DialogModal,
 } from '../../components/widgets';
 import { appConstants } from '../../constants/appConstants';
 import { testId } from '../../constants/testIds';
@@ -160,26 +162,34 @@ export function CategoryItem({
           </Row>
         ) : null}
       </Pressable>
-      <Modal visible={modalVisible} animationType="slide" onRequestClose={close}>
-        <Screen hideToolbar>
-          {tableVisible ? (
-            <ShirtSizeTable onClose={() => setTableVisible(false)} />
-          ) : (
-            <ParticipantForm
-              currency={currency}
-              copy={workingCopy}
-              setCopy={setWorkingCopy}
-              fieldErrors={fieldErrors}
-              setFieldErrors={setFieldErrors}
-              bound={placeBound(category, previousCount)}
-              defaultName={defaultName}
-              onClose={close}
-              onSave={save}
-              onShowTable={() => setTableVisible(true)}
-            />
-          )}
-        </Screen>
-      </Modal>
+      <DialogModal
+        title={text(category.name)}
+        visible={modalVisible}
+        animationType="slide"
+        onRequestClose={close}
+      >
+        {/* A modal leaves the app's column: on a wide window it keeps to one of its own. */}
+        <AppColumn>
+          <Screen hideToolbar>
+            {tableVisible ? (
+              <ShirtSizeTable onClose={() => setTableVisible(false)} />
+            ) : (
+              <ParticipantForm
+                currency={currency}
+                copy={workingCopy}
+                setCopy={setWorkingCopy}
+                fieldErrors={fieldErrors}
+                setFieldErrors={setFieldErrors}
+                bound={placeBound(category, previousCount)}
+                defaultName={defaultName}
+                onClose={close}
+                onSave={save}
+                onShowTable={() => setTableVisible(true)}
+              />
+            )}
+          </Screen>
+        </AppColumn>
+      </DialogModal>
     </View>
   );
 }
@@ -265,6 +275,7 @@ function ParticipantForm({
       <ModalHeader
         title={stringOrEmpty(category.name)}
         leftButtonIcon={<Icons.IcCloseThinDark width={20} height={20} />}
+        leftButtonLabel="Close"
         leftButtonOnClick={onClose}
         rightButtonText="Delete"
         rightButtonTextColor={ColorBank.red[500]}

@@ -294,6 +294,7 @@ function DetailsView({
 
       <PopUpModal
         visible={overlay === 'confirm'}
+        title="Are you sure?"
         onClose={() => {
           if (overlay === 'confirm') setOverlay(null);
           onDismissed();

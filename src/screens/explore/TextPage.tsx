@@ -12,7 +12,8 @@ type Weight = 'regular' | 'medium';
 export function TextPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Screen title={title}>
-      <ScrollView style={{ backgroundColor: ColorBank.white.light }}>
+      {/* Text only: focusable, the page still scrolls from the keyboard. */}
+      <ScrollView focusable style={{ backgroundColor: ColorBank.white.light }}>
         <Column padding={16} gap={12}>
           {children}
         </Column>

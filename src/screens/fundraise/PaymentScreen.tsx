@@ -155,6 +155,7 @@ function Donation({
         <Box marginTop={8}>
           <Input
             testID={testId('appeal_amount')}
+            accessibilityLabel="Amount you want to pay"
             height={38}
             keyboardType="numeric"
             value={amountText}

@@ -91,7 +91,8 @@ export function PurposeSelection() {
           );
         })}
       </Column>
-      <Box flex={1}>
+      {/* The description keeps the rows' margin from the column's edge. */}
+      <Box flex={1} paddingHorizontal={16}>
         {chosen?.description ? (
           <AutoHeightWebView content={chosen.description} scrollEnabled />
         ) : null}

@@ -2,9 +2,11 @@ import { Autolink, type AutolinkProps } from 'react-native-autolink';
 
 import { Text } from '../../components/UiBlocks';
 import { openLink } from '../../loaders/openLink';
+import { ColorBank } from '../../theme/colors';
 
 const plainText = { selectable: true } as const;
-const linkStyle = { color: '#16a34a', textDecorationLine: 'underline' } as const;
+// The palette's darkest green: links on white keep a readable contrast (over 4.5:1).
+const linkStyle = { color: ColorBank.green[900], textDecorationLine: 'underline' } as const;
 // The library writes the address of a mail link percent-encoded; the mail app gets it as found.
 const openPressed: NonNullable<AutolinkProps['onPress']> = (url, match) =>
   void openLink(match.getType() === 'email' ? `mailto:${match.getMatchedText()}` : url);

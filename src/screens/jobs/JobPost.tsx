@@ -235,6 +235,7 @@ export function JobPost() {
               >
                 <Input
                   testID={testId('job_post_description')}
+                  accessibilityLabel="Job description"
                   nestedInputField
                   autoCorrect={false}
                   value={field.value}
@@ -252,6 +253,7 @@ export function JobPost() {
             render={({ field }) => (
               <Box flexDirection="row">
                 <DatePickerField
+                  label="Deadline"
                   mode="date"
                   paddingVertical={12}
                   minimumDate={today}

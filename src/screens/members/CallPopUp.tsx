@@ -56,7 +56,7 @@ function SquareButton({ label, Icon, onPress }: SquareButtonProps) {
 export function CallPopUp({ member, visible, onClose }: CallPopUpProps) {
   const { countryCodeOne, phoneOne } = member;
   return (
-    <PopUpModal visible={visible} onClose={onClose}>
+    <PopUpModal visible={visible} title={getFullname(member)} onClose={onClose}>
       <Box
         testID={testId('call_popup')}
         width={260}

@@ -85,6 +85,8 @@ export function HouseMemberList({
       <FlatList
         ref={list}
         testID={testId(listTestId)}
+        // Its rows hold no control: focusable, the list still scrolls from the keyboard.
+        focusable
         data={members}
         renderItem={renderMember}
         keyExtractor={keyOf}

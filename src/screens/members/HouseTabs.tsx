@@ -50,7 +50,7 @@ export function HouseTabs({
   lineWidth = 3,
 }: HouseTabsProps) {
   return (
-    <Row paddingHorizontal={8}>
+    <Row paddingHorizontal={8} accessibilityRole="tablist">
       {HOUSE_TABS.map((house) => {
         const active = house === shownHouse;
         return (

@@ -27,7 +27,8 @@ const IntakeCell = memo(function IntakeCell({ intake, selected, onPress }: Intak
   return (
     <Box
       testID={testId(`intake_${intake}`)}
-      accessibilityState={{ selected }}
+      accessibilityRole="tab"
+      aria-selected={selected}
       accessibilityLabel={`Intake ${label}`}
       width={CELL}
       height={CELL}
@@ -76,6 +77,7 @@ export function IntakeList({ selectedIntake, onIntakeSelect, showAll = false }: 
       </Box>
       <FlatList
         testID={testId('intake_list')}
+        accessibilityRole="tablist"
         data={entries}
         extraData={selectedIntake}
         renderItem={renderItem}

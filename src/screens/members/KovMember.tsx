@@ -126,6 +126,9 @@ export function KovMember({ member }: KovMemberProps) {
     <>
       <ScrollView
         testID={testId('member_card')}
+        // A card without a number to call holds no control: focusable, it still scrolls from
+        // the keyboard.
+        focusable
         contentContainerStyle={{ padding: 16, gap: 16 }}
         showsVerticalScrollIndicator={false}
       >

@@ -29,7 +29,8 @@ const Chip = memo(function Chip({ filter, selected, onPress }: ChipProps) {
   return (
     <Row
       testID={testId(`member_filter_${filter.name.replace(/\s+/g, '_').toLowerCase()}`)}
-      accessibilityState={{ selected }}
+      accessibilityRole="tab"
+      aria-selected={selected}
       height={32}
       borderRadius={16}
       borderWidth={0.5}
@@ -57,6 +58,7 @@ export function MemberFilterList({ selectedFilter, onSelectFilter }: MemberFilte
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingHorizontal: 16, gap: 8, alignItems: 'center' }}
     >

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColumn, Screen } from '../../components/LayoutBlocks';
 import { Box, Button, Row, Text } from '../../components/UiBlocks';
-import { AutoHeightWebView, PopUpModal } from '../../components/widgets';
+import { AutoHeightWebView, PopUpModal, DialogModal } from '../../components/widgets';
 import { testId } from '../../constants/testIds';
 import type { PollInfo, PollQuestionResult } from '../../services/poll/types';
 import { ColorBank } from '../../theme';
@@ -44,7 +44,12 @@ export function PollVoteModal({
 }: PollVoteModalProps) {
   const questions = questionsOf(poll);
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <DialogModal
+      title={poll.title ?? ''}
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <AppColumn>
         <Screen title={poll.title ?? ''} onBackPress={onClose} androidModalSupport>
           <ScrollView testID={testId('poll_vote_modal')} contentContainerStyle={styles.content}>
@@ -83,7 +88,7 @@ export function PollVoteModal({
           </ScrollView>
         </Screen>
       </AppColumn>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -98,7 +103,7 @@ export interface PollConfirmationProps {
 /** The last word before a vote that cannot be changed. */
 export function PollConfirmation({ visible, onConfirm, onAbort, onClose }: PollConfirmationProps) {
   return (
-    <PopUpModal visible={visible} onClose={onClose}>
+    <PopUpModal visible={visible} title="Are you sure?" onClose={onClose}>
       <Box
         testID={testId('poll_confirmation')}
         width={295}
@@ -145,7 +150,12 @@ export interface PollDescriptionProps {
 /** The poll's description, full screen. */
 export function PollDescription({ visible, content, onClose }: PollDescriptionProps) {
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <DialogModal
+      title="Description"
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <AppColumn>
         <Screen title="Description" onBackPress={onClose} androidModalSupport>
           <ScrollView
@@ -157,7 +167,7 @@ export function PollDescription({ visible, content, onClose }: PollDescriptionPr
           </ScrollView>
         </Screen>
       </AppColumn>
-    </Modal>
+    </DialogModal>
   );
 }
 

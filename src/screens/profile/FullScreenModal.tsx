@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
-
 import { AppColumn, Screen } from '../../components/LayoutBlocks';
 import { Column } from '../../components/UiBlocks';
+import { DialogModal } from '../../components/widgets';
 
 export interface FullScreenModalProps {
   visible: boolean;
+  /** The modal's name for screen readers: the title its header shows. */
+  title: string;
   /** The system back action and the dismissal. */
   onClose: () => void;
   /** The modal's title bar. */
@@ -14,9 +15,16 @@ export interface FullScreenModalProps {
 }
 
 /** An opaque modal that slides in from the bottom over the whole screen. */
-export function FullScreenModal({ visible, onClose, header, children }: FullScreenModalProps) {
+export function FullScreenModal({
+  visible,
+  title,
+  onClose,
+  header,
+  children,
+}: FullScreenModalProps) {
   return (
-    <Modal
+    <DialogModal
+      title={title}
       animationType="slide"
       presentationStyle="fullScreen"
       visible={visible}
@@ -32,6 +40,6 @@ export function FullScreenModal({ visible, onClose, header, children }: FullScre
           </Column>
         </Screen>
       </AppColumn>
-    </Modal>
+    </DialogModal>
   );
 }

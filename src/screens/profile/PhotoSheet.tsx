@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icons, type VectorDrawing } from '../../assets';
 import { COLUMN_MAX_WIDTH } from '../../components/LayoutBlocks';
@@ -6,6 +6,7 @@ import { Box, Column, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme/colors';
 import type { PictureSource } from './pictureUpload';
+import { DialogModal } from '../../components/widgets';
 
 export interface PhotoSheetProps {
   visible: boolean;
@@ -20,7 +21,8 @@ export interface PhotoSheetProps {
 /** The slide-up sheet that offers the camera or the photo library. */
 export function PhotoSheet({ visible, title, onClose, onChoose, onDismiss }: PhotoSheetProps) {
   return (
-    <Modal
+    <DialogModal
+      title={title}
       transparent
       animationType="slide"
       visible={visible}
@@ -53,7 +55,7 @@ export function PhotoSheet({ visible, title, onClose, onChoose, onDismiss }: Pho
           </Column>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { testId } from '../../../constants/testIds';
 import { dayjs } from '../../../loaders/dayjs';
@@ -8,6 +8,7 @@ import { Button } from '../../Button';
 import { Row } from '../../Row';
 import { Text } from '../../Text';
 import type { DatePickerDialogProps } from './types';
+import { DialogModal } from '../DialogModal';
 
 const DATE_INPUT = 'YYYY-MM-DD';
 const DATETIME_INPUT = 'YYYY-MM-DDTHH:mm';
@@ -23,7 +24,13 @@ export function DatePickerDialog({
   onCancel,
 }: DatePickerDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onCancel}>
+    <DialogModal
+      title={mode === 'datetime' ? 'Choose date and time' : 'Choose a date'}
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={onCancel}
+    >
       {/* Drawn afresh on each opening, so it starts on the field's date. */}
       {isVisible ? (
         <DialogBody
@@ -35,7 +42,7 @@ export function DatePickerDialog({
           onCancel={onCancel}
         />
       ) : null}
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { Icons } from '../../../assets';
 import { testId } from '../../../constants/testIds';
@@ -9,6 +9,7 @@ import { HorizontalProgressBar } from '../../HorizontalProgressBar';
 import { Column, Row } from '../../Row';
 import { Text } from '../../Text';
 import { getColorForStrength } from './passwordRules';
+import { DialogModal } from '../DialogModal';
 
 export interface PasswordStrengthBlockProps {
   /** 0 to 100. */
@@ -49,7 +50,8 @@ export function PasswordStrengthBlock({ strength }: PasswordStrengthBlockProps) 
       <Box marginTop={8}>
         <HorizontalProgressBar completePercentage={strength} height={4} completeColor={color} />
       </Box>
-      <Modal
+      <DialogModal
+        title={STRENGTH_INFO_TITLE}
         transparent
         animationType="fade"
         visible={infoVisible}
@@ -84,7 +86,7 @@ export function PasswordStrengthBlock({ strength }: PasswordStrengthBlockProps) 
             </Column>
           </Column>
         </View>
-      </Modal>
+      </DialogModal>
     </Column>
   );
 }

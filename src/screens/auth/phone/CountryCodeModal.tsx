@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, type ModalProps } from 'react-native';
+import { FlatList, Pressable, type ModalProps } from 'react-native';
 
 import { Icons } from '../../../assets';
 import { Screen } from '../../../components/LayoutBlocks';
@@ -8,6 +8,7 @@ import { testId } from '../../../constants/testIds';
 import { ColorBank } from '../../../theme/colors';
 import { countryInfos, type CountryInfo } from '../countryInfos';
 import { cleanSearch, searchCountries } from './countrySearch';
+import { DialogModal } from '../../../components/widgets';
 
 export interface CountryCodeModalProps {
   visible: boolean;
@@ -44,7 +45,8 @@ export function CountryCodeModal({
   };
 
   return (
-    <Modal
+    <DialogModal
+      title="Country Code"
       visible={visible}
       animationType={animationType}
       onRequestClose={onHide}
@@ -117,6 +119,6 @@ export function CountryCodeModal({
           )}
         />
       </Screen>
-    </Modal>
+    </DialogModal>
   );
 }

@@ -9,6 +9,7 @@ import { testId } from '../../../constants/testIds';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { getDetails, getFullname } from '../../members';
+import { greetingName } from '../names';
 import { BirthdayWishCard } from './BirthdayWishCard';
 
 export interface BirthdayListParams {
@@ -65,7 +66,11 @@ export function BirthdayList({ route }: BirthdayListProps) {
           </Pressable>
         )}
       />
-      <PopUpModal visible={selected !== null} onClose={() => setSelected(null)}>
+      <PopUpModal
+        visible={selected !== null}
+        title={selected ? greetingName(selected) : ''}
+        onClose={() => setSelected(null)}
+      >
         {selected ? (
           <BirthdayWishCard birthdayMember={selected} onPress={() => setSelected(null)} />
         ) : null}

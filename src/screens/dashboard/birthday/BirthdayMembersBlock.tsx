@@ -11,6 +11,7 @@ import { services } from '../../../services';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { usePager } from '../sliders/usePager';
+import { greetingName } from '../names';
 import { BirthdayWishCard } from './BirthdayWishCard';
 import { useColumnWidth } from '../../../components/useColumnWidth';
 
@@ -101,7 +102,11 @@ export function BirthdayMembersBlock({ navigation }: BirthdayMembersBlockProps) 
           </Text>
         </Pressable>
       </Row>
-      <PopUpModal visible={selected !== null} onClose={() => setSelected(null)}>
+      <PopUpModal
+        visible={selected !== null}
+        title={selected ? greetingName(selected) : ''}
+        onClose={() => setSelected(null)}
+      >
         {selected ? (
           <BirthdayWishCard birthdayMember={selected} onPress={() => setSelected(null)} />
         ) : null}

@@ -1,8 +1,9 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BirthdayWish } from '../../../services/birthday/types';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { BirthdayWishPopup } from '../birthday/BirthdayWishPopup';
+import { DialogModal } from '../../../components/widgets';
 
 export interface BirthdayGreetingProps {
   visible: boolean;
@@ -22,11 +23,17 @@ export function BirthdayGreeting({
   onDismiss,
 }: BirthdayGreetingProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <DialogModal
+      title="HAPPY BIRTHDAY"
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onDismiss}
+    >
       <View style={styles.shade}>
         <BirthdayWishPopup profile={profile} randomWishes={randomWishes} onGotItClick={onGotIt} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

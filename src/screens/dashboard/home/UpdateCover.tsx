@@ -1,10 +1,11 @@
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Backgrounds } from '../../../assets';
 import { Box, Button, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
 import { ColorBank } from '../../../theme';
+import { DialogModal } from '../../../components/widgets';
 
 export interface UpdateCoverProps {
   visible: boolean;
@@ -17,7 +18,12 @@ const stay = () => undefined;
 /** Asks the member to update the app from the store. */
 export function UpdateCover({ visible, onUpdate }: UpdateCoverProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={stay}>
+    <DialogModal
+      title="Please update your app"
+      visible={visible}
+      animationType="slide"
+      onRequestClose={stay}
+    >
       <SafeAreaView style={styles.screen} testID={testId('update_cover')}>
         <Box flex={1} alignItems="center" justifyContent="center" gap={16}>
           <Box height={220} alignItems="center" justifyContent="center">
@@ -36,7 +42,7 @@ export function UpdateCover({ visible, onUpdate }: UpdateCoverProps) {
           Update
         </Button>
       </SafeAreaView>
-    </Modal>
+    </DialogModal>
   );
 }
 

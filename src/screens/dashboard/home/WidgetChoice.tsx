@@ -25,7 +25,7 @@ export function WidgetChoice({ visible, onClose }: WidgetChoiceProps) {
   const homeSlider = useAppSelector((state) => state.commons.homeSlider);
   const width = useColumnWidth();
   return (
-    <PopUpModal visible={visible} onClose={onClose}>
+    <PopUpModal visible={visible} title="Select your widget" onClose={onClose}>
       <Column
         testID={testId('widget_choice')}
         width={width - 32}

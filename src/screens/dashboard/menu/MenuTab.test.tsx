@@ -144,7 +144,7 @@ describe('"Log out"', () => {
     backend.answer('POST', 'save-fcm-token', [200, { success: true }]);
     render(<App />);
     expect(await screen.findByText('Search cadets')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
     expect(await screen.findByText('Sign In')).toBeOnTheScreen();
     expect(store.getState().user.user).toBeNull();

@@ -183,6 +183,7 @@ export function QuestionBlock({ item, context }: { item: FormQuestion; context: 
           <Label>{question}</Label>
           {items ? (
             <Picker
+              label={question}
               height={45}
               data={items}
               placeholder={{ label: 'Select', value: null }}

@@ -407,7 +407,11 @@ export function PurposePostScreen({ route }: Props) {
         ) : null}
       </Column>
 
-      <PopUpModal visible={confirmationOpen} onClose={() => setConfirmationOpen(false)}>
+      <PopUpModal
+        visible={confirmationOpen}
+        title="Response confirmation"
+        onClose={() => setConfirmationOpen(false)}
+      >
         <View style={[styles.confirmation, { width: width - 32 }]}>
           <Text fontSize={18} fontWeight="semiBold" color={ColorBank.gray[900]} textAlign="center">
             Response confirmation

@@ -73,7 +73,13 @@ export const HelpPostItem = memo(function HelpPostItem({
             </Text>
           ) : null}
           <Row alignItems="center" justifyContent="space-between" gap={8} marginTop={4}>
-            <Text fontSize={12} color={ColorBank.gray[600]}>
+            {/* The age keeps its one line; a long purpose gives way and is cut. */}
+            <Text
+              fontSize={12}
+              color={ColorBank.gray[600]}
+              numberOfLines={1}
+              style={{ flexShrink: 0 }}
+            >
               {agoText(entry.created_at)}
             </Text>
             <Row alignItems="center" gap={4} flexShrink={1}>

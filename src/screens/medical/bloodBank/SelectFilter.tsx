@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Modal } from 'react-native';
+import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icons } from '../../../assets';
-import { Divider } from '../../../components/LayoutBlocks';
+import { AppColumn, Divider } from '../../../components/LayoutBlocks';
 import { Box, Row, Text } from '../../../components/UiBlocks';
-import { ModalHeader } from '../../../components/widgets';
+import { ModalHeader, DialogModal } from '../../../components/widgets';
 import { testId } from '../../../constants/testIds';
 import { ColorBank } from '../../../theme/colors';
 import { ANY } from './donorAvailability';
@@ -65,45 +65,57 @@ export function SelectFilter({
           <Icons.IcCaretDownDark width={12} height={12} />
         )}
       </Row>
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <SafeAreaView style={{ flex: 1, backgroundColor: ColorBank.white.light }}>
-          <ModalHeader
-            title={title}
-            leftButtonText="Close"
-            leftButtonOnClick={() => setOpen(false)}
-            rightButtonText="Reset"
-            rightButtonOnClick={() => choose(ANY)}
-          />
-          <FlatList
-            data={[ANY_OPTION, ...list]}
-            keyExtractor={(option) => option.value}
-            ItemSeparatorComponent={Divider}
-            ListFooterComponent={<Box height={100} />}
-            renderItem={({ item }) => {
-              const current = item.value === value;
-              return (
-                <Row
-                  testID={testId(`filter_option_${item.value}`)}
-                  paddingHorizontal={16}
-                  paddingVertical={14}
-                  alignItems="center"
-                  onPress={() => choose(item.value)}
-                >
-                  <Text
-                    flex={1}
-                    fontSize={15}
-                    fontWeight="semiBold"
-                    color={current ? ColorBank.green[500] : ColorBank.gray[500]}
+      <DialogModal
+        title={title}
+        visible={open}
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+      >
+        {/* A modal leaves the app's column: on a wide window it keeps to one of its own. */}
+        <AppColumn>
+          <SafeAreaView style={{ flex: 1, backgroundColor: ColorBank.white.light }}>
+            <ModalHeader
+              title={title}
+              leftButtonText="Close"
+              leftButtonOnClick={() => setOpen(false)}
+              rightButtonText="Reset"
+              rightButtonOnClick={() => choose(ANY)}
+            />
+            <FlatList
+              role="radiogroup"
+              accessibilityLabel={title}
+              data={[ANY_OPTION, ...list]}
+              keyExtractor={(option) => option.value}
+              ItemSeparatorComponent={Divider}
+              ListFooterComponent={<Box height={100} />}
+              renderItem={({ item }) => {
+                const current = item.value === value;
+                return (
+                  <Row
+                    testID={testId(`filter_option_${item.value}`)}
+                    role="radio"
+                    aria-checked={current}
+                    paddingHorizontal={16}
+                    paddingVertical={14}
+                    alignItems="center"
+                    onPress={() => choose(item.value)}
                   >
-                    {item.key}
-                  </Text>
-                  {current ? <Icons.IcCheckColor width={20} height={20} /> : null}
-                </Row>
-              );
-            }}
-          />
-        </SafeAreaView>
-      </Modal>
+                    <Text
+                      flex={1}
+                      fontSize={15}
+                      fontWeight="semiBold"
+                      color={current ? ColorBank.green[500] : ColorBank.gray[500]}
+                    >
+                      {item.key}
+                    </Text>
+                    {current ? <Icons.IcCheckColor width={20} height={20} /> : null}
+                  </Row>
+                );
+              }}
+            />
+          </SafeAreaView>
+        </AppColumn>
+      </DialogModal>
     </>
   );
 }

@@ -54,12 +54,16 @@ function BalanceCard({
   onPress?: () => void;
   testID?: string;
 }) {
+  // With a button of its own inside, the whole card is a larger place to tap, not a second
+  // button: the browser's tree must not hold a button inside a button.
+  const ownButton = !!onPress && !children;
   return (
     <Pressable
       style={{ flex: 1 }}
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={ownButton ? 'button' : undefined}
+      tabIndex={ownButton ? undefined : -1}
       testID={testID}
     >
       <LinearGradient

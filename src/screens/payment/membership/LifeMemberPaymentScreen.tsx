@@ -52,6 +52,7 @@ export function LifeMemberPaymentScreen() {
         onChangeText={ignoreTyping}
         keyboardType="numeric"
         testID={testId('amount_field')}
+        accessibilityLabel="Amount to pay"
         returnKeyType="done"
       />
     </MembershipPaymentLayout>

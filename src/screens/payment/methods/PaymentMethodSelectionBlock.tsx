@@ -92,7 +92,7 @@ export function PaymentMethodSelectionBlock({
         value={value ? textOrEmpty(value.dbName) : undefined}
         onChange={choose}
       />
-      <PopUpModal visible={descriptionVisible}>
+      <PopUpModal visible={descriptionVisible} title={value ? text(value.name) : ''}>
         {value ? (
           <PaymentMethodDescription
             paymentMethod={value}

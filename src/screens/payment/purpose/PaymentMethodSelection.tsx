@@ -77,7 +77,10 @@ export function PaymentMethodSelection({ header, value, onChange }: PaymentMetho
           setInfoVisible(true);
         }}
       />
-      <PopUpModal visible={infoVisible}>
+      <PopUpModal
+        visible={infoVisible}
+        title={METHODS.find((method) => method.value === value)?.title ?? ''}
+      >
         <Box
           width={width - 32}
           backgroundColor={ColorBank.white.light}

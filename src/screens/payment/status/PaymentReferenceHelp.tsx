@@ -20,7 +20,7 @@ function B({ children }: { children: ReactNode }) {
 /** What a payment reference is; any tap that its button does not take closes it too. */
 export function PaymentReferenceHelp({ visible, onClose }: PaymentReferenceHelpProps) {
   return (
-    <PopUpModal visible={visible} onClose={onClose}>
+    <PopUpModal visible={visible} title="Payment reference" onClose={onClose}>
       <Box
         width={295}
         backgroundColor={ColorBank.white.light}

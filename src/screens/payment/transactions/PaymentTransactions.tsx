@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Modal, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { AppColumn } from '../../../components/AppColumn';
 import { Divider, Screen } from '../../../components/LayoutBlocks';
@@ -17,6 +17,7 @@ import { LargeSpinner } from '../LargeSpinner';
 import { navigateToPendingPayment } from './navigateToPendingPayment';
 import { PendingTransactionItem } from './PendingTransactionItem';
 import { TransactionItem } from './TransactionItem';
+import { DialogModal } from '../../../components/widgets';
 
 /** How many of each list the screen shows before "See all". */
 export const PENDING_SHOWN = 3;
@@ -84,7 +85,8 @@ function ListModal({
   children: ReactNode;
 }) {
   return (
-    <Modal
+    <DialogModal
+      title={title}
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"
@@ -99,7 +101,7 @@ function ListModal({
           </ScrollView>
         </Screen>
       </AppColumn>
-    </Modal>
+    </DialogModal>
   );
 }
 

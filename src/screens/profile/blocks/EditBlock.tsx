@@ -106,6 +106,7 @@ export function EditBlockFrame({
       </TouchableOpacity>
       <FullScreenModal
         visible={visible}
+        title={title}
         onClose={close}
         header={
           <ModalHeader

@@ -28,7 +28,14 @@ export async function renderEditor(stored: ProfileInfo = ownProfile, lists = tru
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 export const openBlock = (suffix: string) => fireEvent.press(screen.getByTestId(testId(suffix)));
-export const field = (label: string) => screen.getByLabelText(label);
+/** The editor's field of this name (its dialog may carry the same name, being the block's title). */
+export function field(label: string) {
+  const inputs = screen
+    .getAllByLabelText(label)
+    .filter((node) => String(node.type) === 'TextInput');
+  if (inputs.length !== 1) throw new Error(`expected one field named "${label}"`);
+  return inputs[0];
+}
 export const typeIn = (label: string, text: string) =>
   act(async () => fireEvent.changeText(field(label), text));
 export const pressSave = () => act(async () => fireEvent.press(screen.getByText('Save')));

@@ -60,6 +60,7 @@ export function PickerModal({ list, title = '', value, onChangeValue, testID }: 
       </TouchableOpacity>
       <FullScreenModal
         visible={visible}
+        title={title}
         onClose={close}
         header={
           <ModalHeader
@@ -71,14 +72,14 @@ export function PickerModal({ list, title = '', value, onChangeValue, testID }: 
         }
       >
         <ScrollView contentContainerStyle={{ paddingBottom: 100 }}>
-          <Column divider={<Divider />}>
+          <Column divider={<Divider />} role="radiogroup" accessibilityLabel={title}>
             {list.map((item, index) => {
               const marked = item.value === value;
               return (
                 <TouchableOpacity
                   key={`${index}-${item.value}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: marked }}
+                  role="radio"
+                  aria-checked={marked}
                   testID={testId(`picker_item_${index}`)}
                   onPress={() => {
                     onChangeValue(item.value);

@@ -137,11 +137,13 @@ function OpenEditor({
   return (
     <FullScreenModal
       visible
+      title="Companion details"
       onClose={close}
       header={
         <ModalHeader
           title="Companion details"
           leftButtonIcon={<Icons.IcArrowLeft width={24} height={24} />}
+          leftButtonLabel="Back"
           leftButtonOnClick={close}
           rightButtonText="Save"
           rightButtonTextColor={ColorBank.red[500]}
