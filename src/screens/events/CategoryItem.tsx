@@ -163,7 +163,7 @@ export function CategoryItem({
         ) : null}
       </Pressable>
       <DialogModal
-        title={text(category.name)}
+        title={stringOrEmpty(category.name)}
         visible={modalVisible}
         animationType="slide"
         onRequestClose={close}

@@ -92,7 +92,7 @@ export function PaymentMethodSelectionBlock({
         value={value ? textOrEmpty(value.dbName) : undefined}
         onChange={choose}
       />
-      <PopUpModal visible={descriptionVisible} title={value ? text(value.name) : ''}>
+      <PopUpModal visible={descriptionVisible} title={value ? textOrEmpty(value.name) : ''}>
         {value ? (
           <PaymentMethodDescription
             paymentMethod={value}
