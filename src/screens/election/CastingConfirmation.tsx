@@ -9,10 +9,11 @@ import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import type { ActivityDetail, BallotInfo, BallotSelection } from '../../services/elections/types';
 import { ColorBank } from '../../theme';
-import { choicesOf, textOf } from './ballot';
+import { choicesOf } from './ballot';
 import { CandidatePicture } from './BallotCandidateItem';
 import { ElectionToolbar } from './ElectionToolbar';
 import type { ElectionScreenProps } from './routes';
+import { textOrEmpty } from '../../services/shared/readers';
 
 /** A role's chosen candidates in ballot order: ids compared as decimal text. */
 export function chosenCandidates(
@@ -23,7 +24,7 @@ export function chosenCandidates(
   const chosen = new Set(choicesOf(selection, dynamicKey));
   return ballot.activityConfig
     .flatMap((role) => role.activityDetails)
-    .filter((candidate) => chosen.has(textOf(candidate.id)));
+    .filter((candidate) => chosen.has(textOrEmpty(candidate.id)));
 }
 
 /** The member's choices, role by role, for a last look; nothing is sent from here. */
@@ -53,8 +54,8 @@ export function CastingConfirmation({
       >
         {ballotInfo.activityConfig.map((role) => (
           <Box
-            key={textOf(role.id)}
-            testID={testId(`confirmation_role_${textOf(role.id)}`)}
+            key={textOrEmpty(role.id)}
+            testID={testId(`confirmation_role_${textOrEmpty(role.id)}`)}
             marginTop={12}
             padding={16}
             borderRadius={12}
@@ -63,19 +64,19 @@ export function CastingConfirmation({
             <Text
               fontSize={15}
               fontWeight="semiBold"
-            >{`For ${textOf(role.activityElementName)}`}</Text>
+            >{`For ${textOrEmpty(role.activityElementName)}`}</Text>
             {chosenCandidates(ballotInfo, selection, role.dynamicKey).map((candidate) => (
-              <Fragment key={textOf(candidate.id)}>
+              <Fragment key={textOrEmpty(candidate.id)}>
                 <Divider style={styles.divider} />
                 <Row alignItems="center" gap={12}>
-                  <CandidatePicture url={textOf(candidate.profileAvatar)} />
+                  <CandidatePicture url={textOrEmpty(candidate.profileAvatar)} />
                   <Column flex={1} gap={2}>
-                    <Text fontSize={16}>{textOf(candidate.itemName)}</Text>
+                    <Text fontSize={16}>{textOrEmpty(candidate.itemName)}</Text>
                     <Text fontSize={13} color={ColorBank.gray[500]}>
-                      {`Intake: ${textOf(candidate.intakeNo)} | Cadet: ${textOf(candidate.cadetNo)}`}
+                      {`Intake: ${textOrEmpty(candidate.intakeNo)} | Cadet: ${textOrEmpty(candidate.cadetNo)}`}
                     </Text>
                     <Text fontSize={13} color={ColorBank.gray[500]}>
-                      {`House: ${textOf(candidate.houseName)}`}
+                      {`House: ${textOrEmpty(candidate.houseName)}`}
                     </Text>
                   </Column>
                 </Row>

@@ -11,11 +11,12 @@ import { services } from '../../services';
 import type { BallotInfo, BallotSelection } from '../../services/elections/types';
 import { withBusy } from '../../services/shared/busy';
 import { ColorBank } from '../../theme';
-import { checkBallot, textOf, withChoice } from './ballot';
+import { checkBallot, withChoice } from './ballot';
 import { ElectionMultiSelectActivity } from './ElectionMultiSelectActivity';
 import { ElectionToolbar } from './ElectionToolbar';
 import { LoadFailure, loadFailureText } from './LoadFailure';
 import type { ElectionScreenProps } from './routes';
+import { textOrEmpty } from '../../services/shared/readers';
 
 const EMPTY_BALLOT: BallotInfo = { hash: '', name: '', secretKey: '', activityConfig: [] };
 
@@ -85,7 +86,7 @@ export function ElectionCast({
           <Box key={loads}>
             {ballot.activityConfig.map((role) => (
               <ElectionMultiSelectActivity
-                key={textOf(role.id)}
+                key={textOrEmpty(role.id)}
                 activityConfig={role}
                 onChange={onChange}
               />

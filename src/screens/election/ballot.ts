@@ -1,14 +1,11 @@
-import type { AsSent } from '../../services/shared/answer';
 import type { ActivityConfig, BallotInfo, BallotSelection } from '../../services/elections/types';
+import { textOrEmpty } from '../../services/shared/readers';
 
 /** One candidate's mark in a role's checklist. */
 export interface CandidateCheck {
   id: string;
   checked: boolean;
 }
-
-export const textOf = (value: AsSent): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** How many candidates the role takes; a count sent as text ("2") reads as its number. */
 export const maxSelectionOf = (role: Pick<ActivityConfig, 'elementMaxSelection'>): number =>
@@ -18,12 +15,15 @@ const plural = (count: number) => (count > 1 ? 's' : '');
 
 export function ruleLine(role: ActivityConfig): string {
   const max = maxSelectionOf(role);
-  return `Select ${max} candidate${plural(max)} for ${textOf(role.activityElementName)}`;
+  return `Select ${max} candidate${plural(max)} for ${textOrEmpty(role.activityElementName)}`;
 }
 
 /** Every candidate of the role unchecked, in the role's order. */
 export function initialChecks(role: ActivityConfig): CandidateCheck[] {
-  return role.activityDetails.map((candidate) => ({ id: textOf(candidate.id), checked: false }));
+  return role.activityDetails.map((candidate) => ({
+    id: textOrEmpty(candidate.id),
+    checked: false,
+  }));
 }
 
 export type ToggleResult =
@@ -44,7 +44,7 @@ export function toggleCandidate(
   if (checkedCount >= max && !checks[index]?.checked) {
     return {
       accepted: false,
-      message: `You cannot select more than ${max} candidate${plural(max)} for ${textOf(role.activityElementName)}`,
+      message: `You cannot select more than ${max} candidate${plural(max)} for ${textOrEmpty(role.activityElementName)}`,
     };
   }
   const next = checks.map((entry, position) =>
@@ -90,7 +90,7 @@ export function checkBallot(ballot: BallotInfo, selection: BallotSelection): Bal
     const max = maxSelectionOf(role);
     total += count;
     if (count !== max && count !== 0) {
-      message = `Select ${max} candidates for ${textOf(role.activityElementName)}`;
+      message = `Select ${max} candidates for ${textOrEmpty(role.activityElementName)}`;
     }
   }
   if (message !== null) return { valid: false, message };
