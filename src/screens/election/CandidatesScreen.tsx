@@ -13,6 +13,7 @@ import type { CandidateDetail, CandidateListInfo } from '../../services/election
 import { withBusy } from '../../services/shared/busy';
 import { ColorBank } from '../../theme';
 import { CandidateDetails } from './CandidateDetails';
+import { CandidateLines } from './CandidateLines';
 import { ElectionToolbar } from './ElectionToolbar';
 import type { ElectionScreenProps } from './routes';
 import { textOrEmpty } from '../../services/shared/readers';
@@ -27,16 +28,12 @@ function CandidateRow({ candidate }: { candidate: CandidateDetail }) {
         source={picture ? { uri: picture } : Backgrounds.avatar}
         style={styles.picture}
       />
-      <Column flex={1} gap={2}>
-        <Text fontSize={16} fontWeight="semiBold">
-          {name}
-        </Text>
-        <Text fontSize={13} color={ColorBank.gray[500]}>
-          {`Intake: ${textOrEmpty(candidate.intakeNo)} | Cadet: ${textOrEmpty(candidate.cadetNo)}`}
-        </Text>
-        <Text fontSize={13} color={ColorBank.gray[500]}>
-          {`House: ${textOrEmpty(candidate.houseName)}`}
-        </Text>
+      <CandidateLines
+        name={name}
+        intakeNo={textOrEmpty(candidate.intakeNo)}
+        cadetNo={textOrEmpty(candidate.cadetNo)}
+        houseName={textOrEmpty(candidate.houseName)}
+      >
         <Row gap={8} marginTop={6}>
           <Box flex={1}>
             <CandidateDetails
@@ -55,7 +52,7 @@ function CandidateRow({ candidate }: { candidate: CandidateDetail }) {
             />
           </Box>
         </Row>
-      </Column>
+      </CandidateLines>
     </Row>
   );
 }

@@ -11,6 +11,7 @@ import type { ActivityDetail, BallotInfo, BallotSelection } from '../../services
 import { ColorBank } from '../../theme';
 import { choicesOf } from './ballot';
 import { CandidatePicture } from './BallotCandidateItem';
+import { CandidateLines } from './CandidateLines';
 import { ElectionToolbar } from './ElectionToolbar';
 import type { ElectionScreenProps } from './routes';
 import { textOrEmpty } from '../../services/shared/readers';
@@ -70,15 +71,13 @@ export function CastingConfirmation({
                 <Divider style={styles.divider} />
                 <Row alignItems="center" gap={12}>
                   <CandidatePicture url={textOrEmpty(candidate.profileAvatar)} />
-                  <Column flex={1} gap={2}>
-                    <Text fontSize={16}>{textOrEmpty(candidate.itemName)}</Text>
-                    <Text fontSize={13} color={ColorBank.gray[500]}>
-                      {`Intake: ${textOrEmpty(candidate.intakeNo)} | Cadet: ${textOrEmpty(candidate.cadetNo)}`}
-                    </Text>
-                    <Text fontSize={13} color={ColorBank.gray[500]}>
-                      {`House: ${textOrEmpty(candidate.houseName)}`}
-                    </Text>
-                  </Column>
+                  <CandidateLines
+                    name={textOrEmpty(candidate.itemName)}
+                    intakeNo={textOrEmpty(candidate.intakeNo)}
+                    cadetNo={textOrEmpty(candidate.cadetNo)}
+                    houseName={textOrEmpty(candidate.houseName)}
+                    nameWeight="regular"
+                  />
                 </Row>
               </Fragment>
             ))}
