@@ -11,6 +11,7 @@ import { eventRoutes } from './routes/events';
 import { fundRaiseRoutes } from './routes/fundRaise';
 import { mapsStandIn } from './routes/maps';
 import { memberRoutes } from './routes/members';
+import { noticeJobRoutes } from './routes/noticesAndJobs';
 import { paymentRoutes } from './routes/payment';
 import { birthdayRoutes } from './routes/birthdays';
 import { commentRoutes } from './routes/helpComments';
@@ -251,6 +252,7 @@ export function createServer({
     memberRoutes,
     fundRaiseRoutes,
     communityRoutes,
+    noticeJobRoutes,
     eventRoutes,
     votingRoutes,
     anchorPayRoutes,
