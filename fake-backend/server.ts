@@ -11,8 +11,12 @@ import { eventRoutes } from './routes/events';
 import { fundRaiseRoutes } from './routes/fundRaise';
 import { mapsStandIn } from './routes/maps';
 import { memberRoutes } from './routes/members';
+import { noticeJobRoutes } from './routes/noticesAndJobs';
 import { paymentRoutes } from './routes/payment';
-import { birthdayRoutes, commentRoutes, profileRoutes } from './routes/profile';
+import { birthdayRoutes } from './routes/birthdays';
+import { commentRoutes } from './routes/helpComments';
+import { photoCheckRoutes } from './routes/photoCheck';
+import { profileRoutes } from './routes/profile';
 import { votingRoutes } from './routes/voting';
 import { DEMO_PASSWORD } from './seed';
 import { defaultSettings, type FakeSettings } from './settings';
@@ -242,11 +246,13 @@ export function createServer({
   for (const routes of [
     memberCountryRoutes,
     profileRoutes,
+    photoCheckRoutes,
     birthdayRoutes,
     commentRoutes,
     memberRoutes,
     fundRaiseRoutes,
     communityRoutes,
+    noticeJobRoutes,
     eventRoutes,
     votingRoutes,
     anchorPayRoutes,

@@ -1,31 +1,18 @@
 import { type Response, Router } from 'express';
-
 import {
   actor,
-  assertActor,
   type Body,
   body,
   type Context,
-  forbidden,
-  idParam,
   invalid,
-  notFound,
   requiredText,
   wholeNumber,
   memberRouter,
 } from '../http';
-import {
-  BLOOD_GROUPS,
-  dateIn,
-  HOUSES,
-  type HouseName,
-  isoAt,
-  type SeedElection,
-  type WireUser,
-} from '../seed';
-import { findMember, nextId, randomToken } from '../store';
+import { BLOOD_GROUPS, HOUSES, type HouseName, type SeedElection, type WireUser } from '../seed';
+import { randomToken } from '../store';
 import { EXTENSIONS, IMAGE_TYPES, PICTURE_LIMIT, readUpload, UploadRefused } from '../uploads';
-import { smallUser, userWire } from '../wire';
+import { userWire } from '../wire';
 import { passwordPair, PASSWORD_MIN } from './auth';
 
 /** Refusals of an upload are JSON {success: false, message}: the app reads the body whatever the status. */
@@ -278,27 +265,6 @@ export function profileRoutes(ctx: Context): Router {
     }
   });
 
-  router.post('/verify-profile-picture', async (req, res) => {
-    const member = actor(res);
-    try {
-      const { files } = await readUpload(req, {
-        files: [
-          { field: 'profile_picture', types: ['image/jpeg'], maxBytes: PICTURE_LIMIT, maxCount: 1 },
-        ],
-        fields: [],
-      });
-      if (!files[0]) throw new UploadRefused(422, 'Take a photo to check.');
-      if (!member.profile_picture || member.profile.is_proPic_uploaded !== 1) {
-        throw new UploadRefused(422, 'Upload a profile picture before the face check.');
-      }
-      // The check stands for one vote, for five minutes.
-      ctx.store.faceChecks.set(member.id, ctx.now());
-      res.json({ success: true, data: true, message: 'Your face was verified.' });
-    } catch (error) {
-      refuseUpload(res, error);
-    }
-  });
-
   router.put('/profile/change-password', (req, res) => {
     const member = actor(res);
     const source = body(req);
@@ -311,177 +277,6 @@ export function profileRoutes(ctx: Context): Router {
     }
     ctx.store.passwords.set(member.id, password);
     res.json({ success: true, message: 'Your password was changed.' });
-  });
-
-  return router;
-}
-
-export function birthdayRoutes(ctx: Context): Router {
-  const router = memberRouter(ctx);
-
-  router.get('/profile/birthday', (_req, res) => {
-    const [, month, day] = dateIn(ctx.now(), ctx.settings.timeZone).split('-').map(Number);
-    // The day and month a birthday edit saves are the ones read here.
-    const members = ctx.store.users.filter(
-      (user) =>
-        user.is_death_member === 0 && user.profile.month === month && user.profile.date === day,
-    );
-    res.json({ success: true, message: 'Today’s birthdays.', data: members.map(userWire) });
-  });
-
-  router.get('/birthday-wish/random_wish', (_req, res) => {
-    res.json({ success: true, message: 'Greetings.', data: ctx.store.randomWishes });
-  });
-
-  router.post('/birthday-wish', (req, res) => {
-    const sender = actor(res);
-    const source = body(req);
-    const text = requiredText(source, 'birthday_wish', 'wish', 500);
-    // The recipient is another member by design; they must exist.
-    const recipient = findMember(ctx.store, source.user_id);
-    if (!recipient || recipient.is_death_member === 1)
-      throw invalid('user_id', 'Choose a member to wish.');
-    if (recipient.id === sender.id)
-      throw invalid('user_id', 'You cannot send a birthday wish to yourself.');
-    const id = nextId(ctx.store, 'notification');
-    const at = isoAt(ctx.now());
-    ctx.store.notifications.push({
-      id,
-      notification_id: id,
-      member_id: recipient.id,
-      category_id: null,
-      created_at: at,
-      updated_at: at,
-      data: {
-        type: 'birthday_wish',
-        title: `${sender.name} wished you a happy birthday`,
-        user_id: sender.id,
-      },
-      birthday_wish: text,
-      is_read: 0,
-      response_id: null,
-      is_acknowledged: 0,
-    });
-    res.json({ success: true, status: true, message: `Your wish was sent to ${recipient.name}.` });
-  });
-
-  return router;
-}
-
-function commentWire(ctx: Context, comment: { id: number }, all = ctx.store.helpComments): unknown {
-  const entry = all.find((item) => item.id === comment.id)!;
-  const user = ctx.store.users.find((item) => item.id === entry.user_id);
-  return {
-    id: entry.id,
-    content: entry.content,
-    user_id: entry.user_id,
-    parent_id: entry.parent_id,
-    response_id: entry.response_id,
-    created_at: entry.created_at,
-    updated_at: entry.updated_at,
-    user: {
-      ...smallUser(user),
-      is_life_member: user?.is_life_member ?? 0,
-      isAnnualMembershipDueClear: user?.isAnnualMembershipDueClear ?? 0,
-    },
-    replies: all
-      .filter((item) => item.parent_id === entry.id)
-      .map((item) => commentWire(ctx, item, all)),
-  };
-}
-
-export function commentRoutes(ctx: Context): Router {
-  const router = memberRouter(ctx);
-  const response = (id: unknown) => {
-    const found = ctx.store.helpResponses.find((entry) => entry.id === id);
-    if (!found) throw notFound('Help request not found.');
-    return found;
-  };
-
-  router.get('/help/comments/:responseId', (req, res) => {
-    const post = response(idParam(req.params.responseId));
-    const top = ctx.store.helpComments.filter(
-      (entry) => entry.response_id === post.id && entry.parent_id === null,
-    );
-    res.json({
-      success: true,
-      message: 'Comments.',
-      data: top.map((entry) => commentWire(ctx, entry)),
-    });
-  });
-
-  router.post('/help/comments', (req, res) => {
-    const source = body(req);
-    assertActor(res, source.user_id);
-    const content = requiredText(source, 'content', 'comment', 1000);
-    const post = response(wholeNumber(source.response_id));
-    const parentId =
-      source.parent_id === null || source.parent_id === undefined
-        ? null
-        : wholeNumber(source.parent_id);
-    if (
-      parentId !== null &&
-      !ctx.store.helpComments.some(
-        (entry) => entry.id === parentId && entry.response_id === post.id,
-      )
-    ) {
-      throw invalid('parent_id', 'The comment you reply to was not found.');
-    }
-    const at = isoAt(ctx.now());
-    const comment = {
-      id: nextId(ctx.store, 'comment'),
-      response_id: post.id,
-      user_id: actor(res).id,
-      parent_id: parentId,
-      content,
-      created_at: at,
-      updated_at: at,
-    };
-    ctx.store.helpComments.push(comment);
-    res.json({
-      success: true,
-      status: true,
-      message: 'Your comment was posted.',
-      data: commentWire(ctx, comment),
-    });
-  });
-
-  const ownComment = (res: Response, id: number) => {
-    const comment = ctx.store.helpComments.find((entry) => entry.id === id);
-    if (!comment) throw notFound('Comment not found.');
-    if (comment.user_id !== actor(res).id)
-      throw forbidden('You can only change your own comments.');
-    return comment;
-  };
-
-  router.put('/help/comments/:id', (req, res) => {
-    const comment = ownComment(res, idParam(req.params.id));
-    comment.content = requiredText(body(req), 'content', 'comment', 1000);
-    comment.updated_at = isoAt(ctx.now());
-    res.json({
-      success: true,
-      status: true,
-      message: 'Your comment was changed.',
-      data: commentWire(ctx, comment),
-    });
-  });
-
-  // Deletions are POSTs; a comment goes with its replies.
-  router.post('/help/comments/:id', (req, res) => {
-    const comment = ownComment(res, idParam(req.params.id));
-    const doomed = new Set([comment.id]);
-    let grew = true;
-    while (grew) {
-      grew = false;
-      for (const entry of ctx.store.helpComments) {
-        if (entry.parent_id !== null && doomed.has(entry.parent_id) && !doomed.has(entry.id)) {
-          doomed.add(entry.id);
-          grew = true;
-        }
-      }
-    }
-    ctx.store.helpComments = ctx.store.helpComments.filter((entry) => !doomed.has(entry.id));
-    res.json({ success: true, status: true, message: 'Your comment was deleted.' });
   });
 
   return router;

@@ -4,6 +4,11 @@ export interface MoneyCurrency {
   symbol?: unknown;
 }
 
+/** Registration amounts are written with the currency's symbol, never its code. */
+export const bySymbol = (currency: { symbol?: unknown } | null | undefined): MoneyCurrency => ({
+  symbol: currency?.symbol,
+});
+
 const DECIMAL_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /** A finite number, or a decimal number written as text; anything else is 0. */

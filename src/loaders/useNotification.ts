@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
 import { captureError } from '../platform/crashReporting';
 import { services, withBusy } from '../services';
 import type { MarkAnswer, NotificationMeta } from '../services/notification/types';
-import type { AsSent } from '../services/profile/types';
+import type { AsSent } from '../services/shared/answer';
 import { actions, useAppDispatch, useAppSelector, type RootState } from '../store';
 
 const LIST_FAILED = 'Failed to load notice list through API';

@@ -1,3 +1,5 @@
+import { isRecord } from './shared/readers';
+
 export const DEFAULT_API_ERROR_MESSAGE =
   'Something went wrong. Please try again. If the problem persists, please contact support.';
 export const UNPLANNED_ERROR_MESSAGE = 'Something went unplanned. Please try again';
@@ -29,10 +31,6 @@ export function isClearRefusal(error: unknown): boolean {
     error.status >= 400 &&
     error.status < 500
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The member-facing text of a failure body. */

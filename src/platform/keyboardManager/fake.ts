@@ -2,13 +2,13 @@ import type { KeyboardManager } from './types';
 
 export type { KeyboardManager } from './types';
 
-/** Every switch the code under test made, oldest first. */
-export const keyboardSwitches: boolean[] = [];
+/** Every wish the code under test noted, oldest first. */
+export const avoidanceWishes: boolean[] = [];
 
 export const keyboardManager = {
-  setEnable(enabled: boolean) {
-    keyboardSwitches.push(enabled);
+  noteAvoidanceWanted(wanted: boolean) {
+    avoidanceWishes.push(wanted);
   },
 } satisfies KeyboardManager;
 
-export const isKeyboardManagerEnabled = () => keyboardSwitches.at(-1) ?? false;
+export const isAvoidanceWanted = () => avoidanceWishes.at(-1) ?? false;

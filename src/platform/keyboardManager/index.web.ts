@@ -3,6 +3,6 @@ import type { KeyboardManager } from './types';
 export type { KeyboardManager } from './types';
 
 // Browsers keep the focused field in view themselves.
-export const keyboardManager = { setEnable: () => undefined } satisfies KeyboardManager;
+export const keyboardManager = { noteAvoidanceWanted: () => undefined } satisfies KeyboardManager;
 
-export const isKeyboardManagerEnabled = () => false;
+export const isAvoidanceWanted = () => false;

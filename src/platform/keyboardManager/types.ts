@@ -1,4 +1,7 @@
-/** Keeps the focused input clear of the keyboard across the app's forms. */
+/**
+ * Notes that the app's forms want the focused input kept clear of the keyboard. It switches
+ * nothing: the avoidance itself comes from the keyboard controller's scroll views.
+ */
 export interface KeyboardManager {
-  setEnable(enabled: boolean): void;
+  noteAvoidanceWanted(wanted: boolean): void;
 }

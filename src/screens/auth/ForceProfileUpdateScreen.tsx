@@ -15,12 +15,11 @@ import {
 } from '../../platform/imagePicker/types';
 import { actions, logOut, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
-import { PhotoSheet } from '../profile/PhotoSheet';
+import { PhotoSheet, type PictureSource } from '../../components/widgets/PhotoSheet';
 import {
   pictureFailureText,
   uploadPictureChain$,
   UPLOAD_FAILED_MESSAGE,
-  type PictureSource,
 } from '../profile/pictureUpload';
 import { useSendGuard } from '../../services/shared/sendGuard';
 

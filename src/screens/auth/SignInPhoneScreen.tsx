@@ -27,6 +27,7 @@ import { RegisterFooter } from './RegisterFooter';
 import type { AuthScreenProps } from './routes';
 import { useKeyboard } from './useKeyboard';
 import { useSendGuard } from '../../services/shared/sendGuard';
+import { stringOrNumberOrEmpty } from '../../services/shared/readers';
 
 const schema = z.object({
   countryCode: z.string().min(1, 'Country code can not be empty'),
@@ -42,9 +43,6 @@ export const BIOMETRIC_FAILED =
   'Something went wrong during Biometric authentication. Please try again.';
 
 /** A value of the account check as a route text: numbers as written, anything else empty. */
-const asText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE'>) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
@@ -76,11 +74,11 @@ export function SignInPhoneScreen({ navigation }: AuthScreenProps<'SIGN_IN_PHONE
     once(() => services.auth.verifyAccountRequest$(countryCode, phoneNumber)).subscribe({
       next: (account) =>
         navigation.navigate(AUTH_NAVIGATION.SIGN_IN_PASSWORD, {
-          countryCode: asText(account.countryCode),
-          phoneNumber: asText(account.phoneNumber),
-          firstName: asText(account.firstName),
-          lastName: asText(account.lastName),
-          middleName: asText(account.middleName),
+          countryCode: stringOrNumberOrEmpty(account.countryCode),
+          phoneNumber: stringOrNumberOrEmpty(account.phoneNumber),
+          firstName: stringOrNumberOrEmpty(account.firstName),
+          lastName: stringOrNumberOrEmpty(account.lastName),
+          middleName: stringOrNumberOrEmpty(account.middleName),
         }),
       error: (error: unknown) =>
         reportAndAlert(error, {

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Backgrounds, Icons } from '../../assets';
-import { Column, Row, Text } from '../../components/UiBlocks';
-import { ColorBank } from '../../theme';
+import { Row } from '../../components/UiBlocks';
 import { CandidateDetails } from './CandidateDetails';
+import { CandidateLines } from './CandidateLines';
 
 export interface BallotCandidateItemProps {
   isChecked: boolean;
@@ -62,16 +62,7 @@ export const BallotCandidateItem = memo(function BallotCandidateItem({
         )}
       </Pressable>
       <CandidatePicture url={profilePictureUrl} />
-      <Column flex={1} gap={2}>
-        <Text fontSize={16} fontWeight="semiBold">
-          {name}
-        </Text>
-        <Text fontSize={13} color={ColorBank.gray[500]}>
-          {`Intake: ${intakeNo} | Cadet: ${cadetNo}`}
-        </Text>
-        <Text fontSize={13} color={ColorBank.gray[500]}>
-          {`House: ${houseName}`}
-        </Text>
+      <CandidateLines name={name} intakeNo={intakeNo} cadetNo={cadetNo} houseName={houseName}>
         <Row gap={8} marginTop={6}>
           <CandidateDetails
             title="Manifesto for"
@@ -86,7 +77,7 @@ export const BallotCandidateItem = memo(function BallotCandidateItem({
             content={profile}
           />
         </Row>
-      </Column>
+      </CandidateLines>
     </Pressable>
   );
 });

@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { AppColumn, Screen } from '../../components/LayoutBlocks';
 import { Box, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme';
-import { ElectionHtmlView } from './ElectionHtmlView';
+import { ElectionHtmlModal } from './ElectionHtmlModal';
 import { ElectionToolbar } from './ElectionToolbar';
-import { DialogModal } from '../../components/widgets';
 
 export interface CandidateDetailsProps {
   title?: string;
@@ -43,26 +41,23 @@ export function CandidateDetails({
           {buttonTitle}
         </Text>
       </Box>
-      <DialogModal
+      <ElectionHtmlModal
         title={title}
         visible={visible}
         animationType={animationType}
-        onRequestClose={hide}
-        onDismiss={hide}
-      >
-        <AppColumn>
-          <Screen hideToolbar androidModalSupport>
-            <ElectionToolbar
-              title={title}
-              subTitle={candidateName}
-              backEnabled
-              onBackPress={hide}
-              back_testID={testId('candidate_details_back')}
-            />
-            <ElectionHtmlView content={content} testID={testId('candidate_html_view')} />
-          </Screen>
-        </AppColumn>
-      </DialogModal>
+        onClose={hide}
+        header={
+          <ElectionToolbar
+            title={title}
+            subTitle={candidateName}
+            backEnabled
+            onBackPress={hide}
+            back_testID={testId('candidate_details_back')}
+          />
+        }
+        content={content}
+        htmlTestID={testId('candidate_html_view')}
+      />
     </>
   );
 }

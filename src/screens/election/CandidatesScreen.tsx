@@ -12,14 +12,15 @@ import { services } from '../../services';
 import type { CandidateDetail, CandidateListInfo } from '../../services/elections/types';
 import { withBusy } from '../../services/shared/busy';
 import { ColorBank } from '../../theme';
-import { textOf } from './ballot';
 import { CandidateDetails } from './CandidateDetails';
+import { CandidateLines } from './CandidateLines';
 import { ElectionToolbar } from './ElectionToolbar';
 import type { ElectionScreenProps } from './routes';
+import { textOrEmpty } from '../../services/shared/readers';
 
 function CandidateRow({ candidate }: { candidate: CandidateDetail }) {
-  const name = textOf(candidate.itemName);
-  const picture = textOf(candidate.profileAvatar);
+  const name = textOrEmpty(candidate.itemName);
+  const picture = textOrEmpty(candidate.profileAvatar);
   return (
     <Row gap={12} alignItems="flex-start" paddingVertical={12}>
       <Image
@@ -27,23 +28,19 @@ function CandidateRow({ candidate }: { candidate: CandidateDetail }) {
         source={picture ? { uri: picture } : Backgrounds.avatar}
         style={styles.picture}
       />
-      <Column flex={1} gap={2}>
-        <Text fontSize={16} fontWeight="semiBold">
-          {name}
-        </Text>
-        <Text fontSize={13} color={ColorBank.gray[500]}>
-          {`Intake: ${textOf(candidate.intakeNo)} | Cadet: ${textOf(candidate.cadetNo)}`}
-        </Text>
-        <Text fontSize={13} color={ColorBank.gray[500]}>
-          {`House: ${textOf(candidate.houseName)}`}
-        </Text>
+      <CandidateLines
+        name={name}
+        intakeNo={textOrEmpty(candidate.intakeNo)}
+        cadetNo={textOrEmpty(candidate.cadetNo)}
+        houseName={textOrEmpty(candidate.houseName)}
+      >
         <Row gap={8} marginTop={6}>
           <Box flex={1}>
             <CandidateDetails
               title="Manifesto for"
               buttonTitle="Manifesto"
               candidateName={name}
-              content={textOf(candidate.manifesto)}
+              content={textOrEmpty(candidate.manifesto)}
             />
           </Box>
           <Box flex={1}>
@@ -51,11 +48,11 @@ function CandidateRow({ candidate }: { candidate: CandidateDetail }) {
               title="Profile of"
               buttonTitle="Profile"
               candidateName={name}
-              content={textOf(candidate.description)}
+              content={textOrEmpty(candidate.description)}
             />
           </Box>
         </Row>
-      </Column>
+      </CandidateLines>
     </Row>
   );
 }
@@ -105,19 +102,19 @@ export function CandidatesScreen({
         <ScrollView testID={testId('candidates_roles')} contentContainerStyle={styles.roles}>
           {info.activityConfig.map((role) => (
             <Box
-              key={textOf(role.id)}
-              testID={testId(`candidates_role_${textOf(role.id)}`)}
+              key={textOrEmpty(role.id)}
+              testID={testId(`candidates_role_${textOrEmpty(role.id)}`)}
               marginTop={12}
               padding={16}
               borderRadius={12}
               backgroundColor={ColorBank.white.light}
             >
               <Text fontSize={15} fontWeight="semiBold">
-                {`${textOf(role.activityElementName)} Candidates`}
+                {`${textOrEmpty(role.activityElementName)} Candidates`}
               </Text>
               <Divider style={styles.divider} />
               {role.activityDetails.map((candidate, index) => (
-                <Fragment key={textOf(candidate.id)}>
+                <Fragment key={textOrEmpty(candidate.id)}>
                   {index > 0 ? <Divider /> : null}
                   <CandidateRow candidate={candidate} />
                 </Fragment>

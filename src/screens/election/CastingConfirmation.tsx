@@ -7,23 +7,25 @@ import { useArrived } from '../../components/navigation';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
-import type { ActivityDetail, BallotInfo } from '../../services/elections/types';
+import type { ActivityDetail, BallotInfo, BallotSelection } from '../../services/elections/types';
 import { ColorBank } from '../../theme';
-import { choicesOf, textOf } from './ballot';
+import { choicesOf } from './ballot';
 import { CandidatePicture } from './BallotCandidateItem';
+import { CandidateLines } from './CandidateLines';
 import { ElectionToolbar } from './ElectionToolbar';
-import type { BallotChoices, ElectionScreenProps } from './routes';
+import type { ElectionScreenProps } from './routes';
+import { textOrEmpty } from '../../services/shared/readers';
 
 /** A role's chosen candidates in ballot order: ids compared as decimal text. */
 export function chosenCandidates(
   ballot: BallotInfo,
-  selection: BallotChoices,
+  selection: BallotSelection,
   dynamicKey: string,
 ): ActivityDetail[] {
   const chosen = new Set(choicesOf(selection, dynamicKey));
   return ballot.activityConfig
     .flatMap((role) => role.activityDetails)
-    .filter((candidate) => chosen.has(textOf(candidate.id)));
+    .filter((candidate) => chosen.has(textOrEmpty(candidate.id)));
 }
 
 /** The member's choices, role by role, for a last look; nothing is sent from here. */
@@ -53,8 +55,8 @@ export function CastingConfirmation({
       >
         {ballotInfo.activityConfig.map((role) => (
           <Box
-            key={textOf(role.id)}
-            testID={testId(`confirmation_role_${textOf(role.id)}`)}
+            key={textOrEmpty(role.id)}
+            testID={testId(`confirmation_role_${textOrEmpty(role.id)}`)}
             marginTop={12}
             padding={16}
             borderRadius={12}
@@ -63,21 +65,19 @@ export function CastingConfirmation({
             <Text
               fontSize={15}
               fontWeight="semiBold"
-            >{`For ${textOf(role.activityElementName)}`}</Text>
+            >{`For ${textOrEmpty(role.activityElementName)}`}</Text>
             {chosenCandidates(ballotInfo, selection, role.dynamicKey).map((candidate) => (
-              <Fragment key={textOf(candidate.id)}>
+              <Fragment key={textOrEmpty(candidate.id)}>
                 <Divider style={styles.divider} />
                 <Row alignItems="center" gap={12}>
-                  <CandidatePicture url={textOf(candidate.profileAvatar)} />
-                  <Column flex={1} gap={2}>
-                    <Text fontSize={16}>{textOf(candidate.itemName)}</Text>
-                    <Text fontSize={13} color={ColorBank.gray[500]}>
-                      {`Intake: ${textOf(candidate.intakeNo)} | Cadet: ${textOf(candidate.cadetNo)}`}
-                    </Text>
-                    <Text fontSize={13} color={ColorBank.gray[500]}>
-                      {`House: ${textOf(candidate.houseName)}`}
-                    </Text>
-                  </Column>
+                  <CandidatePicture url={textOrEmpty(candidate.profileAvatar)} />
+                  <CandidateLines
+                    name={textOrEmpty(candidate.itemName)}
+                    intakeNo={textOrEmpty(candidate.intakeNo)}
+                    cadetNo={textOrEmpty(candidate.cadetNo)}
+                    houseName={textOrEmpty(candidate.houseName)}
+                    nameWeight="regular"
+                  />
                 </Row>
               </Fragment>
             ))}

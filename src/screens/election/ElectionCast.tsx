@@ -8,14 +8,15 @@ import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
 import { services } from '../../services';
-import type { BallotInfo } from '../../services/elections/types';
+import type { BallotInfo, BallotSelection } from '../../services/elections/types';
 import { withBusy } from '../../services/shared/busy';
 import { ColorBank } from '../../theme';
-import { checkBallot, textOf, withChoice } from './ballot';
+import { checkBallot, withChoice } from './ballot';
 import { ElectionMultiSelectActivity } from './ElectionMultiSelectActivity';
 import { ElectionToolbar } from './ElectionToolbar';
 import { LoadFailure, loadFailureText } from './LoadFailure';
-import type { BallotChoices, ElectionScreenProps } from './routes';
+import type { ElectionScreenProps } from './routes';
+import { textOrEmpty } from '../../services/shared/readers';
 
 const EMPTY_BALLOT: BallotInfo = { hash: '', name: '', secretKey: '', activityConfig: [] };
 
@@ -29,7 +30,7 @@ export function ElectionCast({
   // Counts the ballots loaded: each one draws fresh checklists.
   const [loads, setLoads] = useState(0);
   const [ballot, setBallot] = useState<BallotInfo>(EMPTY_BALLOT);
-  const [selection, setSelection] = useState<BallotChoices>([]);
+  const [selection, setSelection] = useState<BallotSelection>([]);
   // Why the ballot could not be loaded; there is no ballot to confirm until it is.
   const [failure, setFailure] = useState('');
 
@@ -85,7 +86,7 @@ export function ElectionCast({
           <Box key={loads}>
             {ballot.activityConfig.map((role) => (
               <ElectionMultiSelectActivity
-                key={textOf(role.id)}
+                key={textOrEmpty(role.id)}
                 activityConfig={role}
                 onChange={onChange}
               />

@@ -34,20 +34,17 @@ const keyOf = (election: ElectionInfo) => election.hash;
 export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION_NAVIGATION.LIST>) {
   const dispatch = useAppDispatch();
   const elections = useAppSelector((state) => state.election.elections);
-  const [loading, setLoadingFlag] = useState(false);
+  const [loading, setLoading] = useState(false);
   const [tab, setTabLabel] = useState<ElectionTab>('Running');
   // Why the last load failed, until an answer comes.
   const [failure, setFailure] = useState('');
   // The tabs follow the device clock as of the last change the screen saw (an answer, the loading
   // flag, a tab press); the cards run their own one-second clocks.
   const [now, setNow] = useState(() => Date.now());
-  const setLoading = useCallback((value: boolean) => {
-    setLoadingFlag(value);
-    setNow(Date.now());
-  }, []);
+  const readClock = useCallback(() => setNow(Date.now()), []);
   const setTab = (label: ElectionTab) => {
     setTabLabel(label);
-    setNow(Date.now());
+    readClock();
   };
 
   // A firing never waits for the one before; the first failure ends the reloads until the next
@@ -55,10 +52,14 @@ export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION
   const startReloads = useCallback(
     () =>
       timer(0, ELECTIONS_RELOAD_PERIOD)
-        .pipe(mergeMap(() => services.elections.getElections$().pipe(withBusy(setLoading))))
+        .pipe(
+          mergeMap(() =>
+            services.elections.getElections$().pipe(withBusy(setLoading), withBusy(readClock)),
+          ),
+        )
         .subscribe({
           next: (list) => {
-            setNow(Date.now());
+            readClock();
             setFailure('');
             dispatch(actions.election.updateElectionList(sortByLatestStart(list)));
           },
@@ -70,7 +71,7 @@ export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION
             setFailure(loadFailureText(error));
           },
         }),
-    [dispatch, setLoading],
+    [dispatch, readClock],
   );
   const reloads = useRef<Subscription | null>(null);
   useFocusEffect(

@@ -6,8 +6,9 @@ import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import type { ActivityConfig } from '../../services/elections/types';
 import { ColorBank } from '../../theme';
-import { initialChecks, ruleLine, textOf, toggleCandidate } from './ballot';
+import { initialChecks, ruleLine, toggleCandidate } from './ballot';
 import { BallotCandidateItem } from './BallotCandidateItem';
+import { textOrEmpty } from '../../services/shared/readers';
 
 export interface ElectionMultiSelectActivityProps {
   activityConfig: ActivityConfig;
@@ -39,10 +40,10 @@ export function ElectionMultiSelectActivity({
     report(role.dynamicKey, result.ids);
   }, []);
 
-  const name = textOf(activityConfig.activityElementName);
+  const name = textOrEmpty(activityConfig.activityElementName);
   return (
     <Box
-      testID={testId(`ballot_role_${textOf(activityConfig.id)}`)}
+      testID={testId(`ballot_role_${textOrEmpty(activityConfig.id)}`)}
       marginHorizontal={16}
       marginTop={12}
       padding={16}
@@ -55,19 +56,19 @@ export function ElectionMultiSelectActivity({
       </Text>
       <Divider style={{ marginTop: 12 }} />
       {activityConfig.activityDetails.map((candidate, index) => (
-        <Fragment key={textOf(candidate.id)}>
+        <Fragment key={textOrEmpty(candidate.id)}>
           {index > 0 ? <Divider /> : null}
           <BallotCandidateItem
-            testID={testId(`ballot_candidate_${textOf(candidate.id)}`)}
+            testID={testId(`ballot_candidate_${textOrEmpty(candidate.id)}`)}
             index={index}
             isChecked={checks[index]?.checked ?? false}
-            profilePictureUrl={textOf(candidate.profileAvatar)}
-            name={textOf(candidate.itemName)}
-            intakeNo={textOf(candidate.intakeNo)}
-            cadetNo={textOf(candidate.cadetNo)}
-            houseName={textOf(candidate.houseName)}
-            manifesto={textOf(candidate.manifesto)}
-            profile={textOf(candidate.description)}
+            profilePictureUrl={textOrEmpty(candidate.profileAvatar)}
+            name={textOrEmpty(candidate.itemName)}
+            intakeNo={textOrEmpty(candidate.intakeNo)}
+            cadetNo={textOrEmpty(candidate.cadetNo)}
+            houseName={textOrEmpty(candidate.houseName)}
+            manifesto={textOrEmpty(candidate.manifesto)}
+            profile={textOrEmpty(candidate.description)}
             onPress={press}
           />
         </Fragment>

@@ -13,7 +13,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { nextBlink, shrinkFactor, type BlinkRecord } from './faceCheck';
 import { FaceVerifyInfoScreen } from './FaceVerifyInfoScreen';
 import { FaceVerifyScreen } from './FaceVerifyScreen';
-import type { BallotChoices } from './routes';
+import type { BallotSelection } from '../../services/elections/types';
 import { ballotOf, electionOf, NOW, signedInBackend } from './testing';
 
 const mock = signedInBackend({ clock: true });
@@ -21,7 +21,7 @@ const mock = signedInBackend({ clock: true });
 // A key and choices distinctive enough to find anywhere they might leak.
 const SECRET = 'SECRET-KEY-q7Zx81';
 const ballot = ballotOf({ ...ballotAnswer, secretKey: SECRET });
-const selection: BallotChoices = [
+const selection: BallotSelection = [
   ['president_11', ['90301']],
   ['members_12', ['90402', '90401']],
 ];

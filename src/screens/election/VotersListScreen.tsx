@@ -13,11 +13,11 @@ import type { Voter } from '../../services/elections/types';
 import { withBusy } from '../../services/shared/busy';
 import { ColorBank } from '../../theme';
 import { IntakeList } from '../members/IntakeList';
-import { textOf } from './ballot';
 import { ElectionToolbar } from './ElectionToolbar';
 import { LoadFailure, loadFailureText } from './LoadFailure';
 import type { ElectionScreenProps } from './routes';
 import { voterDetails } from './voterDetails';
+import { textOrEmpty } from '../../services/shared/readers';
 
 /** With "All" chosen there is no intake number to name. */
 export const NO_VOTERS_TEXT = 'No voters in this election';
@@ -25,10 +25,10 @@ export const NO_VOTERS_TEXT = 'No voters in this election';
 export const emptyVotersText = (intake: number) =>
   intake > 0 ? `No voters from Intake ${intake}` : NO_VOTERS_TEXT;
 
-const keyOf = (voter: Voter) => textOf(voter.id);
+const keyOf = (voter: Voter) => textOrEmpty(voter.id);
 
 const renderVoterItem: ListRenderItem<Voter> = ({ item }) => (
-  <Row gap={12} alignItems="center" testID={testId(`voter_${textOf(item.id)}`)}>
+  <Row gap={12} alignItems="center" testID={testId(`voter_${textOrEmpty(item.id)}`)}>
     <KovProfilePicture profile={item} size={52} />
     <Column flex={1} gap={2}>
       <Text fontSize={15} fontWeight="semiBold">

@@ -1,4 +1,4 @@
-import type { ActivityConfig, BallotInfo } from '../../services/elections/types';
+import type { ActivityConfig, BallotInfo, BallotSelection } from '../../services/elections/types';
 import {
   checkBallot,
   EMPTY_BALLOT_MESSAGE,
@@ -8,7 +8,6 @@ import {
   withChoice,
   type CandidateCheck,
 } from './ballot';
-import type { BallotChoices } from './routes';
 
 function role(id: number, name: string, max: unknown, candidates: number): ActivityConfig {
   return {
@@ -111,7 +110,7 @@ describe('toggleCandidate', () => {
 
 describe('checkBallot', () => {
   const full = ballot(president, members, textTwo, noCandidates);
-  it.each<[string, BallotChoices, string | null]>([
+  it.each<[string, BallotSelection, string | null]>([
     ['nothing touched', [], EMPTY_BALLOT_MESSAGE],
     ['checked, then all unchecked', [['key_1', []]], EMPTY_BALLOT_MESSAGE],
     ['one role full, the others untouched', [['key_1', ['101']]], null],
@@ -145,7 +144,7 @@ describe('checkBallot', () => {
 
 describe('withChoice', () => {
   it('replaces a role in its place and adds new roles last', () => {
-    let selection: BallotChoices = [];
+    let selection: BallotSelection = [];
     selection = withChoice(selection, 'b', ['1']);
     selection = withChoice(selection, 'a', ['2']);
     selection = withChoice(selection, 'b', []);

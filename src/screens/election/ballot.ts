@@ -1,15 +1,11 @@
-import type { AsSent } from '../../services/profile/types';
-import type { ActivityConfig, BallotInfo } from '../../services/elections/types';
-import type { BallotChoices } from './routes';
+import type { ActivityConfig, BallotInfo, BallotSelection } from '../../services/elections/types';
+import { textOrEmpty } from '../../services/shared/readers';
 
 /** One candidate's mark in a role's checklist. */
 export interface CandidateCheck {
   id: string;
   checked: boolean;
 }
-
-export const textOf = (value: AsSent): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** How many candidates the role takes; a count sent as text ("2") reads as its number. */
 export const maxSelectionOf = (role: Pick<ActivityConfig, 'elementMaxSelection'>): number =>
@@ -19,12 +15,15 @@ const plural = (count: number) => (count > 1 ? 's' : '');
 
 export function ruleLine(role: ActivityConfig): string {
   const max = maxSelectionOf(role);
-  return `Select ${max} candidate${plural(max)} for ${textOf(role.activityElementName)}`;
+  return `Select ${max} candidate${plural(max)} for ${textOrEmpty(role.activityElementName)}`;
 }
 
 /** Every candidate of the role unchecked, in the role's order. */
 export function initialChecks(role: ActivityConfig): CandidateCheck[] {
-  return role.activityDetails.map((candidate) => ({ id: textOf(candidate.id), checked: false }));
+  return role.activityDetails.map((candidate) => ({
+    id: textOrEmpty(candidate.id),
+    checked: false,
+  }));
 }
 
 export type ToggleResult =
@@ -45,7 +44,7 @@ export function toggleCandidate(
   if (checkedCount >= max && !checks[index]?.checked) {
     return {
       accepted: false,
-      message: `You cannot select more than ${max} candidate${plural(max)} for ${textOf(role.activityElementName)}`,
+      message: `You cannot select more than ${max} candidate${plural(max)} for ${textOrEmpty(role.activityElementName)}`,
     };
   }
   const next = checks.map((entry, position) =>
@@ -60,16 +59,16 @@ export function toggleCandidate(
 
 /** The choices with this role's list put in its place (or added last), the others untouched. */
 export function withChoice(
-  selection: BallotChoices,
+  selection: BallotSelection,
   dynamicKey: string,
   ids: readonly string[],
-): BallotChoices {
+): BallotSelection {
   const index = selection.findIndex(([key]) => key === dynamicKey);
   if (index === -1) return [...selection, [dynamicKey, ids]];
   return selection.map((entry, position) => (position === index ? [dynamicKey, ids] : entry));
 }
 
-export function choicesOf(selection: BallotChoices, dynamicKey: string): readonly string[] {
+export function choicesOf(selection: BallotSelection, dynamicKey: string): readonly string[] {
   return selection.find(([key]) => key === dynamicKey)?.[1] ?? [];
 }
 
@@ -83,7 +82,7 @@ export type BallotCheck = { valid: true } | { valid: false; message: string };
  * a partly filled role always says "candidates" (it needs a number of 2 or more); the last such
  * role in ballot order is the one named.
  */
-export function checkBallot(ballot: BallotInfo, selection: BallotChoices): BallotCheck {
+export function checkBallot(ballot: BallotInfo, selection: BallotSelection): BallotCheck {
   let total = 0;
   let message: string | null = null;
   for (const role of ballot.activityConfig) {
@@ -91,7 +90,7 @@ export function checkBallot(ballot: BallotInfo, selection: BallotChoices): Ballo
     const max = maxSelectionOf(role);
     total += count;
     if (count !== max && count !== 0) {
-      message = `Select ${max} candidates for ${textOf(role.activityElementName)}`;
+      message = `Select ${max} candidates for ${textOrEmpty(role.activityElementName)}`;
     }
   }
   if (message !== null) return { valid: false, message };

@@ -1,19 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ELECTION_NAVIGATION } from '../../constants/routeNames';
-import type { BallotInfo } from '../../services/elections/types';
-
-/**
- * The member's choices: per touched role its `dynamicKey` and the chosen ids as decimal text, in
- * the order the roles were first touched. A list of pairs keeps that order whatever the keys look
- * like, and stays a plain value that navigation can hold.
- */
-export type BallotChoices = readonly (readonly [dynamicKey: string, ids: readonly string[]])[];
+import type { BallotInfo, BallotSelection } from '../../services/elections/types';
 
 /** What the ballot hands on, unchanged, through the confirmation to the face check. */
 export interface CastingParams {
   ballotInfo: BallotInfo;
-  selection: BallotChoices;
+  selection: BallotSelection;
 }
 
 export type ElectionParamList = {

@@ -1,5 +1,5 @@
 import type { Voter } from '../../services/elections/types';
-import type { AsSent } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 import { getDetails } from '../members/memberText';
 
 // An intake or cadet number of 0, as a number or as text, counts as not set.

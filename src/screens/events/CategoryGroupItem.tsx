@@ -7,11 +7,11 @@ import { Screen } from '../../components/Screen';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
 import { PopUpModal, DialogModal } from '../../components/widgets';
 import { testId } from '../../constants/testIds';
-import { formatMoney, formatPlainAmount } from '../../loaders/money';
+import { bySymbol, formatMoney, formatPlainAmount } from '../../loaders/money';
 import { showAlert } from '../../platform/alert';
 import type { CategorySelection, CurrencyInfo } from '../../services/payment/types';
 import { ColorBank } from '../../theme';
-import { bySymbol, CategoryItem } from './CategoryItem';
+import { CategoryItem } from './CategoryItem';
 import {
   byNumericKey,
   getCategoryGroupSelectionAmount,
@@ -19,6 +19,7 @@ import {
   idKey,
   type CategoryGroupSelection,
 } from './model/registration';
+import { stringOrEmpty } from '../../services/shared/readers';
 
 export interface CategoryGroupItemProps {
   currency: CurrencyInfo | null | undefined;
@@ -27,8 +28,6 @@ export interface CategoryGroupItemProps {
   /** Opens the categories modal as soon as the card is shown. */
   skip?: boolean;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** By ordering number, lowest first; equal numbers keep ascending id order. */
 export function inShowingOrder(group: CategoryGroupSelection): CategorySelection[] {
@@ -132,7 +131,7 @@ export function CategoryGroupItem({
         editor={editor}
         band={{
           label: 'Total payable',
-          amount: `${text(currency?.symbol)} ${formatPlainAmount(amount)}`,
+          amount: `${stringOrEmpty(currency?.symbol)} ${formatPlainAmount(amount)}`,
           color: ColorBank.green[600],
         }}
         renderCategory={(entry) => (
@@ -166,7 +165,7 @@ export function GroupCard({
     <Pressable
       testID={testId(`category_group_${String(group.id)}`)}
       accessibilityRole="button"
-      accessibilityLabel={text(group.name)}
+      accessibilityLabel={stringOrEmpty(group.name)}
       onPress={onPress}
       style={[
         styles.card,
@@ -177,11 +176,11 @@ export function GroupCard({
       <Row alignItems="center" gap={8}>
         <Column flex={1} gap={2}>
           <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[900]}>
-            {text(group.name)}
+            {stringOrEmpty(group.name)}
           </Text>
-          {text(group.shortDescription) !== '' ? (
+          {stringOrEmpty(group.shortDescription) !== '' ? (
             <Text fontSize={13} color={ColorBank.gray[500]}>
-              {text(group.shortDescription)}
+              {stringOrEmpty(group.shortDescription)}
             </Text>
           ) : null}
         </Column>

@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icons } from '../../assets';
 import { Divider } from '../../components/Divider';
 import { Screen } from '../../components/Screen';
@@ -12,7 +10,7 @@ import { OverlayScreen } from '../../components/widgets/OverlayScreen';
 import { appConstants } from '../../constants/appConstants';
 import { EVENT_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
-import { getFormattedDate, type TimeInput } from '../../loaders/dateHelpers';
+import { getFormattedDate } from '../../loaders/dateHelpers';
 import { showAlert } from '../../platform/alert';
 import { services, withBusy } from '../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
@@ -20,10 +18,9 @@ import type { EventInfo } from '../../services/events/types';
 import { failureText } from '../../services/shared/failureText';
 import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme';
-import { bannerUri } from './EventCard';
 import { EventDescription } from './EventDescription';
 import { EventSchedule } from './EventSchedule';
-import { MissingEvent } from './MissingEvent';
+import { MissingEventOrParams } from './MissingEventOrParams';
 import type { EventStackParamList } from './navigation';
 import { participationRecord } from './participationRecord';
 import {
@@ -39,19 +36,17 @@ import { useEventDetailsLoad } from './useEventDetailsLoad';
 import { useHeldEvent } from './useHeldEvent';
 import { useRegistrationSetup } from './useRegistrationSetup';
 import { useSendGuard } from '../../services/shared/sendGuard';
+import { EventBanner, timeOf } from './EventBanner';
 
 type Props = NativeStackScreenProps<EventStackParamList, 'DETAILS'>;
 type Navigation = Props['navigation'];
-
-const timeOf = (time: unknown): TimeInput =>
-  typeof time === 'string' || typeof time === 'number' ? time : null;
 
 /** One event with the member's registration bar; reloads on focus and every 9 s. */
 export function EventDetails({ route, navigation }: Props) {
   useClearRegisteringMember();
   const id = route.params?.id;
   const event = useHeldEvent(id);
-  if (!event || id === undefined) return <MissingEvent />;
+  if (!event || id === undefined) return <MissingEventOrParams />;
   return <DetailsView id={id} event={event} navigation={navigation} />;
 }
 
@@ -161,7 +156,7 @@ function DetailsView({
   return (
     <Screen hideToolbar>
       <ScrollView testID={testId('event_details')} contentContainerStyle={styles.content}>
-        <Banner event={event} onBack={() => navigation.popTo(EVENT_NAVIGATION.LIST)} />
+        <EventBanner event={event} onBack={() => navigation.popTo(EVENT_NAVIGATION.LIST)} />
         <Column paddingHorizontal={16} gap={4}>
           <Text fontSize={12} color={ColorBank.gray[500]} numberOfLines={1}>
             {`By ${String(event.organizedBy ?? '')}`}
@@ -340,72 +335,9 @@ function dateLine(event: EventInfo): string {
   return `${getFormattedDate(start, DAY_MONTH_FORMAT)} AT ${getFormattedDate(start, TIME_FORMAT)} - ${getFormattedDate(end, DAY_MONTH_FORMAT)} AT ${getFormattedDate(end, TIME_FORMAT)}`;
 }
 
-function Banner({ event, onBack }: { event: EventInfo; onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  const [loaded, setLoaded] = useState(false);
-  const uri = bannerUri(event.banner);
-  const start = timeOf(event.startedAt);
-  return (
-    <View style={styles.bannerFrame}>
-      <View style={styles.banner}>
-        {!uri || !loaded ? (
-          <Image
-            testID={testId('event_banner_logo')}
-            source={Icons.logo}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-        {uri ? (
-          <Image
-            testID={testId('event_banner')}
-            source={{ uri }}
-            resizeMode="cover"
-            onLoad={() => setLoaded(true)}
-            style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}
-          />
-        ) : null}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID={testId('event_details_back')}
-        onPress={onBack}
-        style={[styles.back, { top: Platform.OS === 'ios' ? insets.top + 8 : 12 }]}
-      >
-        <Icons.IcArrowLeftCircleDark width={36} height={36} />
-      </Pressable>
-      <View style={styles.dateBadge}>
-        <Text fontSize={18} fontWeight="bold" color="#FFFFFF" textAlign="center">
-          {getFormattedDate(start, appConstants.DAY_FORMAT)}
-        </Text>
-        <View style={styles.badgeLine} />
-        <Text fontSize={12} color="#FFFFFF" textAlign="center">
-          {getFormattedDate(start, appConstants.MONTH_FORMAT)}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 /** A full-screen overlay sliding in, closed by its back arrow and by the system back. */
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  bannerFrame: { marginBottom: 28 },
-  banner: { height: 240, overflow: 'hidden', backgroundColor: ColorBank.gray[50] },
-  hidden: { opacity: 0 },
-  back: { position: 'absolute', left: 12 },
-  dateBadge: {
-    position: 'absolute',
-    right: 20,
-    bottom: -24,
-    backgroundColor: '#000000',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    minWidth: 52,
-  },
-  badgeLine: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 2, opacity: 0.6 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   overlayContent: { paddingBottom: 16 },
   summaryButton: { flex: 1, minHeight: 56 },

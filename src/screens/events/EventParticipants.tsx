@@ -7,7 +7,7 @@ import { testId } from '../../constants/testIds';
 import type { HouseCounts } from '../../services/shared/houseCounts';
 import { ColorBank } from '../../theme';
 import { HouseMemberList, nobodyRegistered } from '../members/HouseMemberList';
-import { MissingEvent } from './MissingEvent';
+import { MissingEventOrParams } from './MissingEventOrParams';
 import type { EventStackParamList } from './navigation';
 import { useHeldEvent } from './useHeldEvent';
 import { useParticipantPages } from './useParticipantPages';
@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<EventStackParamList, 'PARTICIPANTS'>;
 export function EventParticipants({ route }: Props) {
   const id = route.params?.id;
   const event = useHeldEvent(id);
-  if (!event) return <MissingEvent title={TITLE} />;
+  if (!event) return <MissingEventOrParams title={TITLE} />;
   return <ParticipantList eventId={id} counts={event.registrationCount} />;
 }
 

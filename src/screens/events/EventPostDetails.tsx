@@ -14,7 +14,7 @@ import type { EventComment } from '../../services/events/types';
 import { failureText } from '../../services/shared/failureText';
 import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme';
-import { MissingEvent } from './MissingEvent';
+import { MissingEventOrParams } from './MissingEventOrParams';
 import type { EventStackParamList } from './navigation';
 import { useHeldEvent } from './useHeldEvent';
 import { useSendGuard } from '../../services/shared/sendGuard';
@@ -34,7 +34,7 @@ export function EventPostDetails({ route }: Props) {
   const [text, setText] = useState('');
   const { once } = useSendGuard();
 
-  if (!event || !post) return <MissingEvent title={TITLE} />;
+  if (!event || !post) return <MissingEventOrParams title={TITLE} />;
 
   const send = () => {
     if (text === '') return;

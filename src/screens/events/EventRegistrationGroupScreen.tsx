@@ -8,8 +8,9 @@ import { keyboardManager } from '../../platform/keyboardManager';
 import type { EventInfo } from '../../services/events/types';
 import type { CurrencyInfo } from '../../services/payment/types';
 import { CategoryGroupItem } from './CategoryGroupItem';
-import { GroupScreenFrame, useCategoryGroups } from './GroupScreenFrame';
-import { MissingEvent } from './MissingEvent';
+import { GroupScreenFrame } from './GroupScreenFrame';
+import { useCategoryGroups } from './useCategoryGroups';
+import { MissingEventOrParams } from './MissingEventOrParams';
 import {
   byNumericKey,
   getCategoryGroupsSelectionAmount,
@@ -22,7 +23,7 @@ import {
 import type { EventStackParamList } from './navigation';
 import { useHeldEvent } from './useHeldEvent';
 
-keyboardManager.setEnable(true);
+keyboardManager.noteAvoidanceWanted(true);
 // The registration routes carry Maps; nothing persists or links navigation state.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
@@ -32,7 +33,7 @@ type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_GROUP'>;
 export function EventRegistrationGroupScreen({ route, navigation }: Props) {
   const eventId = route.params?.eventId;
   const event = useHeldEvent(eventId);
-  if (!event || eventId === undefined) return <MissingEvent />;
+  if (!event || eventId === undefined) return <MissingEventOrParams />;
   return (
     <GroupView
       event={event}

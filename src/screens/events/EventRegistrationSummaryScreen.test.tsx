@@ -88,6 +88,15 @@ describe('the registration summary', () => {
     expect(screen.getByTestId(testId('summary_total'))).toHaveTextContent('Total৳ 3299.97');
   });
 
+  it('capitalises every word of the gender, as the payment summary does', () => {
+    open(
+      summaryOf(
+        chosen(category(1, 'Family', 10), 1, [[person({ name: 'Ana', gender: 'not given' })]]),
+      ),
+    );
+    expect(screen.getByText('Ana・Not Given')).toBeOnTheScreen();
+  });
+
   it('"Make payment" hands on the amount and the payment data', async () => {
     const { navigation } = open(summaryOf(chosen(category(1, 'Pin', 10), 2)));
     fireEvent.press(screen.getByText('Make payment'));

@@ -6,20 +6,15 @@ import { Screen } from '../../components/Screen';
 import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { EVENT_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
-import { formatMoney, roundToCent } from '../../loaders/money';
+import { bySymbol, formatMoney, roundToCent } from '../../loaders/money';
 import { captureError } from '../../platform/crashReporting';
 import type { EventInfo } from '../../services/events/types';
+import { NO_PAYMENT } from '../../services/payment';
 import type { CurrencyInfo, RegistrationPaymentData } from '../../services/payment/types';
 import { useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
-import { bySymbol } from './CategoryItem';
-import { MissingEvent } from './MissingEvent';
-import {
-  flattenSummary,
-  getPaymentAmount,
-  NO_PAYMENT,
-  type SummaryGroup,
-} from './model/registration';
+import { MissingEventOrParams } from './MissingEventOrParams';
+import { flattenSummary, getPaymentAmount, type SummaryGroup } from './model/registration';
 import type { EventStackParamList } from './navigation';
 import { MakePaymentButton, SummaryGroupsList } from './summary/SelectionLines';
 import { ownPlacesStored, useNoPaymentUpdate } from './summary/useNoPaymentUpdate';
@@ -30,7 +25,7 @@ type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_SUMMARY'>
 /** What was chosen, with the total; pays, or confirms at once when it costs nothing. */
 export function EventRegistrationSummaryScreen({ route, navigation }: Props) {
   const event = useHeldEvent(route.params?.eventId);
-  if (!event || !route.params) return <MissingEvent />;
+  if (!event || !route.params) return <MissingEventOrParams />;
   return (
     <SummaryView
       event={event}

@@ -13,6 +13,7 @@ import type { EventFormPaymentDetails, TransactionHistoryLine } from '../../serv
 import { failureText } from '../../services/shared/failureText';
 import { actions, useAppDispatch } from '../../store';
 import { getParticipationSummary, type ParticipationSummaryGroup } from './model/summary';
+import { useStillMounted } from '../../loaders/useStillMounted';
 
 /** How often the details reload silently while the screen is in the stack. */
 export const SILENT_RELOAD_MS = 9000;
@@ -53,7 +54,7 @@ export function useEventDetailsLoad(id: string | number) {
   const [registration, setRegistration] = useState<RegistrationState>(INITIAL);
   const [loading, setLoadingState] = useState(false);
   const loadingNow = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useStillMounted();
   const navigationNow = useRef(navigation);
   // An offline phone fails every tick: a run of silent failures is reported once.
   const silentFailureReported = useRef(false);
@@ -61,13 +62,6 @@ export function useEventDetailsLoad(id: string | number) {
   useEffect(() => {
     navigationNow.current = navigation;
   }, [navigation]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setLoading = useCallback((busy: boolean) => {
     loadingNow.current = busy;
@@ -77,7 +71,7 @@ export function useEventDetailsLoad(id: string | number) {
   const moveToDashboard = useCallback(() => {
     if (mounted.current) goToDashboard(navigationNow.current);
     else if (navigationRef.isReady()) goToDashboard(navigationRef);
-  }, []);
+  }, [mounted]);
 
   const loadEventDetails = useCallback(
     (silent: boolean) => {

@@ -16,7 +16,7 @@ import { captureError } from '../../platform/crashReporting';
 import { services, withBusy } from '../../services';
 import type { FundRaiseAppealInfo } from '../../services/fundRaise/types';
 import type { PaymentMethodInfo } from '../../services/payment/types';
-import { isRecord } from '../../services/shared/readers';
+import { isRecord, textOrEmpty } from '../../services/shared/readers';
 import { ColorBank } from '../../theme';
 import { PaymentMethodSelectionBlock } from '../payment/methods/PaymentMethodSelectionBlock';
 import { PaymentTotalBar } from '../payment/methods/PaymentTotalBar';
@@ -37,8 +37,6 @@ const CHARGE_FAILURE = {
 };
 
 type Props = NativeStackScreenProps<FundRaiseStackParamList, 'METHOD'>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
 
 /** The appeal's currency symbol, or "" when it names none. */
 export function appealSymbol(appeal: Pick<FundRaiseAppealInfo, 'paymentCurrency'>): string {
@@ -97,7 +95,7 @@ function Donation({
   const initiatePayment = () => {
     if (!method) return;
     const chosen = method;
-    const dbName = text(chosen.dbName);
+    const dbName = textOrEmpty(chosen.dbName);
     once(() =>
       services.fundRaise.payFundRaiseAppeal$(appeal, amount, dbName).pipe(withBusy(setLoading)),
     ).subscribe({
@@ -106,9 +104,9 @@ function Donation({
           navigation.navigate(FUND_RAISE_NAVIGATION.WEBVIEW, {
             id: appealId,
             checkoutUrl: checkout.checkoutUrl,
-            urlParam: text(chosen.paymentGatewayResponseParam),
+            urlParam: textOrEmpty(chosen.paymentGatewayResponseParam),
             paymentMethodDbName: dbName,
-            methodName: text(chosen.methodName),
+            methodName: textOrEmpty(chosen.methodName),
             totalAmount: total,
             requestDataOnlyForAnchorPay: checkout.requestDataOnlyForAnchorPay,
           });
@@ -149,7 +147,7 @@ function Donation({
     <Screen title={TITLE}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text fontSize={18} fontWeight="semiBold">
-          {text(appeal.title)}
+          {textOrEmpty(appeal.title)}
         </Text>
         <Text fontSize={13} fontWeight="medium" color={ColorBank.gray[500]} marginTop={16}>
           Amount you want to pay

@@ -20,6 +20,7 @@ import { usePaymentDetails, useReferenceUpdate } from '../payment/status/usePaym
 import type { AppealId, FundRaiseStackParamList } from './navigation';
 import { appealSymbol } from './PaymentScreen';
 import { useAppeal } from './useAppeal';
+import { stringOrNumberOrEmpty } from '../../services/shared/readers';
 
 export const APPEAL_REFERENCE_UPDATED =
   'Your Payment Reference has been updated. Please wait for the KOVRA admin to update your transaction to reflect the correct event registration status. You will be notified by email';
@@ -27,14 +28,11 @@ export const APPEAL_REFERENCE_UPDATED =
 type Props = NativeStackScreenProps<FundRaiseStackParamList, 'STATUS'>;
 type Navigation = NativeStackNavigationProp<FundRaiseStackParamList>;
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** "Confirm Payment" of a donation: its amount and status, and its reference while pending. */
 export function PaymentStatusScreen({ route }: Props) {
   const navigation = useNavigation<Navigation>();
   const routeId = idOrNull(route.params?.id);
-  const orderId = text(route.params?.orderId);
+  const orderId = stringOrNumberOrEmpty(route.params?.orderId);
   const appeal = useAppeal(routeId);
   const { details, setDetails, reference, setReference, loading } = usePaymentDetails(orderId);
 
@@ -56,7 +54,7 @@ export function PaymentStatusScreen({ route }: Props) {
     backToAppeal(appealOfPayment(record));
   });
 
-  const status = text(details?.status);
+  const status = stringOrNumberOrEmpty(details?.status);
   return (
     <Screen title="Confirm Payment" onBackPress={() => backToAppeal(routeId)}>
       {loading && !status ? (

@@ -9,7 +9,7 @@ import { map } from 'rxjs';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { services } from '../../services';
 import type { CardPaymentResult, PaymentStatusInfo } from '../../services/payment/types';
-import { isRecord } from '../../services/shared/readers';
+import { isRecord, stringOrNumberOrEmpty } from '../../services/shared/readers';
 import {
   GatewayPages,
   settledCardPaymentId,
@@ -27,9 +27,6 @@ const STATUS_REPORT = {
   location: 'PaymentWebview/doPostPaymentStatusCheck/getPaymentStatus$',
   message: 'Failed to get payment status through API',
 };
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const isGatewayParams = (params: unknown): params is AppealGatewayParams =>
   isRecord(params) &&
@@ -66,7 +63,7 @@ function Gateway({ params }: { params: AppealGatewayParams }) {
     (answer: PaymentStatusInfo) =>
       navigation.replace(FUND_RAISE_NAVIGATION.STATUS, {
         id: params.id,
-        orderId: text(answer.paymentDetails.paymentId),
+        orderId: stringOrNumberOrEmpty(answer.paymentDetails.paymentId),
       }),
     [navigation, params.id],
   );

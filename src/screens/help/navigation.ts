@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { MemberInfo } from '../../services/member/types';
-import type { AsSent } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 import type { HelpPurposeInfo } from '../../services/helpSeeking/types';
 
 // Parameters may be missing when a browser address opens a screen directly.

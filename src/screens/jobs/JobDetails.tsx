@@ -9,11 +9,12 @@ import { testId } from '../../constants/testIds';
 import { openLink } from '../../loaders/openLink';
 import { showAlert } from '../../platform/alert';
 import { sameId } from '../../services/shared/sameId';
-import type { AsSent } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 import { useAppSelector } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { JobDescription } from './JobDescription';
-import { closingDateText, postedAge, sentText } from './jobText';
+import { closingDateText, postedAge } from './jobText';
+import { textOrEmpty } from '../../services/shared/readers';
 
 /** Starts a mail to the job's address; where no mail app answers, the address is shown instead. */
 export function applyByMail(email: string): void {
@@ -38,21 +39,21 @@ export function JobDetails() {
   const job = useAppSelector((state) => state.job.jobs.find((entry) => sameId(entry.id, jobId)));
   const [now] = useState(() => Date.now());
   if (!job) return <Screen title="" />;
-  const email = sentText(job.email);
+  const email = textOrEmpty(job.email);
   return (
     <Screen title="">
       <ScrollView contentContainerStyle={{ padding: 16 }}>
         <Text fontSize={18} fontWeight="semiBold">
-          {sentText(job.title)}
+          {textOrEmpty(job.title)}
         </Text>
         <Text marginTop={6} color={ColorBank.green[500]} fontSize={14}>
           {`Posted ${postedAge(job.openingDate, now)}`.trim()}
         </Text>
         <Line icon={<Icons.IcLocationPinDark width={16} height={16} />}>
-          {sentText(job.location)}
+          {textOrEmpty(job.location)}
         </Line>
         <Line icon={<Icons.IcPeopleDark width={16} height={16} />}>
-          {`${sentText(job.vacancy)} vacancy`}
+          {`${textOrEmpty(job.vacancy)} vacancy`}
         </Line>
         <Line icon={<Icons.IcCalenderSemiDark width={16} height={16} />}>
           {`Apply within ${closingDateText(job.closingDate)}`}
@@ -73,7 +74,7 @@ export function JobDetails() {
         <Text fontSize={16} fontWeight="semiBold" marginBottom={8}>
           Job Description
         </Text>
-        <JobDescription text={sentText(job.description)} />
+        <JobDescription text={textOrEmpty(job.description)} />
       </ScrollView>
     </Screen>
   );

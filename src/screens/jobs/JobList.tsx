@@ -14,9 +14,11 @@ import type { JobInfo } from '../../services/jobs/types';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
-import { FAILED_TEXT, postedAge, sentText } from './jobText';
+import { postedAge } from './jobText';
 import type { JobStackNavigation } from './navigation';
 import { ToolbarPlus } from './ToolbarPlus';
+import { GENERAL_FAILURE_TEXT } from '../../services/shared/failureText';
+import { textOrEmpty } from '../../services/shared/readers';
 
 interface JobRowProps {
   job: JobInfo;
@@ -29,12 +31,12 @@ const JobRow = memo(function JobRow({ job, now, onPress }: JobRowProps) {
     <Box testID={testId('job_row')} onPress={() => onPress(job)}>
       <Box paddingHorizontal={16} paddingVertical={14}>
         <Text fontSize={15} fontWeight="semiBold">
-          {sentText(job.title)}
+          {textOrEmpty(job.title)}
         </Text>
         <Row marginTop={12} alignItems="center" gap={6}>
           <Icons.IcLocationPinDark width={14} height={14} />
           <Text flex={1} fontSize={12} numberOfLines={1}>
-            {sentText(job.location)}
+            {textOrEmpty(job.location)}
           </Text>
           <Text fontSize={12} color={ColorBank.gray[400]} textAlign="right">
             {postedAge(job.openingDate, now)}
@@ -68,7 +70,7 @@ export function JobList() {
             location: 'JobList/useEffect/getJobs$',
             message: 'Failed to get the job list through API',
           });
-          showAlert('', failureText(error, FAILED_TEXT), [{ text: 'OK' }]);
+          showAlert('', failureText(error, GENERAL_FAILURE_TEXT), [{ text: 'OK' }]);
         },
       });
     return () => subscription.unsubscribe();

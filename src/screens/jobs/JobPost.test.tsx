@@ -12,7 +12,7 @@ import { sentRequests } from '../../services/shared/testing';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
 import { RELOAD_FAILED_MESSAGE, JobPost } from './JobPost';
-import { FAILED_TEXT } from './jobText';
+import { GENERAL_FAILURE_TEXT } from '../../services/shared/failureText';
 
 const mock = new MockAdapter(httpClient.instance);
 // 09:00 in Dhaka on 20 December 2024.
@@ -165,7 +165,7 @@ describe('JobPost', () => {
       [200, { success: false, message: 'Posting is paused.' }],
       'Posting is paused.',
     ],
-    ['a refusal without a message', [200, { success: false }], FAILED_TEXT],
+    ['a refusal without a message', [200, { success: false }], GENERAL_FAILURE_TEXT],
     ['a 422', [422, { message: 'Invalid', errors: { job_email: ['Bad mail'] } }], 'Bad mail'],
     ['no answer', null, UNPLANNED_ERROR_MESSAGE],
   ] as const)(

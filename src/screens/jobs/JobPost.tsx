@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 import { catchError, finalize, of, switchMap, tap, throwError, type Observable } from 'rxjs';
@@ -26,7 +26,8 @@ import {
   type JobPostParsed,
   type JobPostValues,
 } from './jobPostSchema';
-import { FAILED_TEXT } from './jobText';
+import { GENERAL_FAILURE_TEXT } from '../../services/shared/failureText';
+import { useStillMounted } from '../../loaders/useStillMounted';
 
 export const RELOAD_FAILED_MESSAGE = 'Your job was posted, but the job list could not be loaded.';
 
@@ -38,7 +39,7 @@ class ReloadFailed extends Error {
 }
 
 const messageOf = (error: unknown) =>
-  error instanceof ReloadFailed ? error.message : failureText(error, FAILED_TEXT);
+  error instanceof ReloadFailed ? error.message : failureText(error, GENERAL_FAILURE_TEXT);
 
 function Field({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
   return (
@@ -65,13 +66,7 @@ export function JobPost() {
   const running = useRef(false);
   // Once the job exists, a further press only fetches the list again.
   const posted = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useStillMounted();
 
   const {
     control,
@@ -94,7 +89,7 @@ export function JobPost() {
         : services.jobs.postJob$(form).pipe(
             tap((answer) => {
               // Refused and not stored: the form stays open with its typing.
-              if (refusedUnstored(answer)) throw refusal(answer, FAILED_TEXT);
+              if (refusedUnstored(answer)) throw refusal(answer, GENERAL_FAILURE_TEXT);
               posted.current = true;
             }),
           );
@@ -126,7 +121,7 @@ export function JobPost() {
           },
         });
     },
-    [dispatch, navigation],
+    [dispatch, navigation, open],
   );
 
   const onPost = useCallback(() => {

@@ -2,9 +2,6 @@ import { appConstants } from '../../constants/appConstants';
 import { backendInstant, DAY_MS } from '../../loaders/backendInstant';
 import { dayjs } from '../../loaders/dayjs';
 
-/** Shown for a failure that carries no text of its own. */
-export const FAILED_TEXT = 'Something went wrong. Please try again.';
-
 /**
  * How long ago a job was posted, in whole days since its opening date (a bare date is midnight
  * UTC). A date ahead of the clock reads "Today"; one that cannot be read gives no text.
@@ -27,9 +24,4 @@ export function closingDateText(closingDate: unknown): string {
     if (day.isValid()) return day.format(appConstants.DATE_FORMAT);
   }
   return String(closingDate);
-}
-
-/** A value the backend sent, as text; nothing for a missing one. */
-export function sentText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { JOB_NAVIGATION } from '../../constants/routeNames';
-import type { AsSent } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 
 export type JobStackParamList = {
   [JOB_NAVIGATION.LIST]: undefined;

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 
 import { Screen } from '../../components/LayoutBlocks';
 import type { MemberInfo } from '../../services/member/types';
-import type { AsSent } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 import { sameId } from '../../services/shared/sameId';
 import { useAppSelector, type RootState } from '../../store';
 import { KovMember } from '../members/KovMember';

@@ -3,6 +3,7 @@ import { finalize, type Observable } from 'rxjs';
 
 import { doOnSubscribe } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
+import { useStillMounted } from '../../loaders/useStillMounted';
 
 /**
  * The generation of one paged list, kept for the whole app: it rises each time the list starts
@@ -43,17 +44,11 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
   const page = useRef(0);
   const ended = useRef(false);
   const busy = useRef(false);
-  const open = useRef(true);
+  const open = useStillMounted();
   const latest = useRef({ load, store, report });
   useEffect(() => {
     latest.current = { load, store, report };
   });
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const loadPage = useCallback(
     (wanted: number, round: number) => {
@@ -81,7 +76,7 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
           error: (error: unknown) => latest.current.report(error, wanted),
         });
     },
-    [generation],
+    [generation, open],
   );
 
   const start = useCallback(() => {

@@ -5,7 +5,7 @@ import {
   KOV_DOC_NAVIGATION,
   KOVMED_NAVIGATION,
 } from '../../constants/routeNames';
-import type { AsSent } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 
 export type KovMedStackParamList = {
   [KOVMED_NAVIGATION.SELECTION]: undefined;

@@ -15,8 +15,7 @@ import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { MemberPressableRow, memberKey } from './MemberPressableRow';
 import { MemberSearchListCard } from './MemberSearchListCard';
-
-export const OFFICE_HOLDERS_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+import { GENERAL_FAILURE_TEXT } from '../../services/shared/failureText';
 
 export interface OfficeHolderListProps {
   title: string;
@@ -46,7 +45,7 @@ export function OfficeHolderList({ title, load, failure }: OfficeHolderListProps
         },
         error: (error: unknown) => {
           captureError(error, { location, message });
-          showAlert('', OFFICE_HOLDERS_FAILED_MESSAGE, [{ text: 'OK' }]);
+          showAlert('', GENERAL_FAILURE_TEXT, [{ text: 'OK' }]);
         },
       });
     return () => subscription.unsubscribe();

@@ -5,7 +5,8 @@ import { Icons, type VectorDrawing } from '../../assets';
 import { Divider } from '../../components/LayoutBlocks';
 import { Column, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
-import type { AsSent, EducationInfo } from '../../services/profile/types';
+import type { EducationInfo } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 import { ColorBank } from '../../theme/colors';
 import { tileText } from './memberCard';
 

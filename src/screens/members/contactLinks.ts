@@ -1,4 +1,4 @@
-import type { AsSent } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 
 /**
  * Digits only, after one leading "+" when the number starts with one; "" when no digit is left.

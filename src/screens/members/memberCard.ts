@@ -1,12 +1,12 @@
+import { DOCTOR_OCCUPATION_ID } from '../../constants/membership';
+import { getFormattedDate } from '../../loaders/dateHelpers';
 import { dayjs } from '../../loaders/dayjs';
 import type { MemberInfo } from '../../services/member/types';
-import type { AsSent, ProfileInfo } from '../../services/profile/types';
+import type { ProfileInfo } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 
 /** 90 days of 86,400,000 ms: a donor may give blood again once more than this has passed. */
 export const DONATION_GAP_MS = 7_776_000_000;
-
-/** The occupation that carries a specialization. */
-const SPECIALIZED_OCCUPATION_ID = 1;
 
 /**
  * True when a "YYYY-MM-DD" donation day, taken as the start of that day in UTC, lies strictly
@@ -19,8 +19,18 @@ export function isDonationOld(lastDonationDate: string, now: number = Date.now()
   return now - day.valueOf() > DONATION_GAP_MS;
 }
 
-/** The line under the donor dot; a lone blank keeps its height when no donation is recorded. */
-export function lastDonationLine(lastDonationDate: string): string {
+/**
+ * The line under the donor dot. A member's card writes the day as the record holds it, and a lone
+ * blank keeps the line's height when no donation is recorded; the own profile writes the day as
+ * day-month-year, and nothing without one.
+ */
+export function lastDonationLine(
+  lastDonationDate: string,
+  dateForm: 'asSent' | 'dayMonthYear' = 'asSent',
+): string {
+  if (dateForm === 'dayMonthYear') {
+    return lastDonationDate ? `Last Donation: ${getFormattedDate(lastDonationDate)}` : '';
+  }
   return lastDonationDate ? `Last Donation: ${lastDonationDate}` : ' ';
 }
 
@@ -30,7 +40,7 @@ export function occupationText(member: {
 }): string {
   const { occupation, specialization } = member;
   // Without a specialization name the parentheses would stand empty, so they are left out.
-  if (occupation.id === SPECIALIZED_OCCUPATION_ID && specialization?.name) {
+  if (occupation.id === DOCTOR_OCCUPATION_ID && specialization?.name) {
     return `${occupation.name} (${specialization.name})`;
   }
   return occupation.name;

@@ -1,4 +1,4 @@
-import type { AsSent } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 
 /** The name fields of a member or a profile. */
 export interface NameParts {

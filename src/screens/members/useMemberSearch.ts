@@ -7,8 +7,7 @@ import { services, withBusy } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
 import { actions, useAppDispatch } from '../../store';
 import { cancelSearchPause, typeSearchText } from './searchPause';
-
-export const SEARCH_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+import { GENERAL_FAILURE_TEXT } from '../../services/shared/failureText';
 
 /**
  * A typed member search: the text, the latest answer (also in the member slice) and the
@@ -40,7 +39,7 @@ export function useMemberSearch() {
               message: 'Failed to search members through API',
               value: searched,
             });
-            showAlert('', SEARCH_FAILED_MESSAGE, [{ text: 'OK' }]);
+            showAlert('', GENERAL_FAILURE_TEXT, [{ text: 'OK' }]);
           },
         });
     },

@@ -8,7 +8,7 @@ import { buildHtmlPage, inlinePageGate, VIEWPORT_HEAD } from '../../components/w
 import { testId } from '../../constants/testIds';
 import { getFormattedDate } from '../../loaders/dateHelpers';
 import { webView } from '../../platform/webView';
-import type { AsSent } from '../../services/profile/types';
+import type { AsSent } from '../../services/shared/answer';
 import { sameId } from '../../services/shared/sameId';
 import { useAppSelector } from '../../store';
 import { NoticeAttachments } from './NoticeAttachments';

@@ -6,6 +6,7 @@ import type {
   PollQuestionResult,
   PollVote,
 } from '../../services/poll/types';
+import { stringOrEmpty } from '../../services/shared/readers';
 
 /** The answer being edited for one question, at the question's position. */
 export interface PollAnswerState {
@@ -18,8 +19,6 @@ export interface PollAnswerState {
 
 export const MANDATORY_ANSWERS_MESSAGE =
   'Please answer all the mandatory questions before submitting your vote';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
@@ -45,10 +44,12 @@ export function entryAt<T extends { question?: unknown }>(
   questions: readonly PollQuestion[],
   index: number,
 ): T | undefined {
-  const text = textOf(questions[index]?.question);
-  const rank = questions.slice(0, index).filter((question) => textOf(question.question) === text);
+  const text = stringOrEmpty(questions[index]?.question);
+  const rank = questions
+    .slice(0, index)
+    .filter((question) => stringOrEmpty(question.question) === text);
   const ofText = (Array.isArray(entries) ? entries : []).filter(
-    (entry) => textOf(entry?.question) === text,
+    (entry) => stringOrEmpty(entry?.question) === text,
   );
   return ofText[rank.length];
 }
@@ -58,7 +59,7 @@ export function initialAnswers(poll: PollInfo): PollAnswerState[] {
   const questions = questionsOf(poll);
   const earlier: PollAnswer[] | undefined = poll.results?.[0]?.poll_response;
   return questions.map((question, index) => ({
-    question: textOf(question.question),
+    question: stringOrEmpty(question.question),
     options: textsOf(entryAt(earlier, questions, index)?.option),
     option_type: question.option_type,
     is_mandatory: question.is_mandatory,

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 import { z } from 'zod';
@@ -23,6 +23,7 @@ import type { ChangePasswordForm } from '../../services/profile/types';
 import { ColorBank } from '../../theme/colors';
 import { errorLine } from '../auth/formErrors';
 import { useSendGuard } from '../../services/shared/sendGuard';
+import { useStillMounted } from '../../loaders/useStillMounted';
 
 const { PASSWORD_MIN_LENGTH } = appConstants;
 
@@ -95,7 +96,7 @@ export function ChangePassword() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { busy, once } = useSendGuard();
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useStillMounted();
   const {
     control,
     handleSubmit,
@@ -109,12 +110,6 @@ export function ChangePassword() {
   const password = useWatch({ control, name: 'password' });
 
   // The request outlives the screen: a late failure is still told, a late success goes nowhere.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onSubmit = (values: ChangePasswordForm) => {
     if (sending.current) return;

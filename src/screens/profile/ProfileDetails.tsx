@@ -17,9 +17,9 @@ import {
   InfoRow,
   RoleChips,
 } from '../members/cardParts';
-import { isDonationOld, occupationText, tileText } from '../members/memberCard';
+import { isDonationOld, lastDonationLine, occupationText, tileText } from '../members/memberCard';
 import { getFullname } from '../members/memberText';
-import { completeEducation, lastDonationText, profileLocation } from './profileText';
+import { completeEducation, profileLocation } from './profileText';
 
 /** The member's own profile as stored; its one way onward is the editor. */
 export function ProfileDetails() {
@@ -110,7 +110,7 @@ export function ProfileDetails() {
             testID={testId('profile_blood_card')}
             bloodGroup={profile.bloodGroup}
             donationOld={isDonationOld(profile.lastDonationDate)}
-            line={lastDonationText(profile.lastDonationDate)}
+            line={lastDonationLine(profile.lastDonationDate, 'dayMonthYear')}
             dotSize={8}
           />
         ) : null}

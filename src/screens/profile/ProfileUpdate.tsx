@@ -25,8 +25,7 @@ import {
 } from './blocks';
 import { profileBodies } from './editor/profileBodies';
 import { useProfileEditor } from './editor/useProfileEditor';
-import { PhotoSheet } from './PhotoSheet';
-import type { PictureSource } from './pictureUpload';
+import { PhotoSheet, type PictureSource } from '../../components/widgets/PhotoSheet';
 
 function Section({ heading, children }: { heading: string; children?: ReactNode }) {
   return (

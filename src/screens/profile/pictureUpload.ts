@@ -3,10 +3,9 @@ import { from, switchMap, type Observable } from 'rxjs';
 import { appConstants } from '../../constants/appConstants';
 import { imagePicker } from '../../platform/imagePicker';
 import { failureText, services } from '../../services';
+import type { PictureSource } from '../../components/widgets/PhotoSheet';
 import type { ProfileInfo } from '../../services/profile/types';
 import { forStartingMember } from '../../services/shared/session';
-
-export type PictureSource = 'camera' | 'gallery';
 
 export const UPLOAD_FAILED_MESSAGE = 'Profile picture upload failed. Please try again';
 

@@ -1,4 +1,3 @@
-import { getFormattedDate } from '../../loaders/dateHelpers';
 import type { EducationInfo, ProfileInfo } from '../../services/profile/types';
 
 /** City and country joined as written: an empty city still leaves ", " before the country. */
@@ -9,9 +8,4 @@ export function profileLocation({ city, country }: Pick<ProfileInfo, 'city' | 'c
 /** The entries with both parts filled, in list order. */
 export function completeEducation(education: readonly EducationInfo[]): EducationInfo[] {
   return education.filter((entry) => entry.academicQualification && entry.institution);
-}
-
-/** "Last Donation: DD-MM-YYYY", or nothing without a date. */
-export function lastDonationText(lastDonationDate: string): string {
-  return lastDonationDate ? `Last Donation: ${getFormattedDate(lastDonationDate)}` : '';
 }

@@ -1,4 +1,4 @@
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 
 /** One greeting of the backend, passed on as sent; readers show its "description". */
 export interface BirthdayWish {

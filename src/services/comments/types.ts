@@ -1,4 +1,4 @@
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 
 /** The author of a comment, with the backend's keys. */
 export interface HelpCommentUser {

@@ -14,13 +14,17 @@ import {
   toVoterList,
   uploadUri,
 } from './mapper';
-import type { AttachmentFile, BallotSelection } from './types';
+import type { AttachmentFile, BallotChoice } from './types';
 
 /**
  * The vote's query: "activityHash", "secretKey", then per role one "<dynamicKey>[]" per chosen id,
  * in selection order. Built as text so the order survives keys that look like numbers.
  */
-export function voteQuery(hash: string, secretKey: string, selection: BallotSelection): string {
+export function voteQuery(
+  hash: string,
+  secretKey: string,
+  selection: Iterable<BallotChoice>,
+): string {
   const parts = [serializeQuery({ activityHash: hash }), serializeQuery({ secretKey })];
   for (const [dynamicKey, ids] of selection) parts.push(serializeQuery({ [dynamicKey]: ids }));
   return parts.filter((part) => part !== '').join('&');
@@ -51,7 +55,7 @@ export const electionsService = {
    * `ApiError`, which carries only the member-facing text, never this URL. A 2xx answer can
    * still refuse the vote.
    */
-  saveBallotInfo$: (hash: string, secretKey: string, selection: BallotSelection) =>
+  saveBallotInfo$: (hash: string, secretKey: string, selection: Iterable<BallotChoice>) =>
     httpClient
       .post(`save-vote-cast?${voteQuery(hash, secretKey, selection)}`, {}, CREATING)
       .pipe(mapBody(unlessRefused)),

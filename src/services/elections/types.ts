@@ -1,5 +1,5 @@
 import type { LocalFile } from '../multipartTypes';
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 
 /** Present only where the member stands as a candidate and may mail the voters. */
 export interface CandidateData {
@@ -95,11 +95,15 @@ export interface Voter {
   country: string;
 }
 
+/** One touched role of a ballot: its `dynamicKey` and the chosen candidate ids as decimal text. */
+export type BallotChoice = readonly [dynamicKey: string, ids: readonly string[]];
+
 /**
- * The choices of a ballot: per touched role its `dynamicKey` and the chosen candidate ids as
- * decimal text, in selection order. A `Map` keeps that order whatever the keys look like.
+ * The member's choices, per touched role, in the order the roles were first touched. A list of
+ * pairs keeps that order whatever the keys look like, and stays a plain value that navigation can
+ * hold; the sending side takes any ordered pairs (a `Map` too).
  */
-export type BallotSelection = Iterable<readonly [dynamicKey: string, ids: readonly string[]]>;
+export type BallotSelection = readonly BallotChoice[];
 
 /** A picked file to attach to a mail. */
 export type AttachmentFile = LocalFile;

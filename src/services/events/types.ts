@@ -1,4 +1,4 @@
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 import type { CurrencyInfo, EventFormPaymentDetails } from '../payment/types';
 import type { HouseCounts } from '../shared/houseCounts';
 

@@ -1,4 +1,4 @@
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 import type { JsonValue } from '../shared/judge';
 
 /** The appeal's currency, with the backend's keys. */

@@ -1,5 +1,5 @@
 import type { MemberInfo } from '../member/types';
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 import type { HouseCounts } from '../shared/houseCounts';
 
 /** One question of a purpose's questionnaire, as sent. */

@@ -1,4 +1,4 @@
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 
 /** One job offer, each value as the backend sends it. */
 export interface JobInfo {

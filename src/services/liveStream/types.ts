@@ -1,4 +1,4 @@
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 
 /** The association's live video, on air or scheduled. */
 export interface LiveStreamInfo {

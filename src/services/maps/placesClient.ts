@@ -2,6 +2,7 @@ import axios from 'axios';
 import { from, type Observable } from 'rxjs';
 
 import { settings } from '../../constants/settings';
+import { stringOrEmpty } from '../shared/readers';
 
 /** One suggestion of the places search. */
 export interface PlacePrediction {
@@ -45,8 +46,6 @@ async function ask(path: string, params: Record<string, string>): Promise<Body |
   return body;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export const placesClient = {
   autocomplete$: (input: string): Observable<PlacePrediction[]> =>
     from(
@@ -54,8 +53,8 @@ export const placesClient = {
         (Array.isArray(body?.predictions) ? body.predictions : [])
           .filter(isRecord)
           .map((entry) => ({
-            description: text(entry.description),
-            place_id: text(entry.place_id),
+            description: stringOrEmpty(entry.description),
+            place_id: stringOrEmpty(entry.place_id),
           }))
           .filter((entry) => entry.place_id !== ''),
       ),
@@ -80,8 +79,8 @@ export const placesClient = {
           throw new PlacesError('MALFORMED');
         }
         return {
-          placeId: text(result.place_id),
-          formattedAddress: text(result.formatted_address),
+          placeId: stringOrEmpty(result.place_id),
+          formattedAddress: stringOrEmpty(result.formatted_address),
           latitude,
           longitude,
         };

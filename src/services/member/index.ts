@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { httpClient } from '../httpClient';
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 import { mapBody } from '../shared/mapBody';
 import {
   toAvailableIntakes,

@@ -1,11 +1,11 @@
 import type {
-  AsSent,
   CommitteeMemberInfo,
   CountryRef,
   EducationInfo,
   OccupationRef,
   SpecializationRef,
 } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 
 /** One member of any member list. "As sent" fields hold the backend's value unconverted. */
 export interface MemberInfo {

@@ -1,4 +1,4 @@
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 
 /** One notice of the association. */
 export interface NoticeInfo {

@@ -4,7 +4,7 @@ import { mapBody } from '../shared/mapBody';
 import { pagedPath } from '../shared/pagedPath';
 import { withPathId } from '../shared/pathSegment';
 import { toNotificationPage } from './mapper';
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 import type { MarkAnswer } from './types';
 
 /** An id written into a path; one that cannot be a segment sends nothing. */

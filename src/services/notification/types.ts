@@ -1,4 +1,4 @@
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 
 /** The push payload of a notification; "birthday_wish" as `type` marks a birthday greeting. */
 export interface NotificationPayload {

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { appConstants } from '../../constants/appConstants';
 import { roundToCent } from '../../loaders/money';
 import { CREATING, httpClient } from '../httpClient';
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 import { answerRecord } from '../shared/answer';
 import { mapBody } from '../shared/mapBody';
 import { withPathId } from '../shared/pathSegment';
@@ -50,9 +50,10 @@ export const ANCHOR_PAY = 'ANCHOR_PAY';
 /** The member a payment runs for when registering someone else; none leaves "user_id" out. */
 export type MemberId = number | string | null | undefined;
 
-/** What a cancellation or a free update sends: cash to the association, in taka. */
-const NO_CHARGE_METHOD = { paymentMethod: 'CASH_TO_KOVRA', paymentMethodId: 4 } as const;
 const TAKA = 1;
+
+/** What a cancellation or a change that costs nothing is sent with: cash to the association, in taka. */
+export const NO_PAYMENT = { method: 'CASH_TO_KOVRA', methodId: 4, currencyId: TAKA } as const;
 
 /** 1 the membership due, 2 the life membership. */
 export type MembershipType = 1 | 2;
@@ -248,8 +249,9 @@ export const paymentService = {
           `payment/event-registration/${id}/update`,
           {
             ...resultUrls(),
-            ...NO_CHARGE_METHOD,
-            paymentCurrencyId: TAKA,
+            paymentMethod: NO_PAYMENT.method,
+            paymentMethodId: NO_PAYMENT.methodId,
+            paymentCurrencyId: NO_PAYMENT.currencyId,
             cancelDetails: toCancelCategoryMap(lines),
           },
           CREATING,

@@ -1,5 +1,5 @@
 import type { RegistrationCategory } from '../events/types';
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 import type { JsonValue } from '../shared/judge';
 
 /** An id written into a path: checked and encoded as one segment before it is sent. */

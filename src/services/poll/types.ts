@@ -1,4 +1,4 @@
-import type { AsSent } from '../profile/types';
+import type { AsSent } from '../shared/answer';
 
 /** One question of a poll, as sent; `question` is also the key of its answer. */
 export interface PollQuestion {

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { httpClient } from '../httpClient';
 import { postMultipart, type UploadBody } from '../multipart';
 import { answerRecord } from '../shared/answer';
-import { holdsTrue, isFilled, refusal } from '../shared/judge';
+import { holdsTrue, isFilled, unlessRefused } from '../shared/judge';
 import { mapBody } from '../shared/mapBody';
 import { uploadFileName } from '../uploadFileName';
 import { getProfileFromResponse, toPictureUpdateAvailability } from './mapper';
@@ -16,16 +16,6 @@ import type {
 } from './types';
 
 const FACE_CHECK_TYPE = 'image/jpeg';
-
-/**
- * A refused password change must not lead to the success page: `success` false or 0 fails with
- * the answer's message; an answer without `success` passes.
- */
-function judgePasswordChange(body: unknown): AnswerBody {
-  const answer = answerRecord(body);
-  if (answer.success === false || answer.success === 0) throw refusal(answer);
-  return answer;
-}
 
 export const getProfile$ = (): Observable<ProfileInfo> =>
   httpClient.get('profile').pipe(mapBody(getProfileFromResponse));
@@ -80,5 +70,6 @@ export const profileService = {
         password,
         password_confirmation: confirmPassword,
       })
-      .pipe(mapBody(judgePasswordChange)),
+      // A refused change must not lead to the success page; a body that is no record fails too.
+      .pipe(mapBody((body) => unlessRefused(answerRecord(body)))),
 };

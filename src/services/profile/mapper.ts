@@ -2,7 +2,14 @@ import { getFormattedDateTime } from '../../loaders/dateHelpers';
 import { ApiError } from '../ApiError';
 import { asSent, recordAt } from '../shared/answer';
 import { holdsTrue } from '../shared/judge';
-import { isOne, isRecord, leadingInt, numberOrZero, textOrEmpty } from '../shared/readers';
+import {
+  isOne,
+  isRecord,
+  leadingInt,
+  numberOrZero,
+  textOrEmpty,
+  recordOrEmpty,
+} from '../shared/readers';
 import type {
   CommitteeMemberInfo,
   CountryRef,
@@ -16,7 +23,7 @@ import type {
 export function toEducationList(value: unknown): EducationInfo[] {
   if (!Array.isArray(value)) return [];
   return value.map((entry) => {
-    const row = isRecord(entry) ? entry : {};
+    const row = recordOrEmpty(entry);
     return {
       academicQualification: textOrEmpty(row.academic_qualification),
       institution: textOrEmpty(row.institution),
@@ -37,17 +44,17 @@ export function toCommitteeMember(value: unknown): CommitteeMemberInfo | null {
 }
 
 export function toCountryRef(value: unknown): CountryRef {
-  const country = isRecord(value) ? value : {};
+  const country = recordOrEmpty(value);
   return { id: numberOrZero(country.id), name: textOrEmpty(country.name) };
 }
 
 export function toOccupationRef(value: unknown): OccupationRef {
-  const occupation = isRecord(value) ? value : {};
+  const occupation = recordOrEmpty(value);
   return { id: numberOrZero(occupation.id), name: textOrEmpty(occupation.name) };
 }
 
 export function toSpecializationRef(value: unknown): SpecializationRef {
-  const specialization = isRecord(value) ? value : {};
+  const specialization = recordOrEmpty(value);
   return {
     id: numberOrZero(specialization.id),
     name: textOrEmpty(specialization.name),

@@ -1,5 +1,4 @@
-/** A backend value passed on unconverted: readers take a true value or a non-zero number as true. */
-export type AsSent = number | boolean | string | null | undefined;
+import type { AsSent } from '../shared/answer';
 
 export interface EducationInfo {
   academicQualification: string;

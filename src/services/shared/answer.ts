@@ -24,11 +24,14 @@ export function listAt(value: unknown, part: string): unknown[] {
   return value;
 }
 
+/** A backend value passed on unconverted: readers take a true value or a non-zero number as true. */
+export type AsSent = number | boolean | string | null | undefined;
+
 /**
  * A scalar passed on as the backend sent it. Anything but a text, number, boolean or null reads as
  * absent, so a record's "as sent" field never smuggles in a nested object.
  */
-export function asSent(value: unknown): string | number | boolean | null | undefined {
+export function asSent(value: unknown): AsSent {
   if (value === null) return null;
   const kind = typeof value;
   if (kind === 'string' || kind === 'number' || kind === 'boolean') {

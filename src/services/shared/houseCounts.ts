@@ -1,5 +1,5 @@
 import { asSent } from './answer';
-import { isRecord } from './readers';
+import { recordOrEmpty } from './readers';
 
 type Scalar = ReturnType<typeof asSent>;
 
@@ -13,7 +13,7 @@ export interface HouseCounts {
 
 /** The four counts of a record as sent; a missing record gives four absent counts. */
 export function toHouseCounts(value: unknown): HouseCounts {
-  const counts = isRecord(value) ? value : {};
+  const counts = recordOrEmpty(value);
   return {
     total: asSent(counts.total),
     vantor: asSent(counts.vantor),

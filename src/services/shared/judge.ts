@@ -1,5 +1,5 @@
 import { ApiError } from '../ApiError';
-import { isRecord } from './readers';
+import { isRecord, recordOrEmpty } from './readers';
 import { presentId } from './sameId';
 
 /** Any JSON value, for answers passed on unmapped. */
@@ -54,7 +54,7 @@ export function refusal(body: unknown, fallback?: string): ApiError {
  */
 export function unlessRefused(body: unknown): Record<string, unknown> {
   if (saysRefused(body)) throw refusal(body);
-  return isRecord(body) ? body : {};
+  return recordOrEmpty(body);
 }
 
 /**

@@ -6,10 +6,25 @@ export function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The text, or the empty text when missing. */
+/** The value when it is a record, else an empty record. */
+export function recordOrEmpty(value: unknown): Json {
+  return isRecord(value) ? value : {};
+}
+
+/** The text, or the empty text when missing; any other value is written out. */
 export function textOrEmpty(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
+}
+
+/** The value when it is a text, else the empty text (a number reads as empty too). */
+export function stringOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text, or a number written out; anything else reads as the empty text. */
+export function stringOrNumberOrEmpty(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** True only for the number 1: `true` and "1" give false. */

@@ -1,4 +1,4 @@
-import type { AsSent } from '../profile/types';
+import type { AsSent } from './answer';
 
 /** Exact equality; an id read back from a web address is text, and is compared as text. */
 export function sameId(id: AsSent, wanted: AsSent): boolean {
@@ -22,3 +22,9 @@ export function idsMatch(id: unknown, other: unknown): boolean {
   const right = presentId(other);
   return left !== null && right !== null && String(left) === String(right);
 }
+
+/** The map key of an id-keyed map: the id read as a decimal number ("07" and 7 share "7"). */
+export const idKey = (id: unknown): string => String(Number(id));
+
+/** Equal ids as id-keyed maps compare them: by their `idKey`. */
+export const sameIdKey = (id: unknown, other: unknown): boolean => idKey(id) === idKey(other);

@@ -9,7 +9,8 @@ import type {
 } from '../../../services/commons/types';
 import { ALL_FIELDS_REQUIRED } from './CadetInfoStep';
 import { Caption, StepColumn, StepField } from './fields';
-import { DOCTOR_OCCUPATION_ID, type SignUpInfo } from './types';
+import { DOCTOR_OCCUPATION_ID } from '../../../constants/membership';
+import { type SignUpInfo } from './types';
 
 export interface AdditionalInfoStepProps {
   countries: readonly CountryCodeInfo[];

@@ -1,5 +1,6 @@
 import { Controller, useFormContext } from 'react-hook-form';
 
+import { HOUSES } from '../../../constants/membership';
 import { Row } from '../../../components/UiBlocks';
 import { Picker } from '../../../components/widgets/Picker';
 import { leadingWholeNumber, shownNumber, StepColumn, StepField } from './fields';
@@ -7,7 +8,7 @@ import type { SignUpInfo } from './types';
 
 export const ALL_FIELDS_REQUIRED = 'All the fields are required.';
 
-const HOUSES = ['Vantor', 'Selm', 'Pirell'].map((name) => ({ label: name, value: name }));
+const HOUSE_OPTIONS = HOUSES.map((name) => ({ label: name, value: name }));
 
 export function CadetInfoStep() {
   const {
@@ -68,7 +69,7 @@ export function CadetInfoStep() {
         name="houseName"
         render={({ field, fieldState }) => (
           <Picker
-            data={HOUSES}
+            data={HOUSE_OPTIONS}
             value={field.value || null}
             placeholder={{ label: 'Select House', value: null }}
             onChange={field.onChange}

@@ -21,7 +21,8 @@ import { ContactRowsProvider } from './contactRows';
 import { FormStep, MultiStepForm } from './MultiStepForm';
 import { NameStep } from './NameStep';
 import { additionalSchema, cadetSchema, contactSchema, nameSchema } from './schemas';
-import { DOCTOR_OCCUPATION_ID, signUpDefaults, type SignUpInfo } from './types';
+import { DOCTOR_OCCUPATION_ID } from '../../../constants/membership';
+import { signUpDefaults, type SignUpInfo } from './types';
 import { useSendGuard } from '../../../services/shared/sendGuard';
 
 interface Lists {

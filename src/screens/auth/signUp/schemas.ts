@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { DOCTOR_OCCUPATION_ID, type SignUpInfo } from './types';
+import { DOCTOR_OCCUPATION_ID } from '../../../constants/membership';
+import { type SignUpInfo } from './types';
 
 const required = z.string().trim().min(1);
 const positive = z.number().int().positive();

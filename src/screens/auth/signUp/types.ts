@@ -41,6 +41,3 @@ export const signUpDefaults: SignUpInfo = {
   countryId: 0,
   city: '',
 };
-
-/** The occupation whose members also name a specialization. */
-export const DOCTOR_OCCUPATION_ID = 1;

@@ -1,7 +1,7 @@
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { dayjs } from '../../../loaders/dayjs';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 
 dayjs.extend(relativeTime);
 

@@ -10,7 +10,7 @@ import { formatMoney } from '../../../loaders/money';
 import { showAlert } from '../../../platform/alert';
 import { failureText, services, withBusy } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 import { ColorBank } from '../../../theme';
 import { isAppeal, targetTime, type SliderItem } from './sliderItem';
 import { instantOf, statusRow, type StatusRowKind } from './statusRow';

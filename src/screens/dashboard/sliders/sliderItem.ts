@@ -1,6 +1,6 @@
 import type { EventInfo } from '../../../services/events/types';
 import type { FundRaiseAppealInfo } from '../../../services/fundRaise/types';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 
 /** The backend's status of a fund-raise appeal; every other status marks an event. */
 export const APPEAL_STATUS = 'fund-raise';

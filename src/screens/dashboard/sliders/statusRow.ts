@@ -1,5 +1,5 @@
 import { dayjs } from '../../../loaders/dayjs';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 
 export type StatusRowKind = 'open' | 'pending' | 'registered';
 

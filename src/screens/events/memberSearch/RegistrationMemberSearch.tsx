@@ -12,7 +12,7 @@ import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { MemberInfo } from '../../../services/member/types';
 import { actions, useAppDispatch } from '../../../store';
 import { MemberSearchView } from '../../members/MemberSearchView';
-import { MissingEvent } from '../MissingEvent';
+import { MissingEventOrParams } from '../MissingEventOrParams';
 import type { EventId, EventStackParamList } from '../navigation';
 import { useClearRegisteringMember } from '../useClearRegisteringMember';
 import { RegistrationMemberSearchCard } from './RegistrationMemberSearchCard';
@@ -25,7 +25,7 @@ const RESULTS_PADDING = { paddingHorizontal: 16, paddingVertical: 8 };
 export function RegistrationMemberSearch({ route, navigation }: Props) {
   const eventId = route.params?.eventId;
   // Opened by address, without the event: nothing to register for.
-  if (eventId === undefined) return <MissingEvent />;
+  if (eventId === undefined) return <MissingEventOrParams />;
   return <SearchView eventId={eventId} navigation={navigation} />;
 }
 

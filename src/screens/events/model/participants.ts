@@ -1,6 +1,7 @@
 import type { RegistrationCategory } from '../../../services/events/types';
 import type { CategorySelection, ParticipantInfo } from '../../../services/payment/types';
 import { unitsEqual } from './registration';
+import { stringOrEmpty } from '../../../services/shared/readers';
 
 export type CheckedField =
   'name' | 'shirtSize' | 'gender' | 'age' | 'isAccommodationRequired' | 'departure_airport_name';
@@ -126,14 +127,23 @@ export function defaultNameOf(
   registering: { firstName?: unknown; middleName?: unknown; lastName?: unknown } | null,
   profile: { firstName?: unknown; middleName?: unknown; lastName?: unknown } | null,
 ): string {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  if (registering && text(registering.firstName) !== '')
+  if (registering && stringOrEmpty(registering.firstName) !== '')
     return [registering.firstName, registering.middleName, registering.lastName]
-      .map(text)
+      .map(stringOrEmpty)
       .join(' ');
   if (!profile) return '';
   return [profile.firstName, profile.middleName, profile.lastName]
-    .map(text)
+    .map(stringOrEmpty)
     .filter((part) => part !== '')
     .join(' ');
+}
+
+const capitalised = (value: string) => value.replace(/\b\w/g, (first) => first.toUpperCase());
+
+/** "・Male, 34": the gender and age that were given, every word capitalised, or nothing. */
+export function participantTraits(participant: Pick<ParticipantInfo, 'gender' | 'age'>): string {
+  const gender = stringOrEmpty(participant.gender);
+  const age = typeof participant.age === 'number' && participant.age > 0 ? participant.age : 0;
+  const parts = [gender, age > 0 ? String(age) : ''].filter((part) => part !== '');
+  return parts.length > 0 ? `・${capitalised(parts.join(', '))}` : '';
 }

@@ -11,6 +11,7 @@ import type {
   RegistrationPaymentData,
   TransactionHistoryLine,
 } from '../../../services/payment/types';
+import { idKey, sameIdKey } from '../../../services/shared/sameId';
 
 /** The chosen state of one registration type: its categories by category id. */
 export interface CategoryGroupSelection {
@@ -37,8 +38,7 @@ export interface PaymentAmount {
   total: number;
 }
 
-/** The map key of a group or category id: the id as a decimal number. */
-export const idKey = (id: unknown): string => String(Number(id));
+export { idKey } from '../../../services/shared/sameId';
 
 /** Id-keyed maps are walked in ascending numeric id, whatever order they were filled in. */
 export function byNumericKey<T>(map: ReadonlyMap<string, T>): T[] {
@@ -229,7 +229,6 @@ export function getCategoryGroupsSelectionAmount(groups: GroupSelections): numbe
   );
 }
 
-const sameId = (a: unknown, b: unknown) => idKey(a) === idKey(b);
 const quantityOf = (line: TransactionHistoryLine) => Number(line.quantity) || 0;
 
 export function getCategoryGroupUpdatePayableAmount(
@@ -241,7 +240,7 @@ export function getCategoryGroupUpdatePayableAmount(
     const { count } = entry.selection;
     if (count <= 0) continue;
     const line = previousPayment.find(
-      (item) => sameId(item.id, entry.category.id) && sameId(item.typeId, group.id),
+      (item) => sameIdKey(item.id, entry.category.id) && sameIdKey(item.typeId, group.id),
     );
     if (!line) amount += rateOf(entry.category) * count;
     else if (quantityOf(line) < count) amount += line.rate * (count - quantityOf(line));
@@ -255,9 +254,9 @@ export function getCategoryGroupUpdateRefundableAmount(
 ): number {
   let amount = 0;
   for (const line of previousPayment) {
-    if (!sameId(line.typeId, group.id)) continue;
+    if (!sameIdKey(line.typeId, group.id)) continue;
     const entry = byNumericKey(group.categories).find(
-      (item) => sameId(item.category.id, line.id) && item.selection.count > 0,
+      (item) => sameIdKey(item.category.id, line.id) && item.selection.count > 0,
     );
     if (!entry) amount += line.subTotal;
     else if (entry.selection.count < quantityOf(line))
@@ -307,9 +306,9 @@ export function getEventRegistrationUpdatePaymentData(
     upgradeDetails: [],
   };
   const previousOf = (entry: CategorySelection) =>
-    previous.find((item) => sameId(item.category.id, entry.category.id));
+    previous.find((item) => sameIdKey(item.category.id, entry.category.id));
   for (const entry of previous)
-    if (!next.some((item) => sameId(item.category.id, entry.category.id)))
+    if (!next.some((item) => sameIdKey(item.category.id, entry.category.id)))
       result.cancelDetails.push(entry);
   for (const entry of next) {
     const before = previousOf(entry);
@@ -370,6 +369,3 @@ export function toSummaryGroups(groups: GroupSelections): SummaryGroup[] {
 export function flattenSummary(groups: readonly SummaryGroup[]): CategorySelection[] {
   return groups.flatMap((group) => group.categories);
 }
-
-/** What a change that costs nothing is sent with: cash to the association, in taka. */
-export const NO_PAYMENT = { method: 'CASH_TO_KOVRA', methodId: 4, currencyId: 1 } as const;

@@ -13,7 +13,7 @@ import {
   settledCardPaymentId,
   type GatewayCardPayment,
 } from '../../payment/gateway/GatewayPages';
-import { MissingEvent } from '../MissingEvent';
+import { MissingEventOrParams } from '../MissingEventOrParams';
 import type { EventStackParamList, RegistrationGatewayParams } from '../navigation';
 import { useHeldEvent } from '../useHeldEvent';
 
@@ -35,7 +35,7 @@ const inFrame = (content: ReactNode) => <Screen hideToolbar>{content}</Screen>;
 /** Pays a registration on the gateway's page or the card page, then returns to the event. */
 export function EventRegistrationPaymentGatewayScreen({ route, navigation }: Props) {
   const params = route.params;
-  if (!isGatewayParams(params)) return <MissingEvent />;
+  if (!isGatewayParams(params)) return <MissingEventOrParams />;
   return <Gateway params={params} navigation={navigation} />;
 }
 

@@ -12,14 +12,14 @@ import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { EventInfo } from '../../../services/events/types';
 import { ANCHOR_PAY } from '../../../services/payment';
 import type { PaymentMethodInfo, RegistrationPaymentData } from '../../../services/payment/types';
-import { isRecord } from '../../../services/shared/readers';
+import { isRecord, stringOrNumberOrEmpty } from '../../../services/shared/readers';
 import { idOrNull } from '../../../services/shared/sameId';
 import { useAppSelector } from '../../../store';
 import { PaymentMethodSelectionBlock } from '../../payment/methods/PaymentMethodSelectionBlock';
 import { PaymentTotalBar } from '../../payment/methods/PaymentTotalBar';
 import { useFocusedMethods } from '../../payment/methods/useFocusedMethods';
 import { chargeSettled, useGatewayCharge } from '../../payment/methods/useGatewayCharge';
-import { MissingEvent } from '../MissingEvent';
+import { MissingEventOrParams } from '../MissingEventOrParams';
 import type { EventId, EventStackParamList } from '../navigation';
 import { useHeldEvent } from '../useHeldEvent';
 import { registrationTotal } from './registrationTotal';
@@ -33,9 +33,6 @@ const CHARGE_FAILURE = {
   message: 'Failed to get available Event payment gateway charge info through API',
 };
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 // Ids go back as the backend sent them.
 const isPaymentData = (value: unknown): value is RegistrationPaymentData =>
   isRecord(value) &&
@@ -48,7 +45,7 @@ export function EventRegistrationPaymentMethodScreen({ route, navigation }: Prop
   const params = route.params;
   const event = useHeldEvent(params?.eventId);
   if (!params || !event || !isPaymentData(params.paymentData))
-    return <MissingEvent title={TITLE} />;
+    return <MissingEventOrParams title={TITLE} />;
   return (
     <MethodChoice
       event={event}
@@ -101,7 +98,7 @@ function MethodChoice({
     if (!method || paying.current) return;
     const chosen = method;
     const charged = record;
-    const dbName = text(chosen.dbName);
+    const dbName = stringOrNumberOrEmpty(chosen.dbName);
     const currencyId = idOrNull(event.paymentCurrency?.id) ?? '';
     paying.current = true;
     services.payment
@@ -118,7 +115,7 @@ function MethodChoice({
       .subscribe({
         next: (checkout) => {
           paying.current = false;
-          const checkoutUrl = text(checkout.checkoutUrl);
+          const checkoutUrl = stringOrNumberOrEmpty(checkout.checkoutUrl);
           if (checkoutUrl === '') {
             // A local method: the member pays outside the app, then gives the reference.
             navigation.dispatch(
@@ -139,9 +136,9 @@ function MethodChoice({
           navigation.navigate(EVENT_NAVIGATION.REGISTRATION_PAYMENT_GATEWAY, {
             checkoutUrl,
             eventId,
-            urlParam: text(chosen.paymentGatewayResponseParam),
+            urlParam: stringOrNumberOrEmpty(chosen.paymentGatewayResponseParam),
             paymentMethodName: dbName,
-            methodName: text(chosen.methodName),
+            methodName: stringOrNumberOrEmpty(chosen.methodName),
             totalAmount:
               typeof totalAmount === 'string' || typeof totalAmount === 'number'
                 ? totalAmount

@@ -32,6 +32,7 @@ import { getParticipationSummary, type ParticipationSummaryGroup } from '../mode
 import type { EventStackParamList } from '../navigation';
 import { PaymentSummary } from '../summary/PaymentSummary';
 import { useHeldEvent } from '../useHeldEvent';
+import { stringOrNumberOrEmpty } from '../../../services/shared/readers';
 
 type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_PAYMENT_STATUS'>;
 
@@ -51,20 +52,17 @@ const METHOD_CARDS: Record<string, ComponentType> = {
   'CASH TO KOVRA': CashPaymentInfo,
 };
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The payment's own currency, each part empty when it names none. */
 const currencyOf = (details: PaymentDetails): CurrencyInfo => ({
-  name: text(details.paymentCurrency),
-  isoCode: text(details.paymentCurrencyCode),
-  symbol: text(details.paymentCurrencySymbol),
+  name: stringOrNumberOrEmpty(details.paymentCurrency),
+  isoCode: stringOrNumberOrEmpty(details.paymentCurrencyCode),
+  symbol: stringOrNumberOrEmpty(details.paymentCurrencySymbol),
   id: 0,
 });
 
 /** The route's amount with the payment's symbol; the symbol alone when no amount came. */
 function shownAmount(details: PaymentDetails, amount: unknown): string {
-  const symbol = text(details.paymentCurrencySymbol).trim();
+  const symbol = stringOrNumberOrEmpty(details.paymentCurrencySymbol).trim();
   if (amount === undefined || amount === null || amount === '') return symbol;
   return formatMoney(amount, { symbol });
 }
@@ -94,7 +92,7 @@ export function EventRegistrationPaymentStatus({ route, navigation }: Props) {
       .subscribe({
         next: ([payment, groups]) => {
           setDetails(payment);
-          setReference(text(payment.transactionCode));
+          setReference(stringOrNumberOrEmpty(payment.transactionCode));
           setSummary(getParticipationSummary(payment.transactionHistory, groups));
         },
         error: (error: unknown) => {
@@ -144,8 +142,10 @@ export function EventRegistrationPaymentStatus({ route, navigation }: Props) {
     { userId, report: REFERENCE_REPORT },
   );
 
-  const status = text(details?.status);
-  const MethodCard = details ? METHOD_CARDS[text(details.paymentMethod)] : undefined;
+  const status = stringOrNumberOrEmpty(details?.status);
+  const MethodCard = details
+    ? METHOD_CARDS[stringOrNumberOrEmpty(details.paymentMethod)]
+    : undefined;
   return (
     <Screen title="Confirm Payment">
       {loading && !status ? <LargeSpinner testID={testId('registration_status_loading')} /> : null}
@@ -155,7 +155,11 @@ export function EventRegistrationPaymentStatus({ route, navigation }: Props) {
             <SummaryCard
               details={details}
               // The payments list may open a payment of an event the app does not hold.
-              title={event ? text(event.title) : text(details.paymentPurposeName)}
+              title={
+                event
+                  ? stringOrNumberOrEmpty(event.title)
+                  : stringOrNumberOrEmpty(details.paymentPurposeName)
+              }
               amount={shownAmount(details, route.params?.paymentAmount)}
               shade={500}
             />

@@ -1,7 +1,7 @@
 import { formatMoney } from '../../../loaders/money';
 import { ANCHOR_PAY } from '../../../services/payment';
 import type { GatewayCharge, PaymentMethodInfo } from '../../../services/payment/types';
-import { decimalOrZero } from '../../../services/shared/readers';
+import { decimalOrZero, stringOrNumberOrEmpty } from '../../../services/shared/readers';
 
 export interface RegistrationTotal {
   /** "Total of" line: the currency symbol and the amount. */
@@ -9,9 +9,6 @@ export interface RegistrationTotal {
   /** The gateway's part, service charge and fee; null when it is 0. */
   charge: string | null;
 }
-
-const asSentText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * What a registration payment costs by a method. The gateway's part is its service charge plus
@@ -32,7 +29,7 @@ export function registrationTotal(
   const charge = part !== 0 ? formatMoney(part, currency) : null;
   if (method?.dbName === ANCHOR_PAY) {
     const sign = typeof symbol === 'string' ? symbol.trim() : '';
-    const net = record ? asSentText(record.paymentAmount) : '';
+    const net = record ? stringOrNumberOrEmpty(record.paymentAmount) : '';
     if (net.trim() !== '' && Number.isFinite(Number(net))) {
       return { total: formatMoney(Number(net), currency), charge };
     }

@@ -9,23 +9,22 @@ import { dayjs } from '../../../loaders/dayjs';
 import type { RegistrationCategory } from '../../../services/events/types';
 import type { ParticipantInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
+import { stringOrEmpty } from '../../../services/shared/readers';
 
 export interface AirDetailsBoxViewProps {
   participant: ParticipantInfo;
   metadata?: Pick<RegistrationCategory, 'isAirlinesNameRequired'> | null;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * A flight's date and time of day as one local date-time ("HH:mm DD-MM-YYYY"); nothing when
  * either cannot be read.
  */
 export function flightDateTime(date: unknown, time: unknown): string {
-  if (text(date) === '') return '';
-  const day = dayjs(text(date));
+  if (stringOrEmpty(date) === '') return '';
+  const day = dayjs(stringOrEmpty(date));
   if (!day.isValid()) return '';
-  return getFormattedDateTime(`${day.format('YYYY-MM-DD')} ${text(time)}`.trim());
+  return getFormattedDateTime(`${day.format('YYYY-MM-DD')} ${stringOrEmpty(time)}`.trim());
 }
 
 function Flight({
@@ -55,7 +54,7 @@ function Flight({
         </Text>
       </Row>
       <Text fontSize={13} color={ColorBank.gray[700]}>
-        {`${text(airline)},  ${text(flightNo)}, ${text(airport)}`}
+        {`${stringOrEmpty(airline)},  ${stringOrEmpty(flightNo)}, ${stringOrEmpty(airport)}`}
       </Text>
     </Column>
   );
@@ -64,7 +63,7 @@ function Flight({
 /** One participant's extras: the accommodation mark and the flights, in a box opened on demand. */
 export function AirDetailsBoxView({ participant, metadata }: AirDetailsBoxViewProps) {
   const [open, setOpen] = useState(false);
-  const hasArrival = text(participant.arrival_airlines_name) !== '';
+  const hasArrival = stringOrEmpty(participant.arrival_airlines_name) !== '';
   const toggle = metadata?.isAirlinesNameRequired === true && hasArrival;
   const Caret = open ? Icons.IcCaretUpDark : Icons.IcCaretDownDark;
   return (
@@ -92,7 +91,7 @@ export function AirDetailsBoxView({ participant, metadata }: AirDetailsBoxViewPr
       {open && hasArrival ? (
         <Column style={styles.box} gap={8}>
           <Flight direction="arrival" participant={participant} />
-          {text(participant.departure_airlines_name) !== '' ? (
+          {stringOrEmpty(participant.departure_airlines_name) !== '' ? (
             <>
               <Box height={1} backgroundColor={ColorBank.green[500]} />
               <Flight direction="departure" participant={participant} />

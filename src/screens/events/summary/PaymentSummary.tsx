@@ -1,7 +1,8 @@
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { formatMoney, formatPlainAmount } from '../../../loaders/money';
-import type { CurrencyInfo, ParticipantInfo } from '../../../services/payment/types';
+import type { CurrencyInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
+import { participantTraits } from '../model/participants';
 import { summaryCategoryIsEmpty, type ParticipationSummaryGroup } from '../model/summary';
 import { AirDetailsBoxView } from './AirDetailsBoxView';
 
@@ -12,16 +13,6 @@ export interface PaymentSummaryProps {
 
 const symbolOf = (currency: PaymentSummaryProps['currency']) =>
   typeof currency?.symbol === 'string' ? currency.symbol : '';
-
-const capitalised = (value: string) => value.replace(/\b\w/g, (first) => first.toUpperCase());
-
-/** "・Male, 34": the gender and age that were given, or nothing. */
-export function participantTraits(participant: Pick<ParticipantInfo, 'gender' | 'age'>): string {
-  const gender = typeof participant.gender === 'string' ? participant.gender : '';
-  const age = typeof participant.age === 'number' && participant.age > 0 ? participant.age : 0;
-  const parts = [gender, age > 0 ? String(age) : ''].filter((part) => part !== '');
-  return parts.length > 0 ? `・${capitalised(parts.join(', '))}` : '';
-}
 
 const quantityOf = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
 

@@ -4,20 +4,17 @@ import { StyleSheet } from 'react-native';
 
 import { Icons } from '../../../assets';
 import { Box, Button, Column, Row, Text } from '../../../components/UiBlocks';
-import { formatMoney } from '../../../loaders/money';
+import { bySymbol, formatMoney } from '../../../loaders/money';
 import type {
   CategorySelection,
   CurrencyInfo,
   ParticipantInfo,
 } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
-import { bySymbol } from '../CategoryItem';
+import { participantTraits } from '../model/participants';
 import { categoryIsEmpty, type SummaryGroup } from '../model/registration';
 import { AirDetailsBoxView } from './AirDetailsBoxView';
-
-// Records from the backend may lack a name or gender: those read as empty.
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const capitalised = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
+import { stringOrEmpty } from '../../../services/shared/readers';
 
 type EmptyCount = 'units' | 'count';
 
@@ -36,7 +33,7 @@ export function SummaryGroupsList({
       {position > 0 ? <Divider /> : null}
       <Column gap={8} paddingVertical={12}>
         <Text fontSize={16} fontWeight="semiBold" color={ColorBank.gray[900]}>
-          {text(group.name)}
+          {stringOrEmpty(group.name)}
         </Text>
         {group.categories.map((entry) => (
           <SelectionLines
@@ -71,7 +68,7 @@ export function SelectionLines({
     <Column gap={4}>
       <Row justifyContent="space-between">
         <Text flex={1} color={ColorBank.gray[800]}>
-          {text(category.name)}
+          {stringOrEmpty(category.name)}
         </Text>
         <Text color={ColorBank.gray[800]}>
           {formatMoney((Number(category.rate) || 0) * selection.count, bySymbol(currency))}
@@ -92,7 +89,7 @@ export function SelectionLines({
                 paddingHorizontal={6}
               >
                 <Text fontSize={11} color={ColorBank.green[700]}>
-                  {`${text(category.name)} ${position + 1}`}
+                  {`${stringOrEmpty(category.name)} ${position + 1}`}
                 </Text>
               </Box>
             ) : null}
@@ -111,13 +108,9 @@ export function SelectionLines({
   );
 }
 
-/** The name, then "・" and gender and age where given. */
-function recordLine(record: ParticipantInfo): string {
-  const details = [text(record.gender), (Number(record.age) || 0) > 0 ? String(record.age) : '']
-    .filter((part) => part !== '')
-    .join(', ');
-  return `${text(record.name)}${details ? `・${capitalised(details)}` : ''}`;
-}
+/** The name, then "・" and gender and age where given; a missing name or gender reads as empty. */
+const recordLine = (record: ParticipantInfo) =>
+  `${stringOrEmpty(record.name)}${participantTraits(record)}`;
 
 /** A summary's way on to the payment method. */
 export function MakePaymentButton({ testID, onPress }: { testID: string; onPress: () => void }) {

@@ -6,7 +6,8 @@ import type { ParticipantInfo, TransactionHistoryLine } from '../../../services/
 import { renderScreen } from '../../../test/renderScreen';
 import type { ParticipationSummaryGroup } from '../model/summary';
 import { AirDetailsBoxView, flightDateTime } from './AirDetailsBoxView';
-import { participantTraits, PaymentSummary } from './PaymentSummary';
+import { participantTraits } from '../model/participants';
+import { PaymentSummary } from './PaymentSummary';
 
 const person = (fields: Partial<ParticipantInfo> = {}): ParticipantInfo =>
   ({

@@ -4,10 +4,10 @@ import { showAlert } from '../../../platform/alert';
 import { failureText, services } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import { isNoAnswer } from '../../../services/idempotency';
+import { NO_PAYMENT } from '../../../services/payment';
 import type { EventHistoryLine, RegistrationPaymentData } from '../../../services/payment/types';
 import { idsMatch } from '../../../services/shared/sameId';
 import { useSendGuard } from '../../../services/shared/sendGuard';
-import { NO_PAYMENT } from '../model/registration';
 import { forStartingMember } from '../../../services/shared/session';
 
 export interface NoPaymentUpdate {

@@ -8,8 +8,9 @@ import { roundToCent } from '../../../loaders/money';
 import { keyboardManager } from '../../../platform/keyboardManager';
 import type { EventInfo } from '../../../services/events/types';
 import type { CurrencyInfo, TransactionHistoryLine } from '../../../services/payment/types';
-import { GroupScreenFrame, useCategoryGroups } from '../GroupScreenFrame';
-import { MissingEvent } from '../MissingEvent';
+import { GroupScreenFrame } from '../GroupScreenFrame';
+import { useCategoryGroups } from '../useCategoryGroups';
+import { MissingEventOrParams } from '../MissingEventOrParams';
 import {
   byNumericKey,
   getCategoryGroupsSelectionCount,
@@ -24,7 +25,7 @@ import { useHeldEvent } from '../useHeldEvent';
 import { linesOfType, prefillSelections } from './updateModel';
 import { UpdateCategoryGroupItem } from './UpdateCategoryGroupItem';
 
-keyboardManager.setEnable(true);
+keyboardManager.noteAvoidanceWanted(true);
 
 type Props = NativeStackScreenProps<EventStackParamList, 'UPDATE_REGISTRATION_GROUP'>;
 
@@ -34,7 +35,8 @@ const NO_LINES: TransactionHistoryLine[] = [];
 export function EventRegistrationUpdateGroupScreen({ route, navigation }: Props) {
   const eventId = route.params?.eventId;
   const event = useHeldEvent(eventId);
-  if (!event || eventId === undefined) return <MissingEvent title="Update Event Registration" />;
+  if (!event || eventId === undefined)
+    return <MissingEventOrParams title="Update Event Registration" />;
   return (
     <UpdateGroupView
       event={event}

@@ -10,10 +10,14 @@ import { testId } from '../../../constants/testIds';
 import { roundToCent } from '../../../loaders/money';
 import { useProfile } from '../../../loaders/useProfile';
 import type { EventInfo } from '../../../services/events/types';
-import type { CategorySelection, CurrencyInfo } from '../../../services/payment/types';
+import type { CurrencyInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
-import { MissingEvent } from '../MissingEvent';
-import { flattenSummary, getEventRegistrationUpdatePaymentData } from '../model/registration';
+import { MissingEventOrParams } from '../MissingEventOrParams';
+import {
+  flattenSummary,
+  getCategoryPaymentAmount,
+  getEventRegistrationUpdatePaymentData,
+} from '../model/registration';
 import type { EventStackParamList } from '../navigation';
 import { MakePaymentButton, SummaryGroupsList } from '../summary/SelectionLines';
 import { useNoPaymentUpdate } from '../summary/useNoPaymentUpdate';
@@ -23,16 +27,10 @@ import { FigureRow, NetRow } from './FigureRows';
 type Props = NativeStackScreenProps<EventStackParamList, 'UPDATE_REGISTRATION_SUMMARY'>;
 type Params = NonNullable<Props['route']['params']>;
 
-const totalOf = (entries: readonly CategorySelection[]) =>
-  entries.reduce(
-    (sum, entry) => sum + entry.selection.count * (Number(entry.category.rate) || 0),
-    0,
-  );
-
 /** The changed registration against what was paid; pays the difference or applies the change. */
 export function EventRegistrationUpdateSummaryScreen({ route, navigation }: Props) {
   const event = useHeldEvent(route.params?.eventId);
-  if (!event || !route.params) return <MissingEvent title="Registration Update Summary" />;
+  if (!event || !route.params) return <MissingEventOrParams title="Registration Update Summary" />;
   return <UpdateSummaryView event={event} params={route.params} navigation={navigation} />;
 }
 
@@ -52,8 +50,8 @@ function UpdateSummaryView({
   const nextList = flattenSummary(eventRegistrationSummary);
   const previousList = flattenSummary(previousEventRegistrationSummary);
   const net = roundToCent(params.payableAmount - params.refundableAmount);
-  const registrationTotal = totalOf(nextList);
-  const previousTotal = totalOf(previousList);
+  const registrationTotal = getCategoryPaymentAmount(nextList).subTotal;
+  const previousTotal = getCategoryPaymentAmount(previousList).subTotal;
 
   const pay = () =>
     navigation.navigate(EVENT_NAVIGATION.REGISTRATION_PAYMENT_METHOD, {

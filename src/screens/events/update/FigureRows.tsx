@@ -1,9 +1,8 @@
 import { Row, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
-import { formatMoney } from '../../../loaders/money';
+import { bySymbol, formatMoney } from '../../../loaders/money';
 import type { CurrencyInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
-import { bySymbol } from '../CategoryItem';
 
 /** One figure of an update: a label and the amount with the currency symbol. */
 export function FigureRow({

@@ -9,6 +9,7 @@ import { CategoryItem } from '../CategoryItem';
 import { idKey, type CategoryGroupSelection } from '../model/registration';
 import { FigureRow, NetRow } from './FigureRows';
 import { groupFigures, previousCountOf } from './updateModel';
+import { stringOrEmpty } from '../../../services/shared/readers';
 
 export interface UpdateCategoryGroupItemProps {
   currency: CurrencyInfo | null | undefined;
@@ -17,8 +18,6 @@ export interface UpdateCategoryGroupItemProps {
   data: CategoryGroupSelection;
   onChange: (group: CategoryGroupSelection) => void;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One registration type of an update: what it costs now, what was paid, and the difference. */
 export function UpdateCategoryGroupItem({
@@ -63,7 +62,7 @@ export function UpdateCategoryGroupItem({
         androidModalSupport
         band={{
           label: refund ? 'Total refundable' : 'Total payable',
-          amount: `${text(currency?.symbol)} ${formatPlainAmount(Math.abs(figures.net))}`,
+          amount: `${stringOrEmpty(currency?.symbol)} ${formatPlainAmount(Math.abs(figures.net))}`,
           color: refund ? ColorBank.red[500] : ColorBank.green[600],
         }}
         renderCategory={(entry) => (

@@ -19,21 +19,20 @@ import {
   type CategoryGroupSelection,
   type GroupSelections,
 } from '../model/registration';
-
-const sameId = (a: unknown, b: unknown) => idKey(a) === idKey(b);
+import { sameIdKey } from '../../../services/shared/sameId';
 
 /** The registered lines of one registration type. */
 export const linesOfType = (
   previousPayment: readonly TransactionHistoryLine[],
   typeId: unknown,
-): TransactionHistoryLine[] => previousPayment.filter((line) => sameId(line.typeId, typeId));
+): TransactionHistoryLine[] => previousPayment.filter((line) => sameIdKey(line.typeId, typeId));
 
 /** Places the member holds in a category of a type: its line's quantity, 0 without one. */
 export function previousCountOf(
   lines: readonly TransactionHistoryLine[],
   categoryId: unknown,
 ): number {
-  const line = lines.find((entry) => sameId(entry.id, categoryId));
+  const line = lines.find((entry) => sameIdKey(entry.id, categoryId));
   return line ? Number(line.quantity) || 0 : 0;
 }
 
@@ -110,7 +109,7 @@ export function prefillSelections(
       const lines = linesOfType(previousPayment, group.id);
       const categories = new Map(
         group.categories.map((category) => {
-          const line = lines.find((entry) => sameId(entry.id, category.id));
+          const line = lines.find((entry) => sameIdKey(entry.id, category.id));
           return [
             idKey(category.id),
             line ? selectionOfLine(category, line, now) : newCategorySelection(category),

@@ -22,7 +22,6 @@ import type { HelpComment } from '../../../services/comments/types';
 import { textOrEmpty } from '../../../services/shared/readers';
 import { useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme';
-import { HELP_FAILED_TEXT } from '../helpText';
 import type { HelpStackParamList } from '../navigation';
 import { idsMatch, presentId } from '../../../services/shared/sameId';
 import { composerReducer, idleComposer } from './composer';
@@ -30,6 +29,7 @@ import { SingleCommentBox } from './SingleCommentBox';
 import { COMMENTS_FAILED, useHelpComments } from './useHelpComments';
 import { useSendGuard } from '../../../services/shared/sendGuard';
 import { forStartingMember } from '../../../services/shared/session';
+import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
 
 type Props = NativeStackScreenProps<HelpStackParamList, 'COMMENT_SCREEN'>;
 
@@ -84,7 +84,7 @@ export function CommentScreen({ route }: Props) {
         const ok = accepted(answer.status);
         dispatch({ type: 'postAnswered', accepted: ok });
         if (ok) reload();
-        else showAlert('', textOrEmpty(answer.message) || HELP_FAILED_TEXT);
+        else showAlert('', textOrEmpty(answer.message) || GENERAL_FAILURE_TEXT);
         if (!asReply) scrollToBottom();
       },
       error: (failure: unknown) =>

@@ -4,7 +4,7 @@ import { Backgrounds } from '../../../assets';
 import { Box } from '../../../components/UiBlocks';
 import { MembershipBadges } from '../../../components/widgets/MembershipBadges';
 import { testId } from '../../../constants/testIds';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 
 export interface ImageWithBadgeProps {
   /** Empty or missing draws the default member picture. */

@@ -16,9 +16,9 @@ import { actions, store } from '../../../store';
 import { fakeFetch, jsonResponse } from '../../../test/fakeFetch';
 import { recordFormParts } from '../../../test/formParts';
 import { renderScreen } from '../../../test/renderScreen';
-import { HELP_FAILED_TEXT } from '../helpText';
 import { startAttachmentUpload } from './attachments';
 import { QueryForm } from './QueryForm';
+import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
 
 jest.mock('./attachments', () => ({
   ...jest.requireActual('./attachments'),
@@ -384,7 +384,7 @@ describe('QueryForm', () => {
     choose(0, 'A+');
     await pickPlace('Dhaka');
     await settle(wait);
-    expect(alertTexts()).toEqual([['', HELP_FAILED_TEXT]]);
+    expect(alertTexts()).toEqual([['', GENERAL_FAILURE_TEXT]]);
     expect(crashReports).toEqual([
       expect.objectContaining({
         extras: expect.objectContaining({ location, value: 'place-Dhaka' }),
@@ -545,8 +545,8 @@ describe('QueryForm', () => {
       [200, { success: false, message: 'Posting is paused.' }],
       'Posting is paused.',
     ],
-    ['a refusal without a message', [200, { success: false }], HELP_FAILED_TEXT],
-    ['a refusal as 0', [200, { success: 0, data: {} }], HELP_FAILED_TEXT],
+    ['a refusal without a message', [200, { success: false }], GENERAL_FAILURE_TEXT],
+    ['a refusal as 0', [200, { success: 0, data: {} }], GENERAL_FAILURE_TEXT],
     [
       'a 422',
       [422, { message: 'The request does not match the help purpose.' }],

@@ -19,7 +19,6 @@ import type { PlaceDetails } from '../../../services/maps/placesClient';
 import { refusal, refusedUnstored } from '../../../services/shared/judge';
 import { idOrNull, presentId, sameId } from '../../../services/shared/sameId';
 import { ColorBank } from '../../../theme/colors';
-import { HELP_FAILED_TEXT } from '../helpText';
 import type { HelpStackNavigation, HelpStackParamList } from '../navigation';
 import { startAttachmentUpload, useAttachments } from './attachments';
 import { allCompanionsValid, companionsOf } from './companions/companions';
@@ -41,8 +40,9 @@ import { buildHelpRequest } from './helpRequest';
 import { type BlockContext, QuestionBlock } from './QuestionBlock';
 import { useMemberCounts } from './useMemberCounts';
 import { forStartingMember } from '../../../services/shared/session';
+import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
+import { CONSULTATION_CATEGORY } from '../helpCategories';
 
-const CONSULTATION_CATEGORY = 3;
 const COMPANIONS_ANSWER = `${COMPANIONS_KEY}.answer` as const;
 
 /** An id as a path can carry it; anything else sends nothing. */
@@ -116,7 +116,7 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
           location: 'QueryForm/getSpecializations$',
           message: 'Failed to load specializations through API',
         });
-        showAlert('', failureText(error, HELP_FAILED_TEXT));
+        showAlert('', failureText(error, GENERAL_FAILURE_TEXT));
       },
     });
     return () => subscription.unsubscribe();
@@ -193,7 +193,7 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
       });
       if (!open.current) return;
       setBusy(false);
-      showAlert('', failureText(error, HELP_FAILED_TEXT));
+      showAlert('', failureText(error, GENERAL_FAILURE_TEXT));
     };
     // Kept when the screen goes: a stored request still gets its files, but only while its poster
     // is signed in (never uploaded with the next member's token).
@@ -204,7 +204,7 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
         next: (answer) => {
           // Refused and not stored: the form stays as filled, with its files, and nothing goes up.
           if (refusedUnstored(answer)) {
-            failed(refusal(answer, HELP_FAILED_TEXT));
+            failed(refusal(answer, GENERAL_FAILURE_TEXT));
             return;
           }
           sending.current = false;

@@ -22,6 +22,7 @@ import {
   TRAVEL_MODE_QUESTION,
 } from './formModel';
 import { PlacesSearchField } from './places/PlacesSearchField';
+import { stringOrNumberOrEmpty } from '../../../services/shared/readers';
 
 /** What the blocks share with the form screen. */
 export interface BlockContext {
@@ -75,9 +76,6 @@ function UnderLine({ left, right }: { left?: ReactNode; right?: ReactNode }) {
   );
 }
 
-const textOf = (answer: unknown) =>
-  typeof answer === 'string' ? answer : typeof answer === 'number' ? String(answer) : '';
-
 function dateOf(answer: unknown): Date | null {
   if (typeof answer !== 'string') return null;
   const date = new Date(answer);
@@ -116,7 +114,7 @@ export function QuestionBlock({ item, context }: { item: FormQuestion; context: 
             keyboardType={item.answerType === 'Text' ? 'default' : 'numeric'}
             returnKeyType={item.answerType === 'PhoneNumber' ? 'done' : undefined}
             error={Boolean(error)}
-            value={textOf(field.value)}
+            value={stringOrNumberOrEmpty(field.value)}
             onChangeText={write}
             onBlur={field.onBlur}
           />
@@ -187,7 +185,7 @@ export function QuestionBlock({ item, context }: { item: FormQuestion; context: 
               height={45}
               data={items}
               placeholder={{ label: 'Select', value: null }}
-              value={textOf(field.value) || null}
+              value={stringOrNumberOrEmpty(field.value) || null}
               isInvalid={Boolean(error)}
               onChange={(value) => {
                 field.onChange(value ?? '');

@@ -1,5 +1,5 @@
 import type { HelpPlace, HelpPurposeInfo, HelpRequest } from '../../../services/helpSeeking/types';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 import {
   ATTACHMENTS_QUESTION,
   COMPANIONS_QUESTION,

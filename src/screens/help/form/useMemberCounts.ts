@@ -5,7 +5,7 @@ import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { services } from '../../../services';
 import type { HelpPlace, MemberCountResult } from '../../../services/helpSeeking/types';
-import { HELP_FAILED_TEXT } from '../helpText';
+import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
 
 /** The pause after the last place picked before the members near it are counted. */
 export const CITY_COUNT_DELAY_MS = 1000;
@@ -65,7 +65,7 @@ export function useMemberCounts(radius: unknown, onNone: () => void) {
           message: road.message,
           value: place.placeId,
         });
-        showAlert('', HELP_FAILED_TEXT);
+        showAlert('', GENERAL_FAILURE_TEXT);
       };
       answers.current.add(
         count$.subscribe({

@@ -9,7 +9,7 @@ import { captureError } from '../../../platform/crashReporting';
 import { doOnSubscribe, failureText, services } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { MemberInfo } from '../../../services/member/types';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 import type { HouseCounts } from '../../../services/shared/houseCounts';
 import { HouseMemberList, nobodyRegistered } from '../../members/HouseMemberList';
 import type { HouseTab } from '../../members/HouseTabs';

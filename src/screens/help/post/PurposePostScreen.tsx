@@ -34,11 +34,11 @@ import { actions, useAppDispatch, useAppSelector, type RootState } from '../../.
 import { ColorBank } from '../../../theme';
 import { useHelpComments } from '../comments/useHelpComments';
 import { ImageWithBadge } from '../components/ImageWithBadge';
-import { HELP_FAILED_TEXT } from '../helpText';
+import { ATTACHMENTS_QUESTION } from '../form/formModel';
+import { isAnonymousCategory } from '../helpCategories';
 import type { HelpStackParamList } from '../navigation';
 import {
   answerText,
-  ATTACHMENT_QUESTION,
   attachmentsOf,
   introSentence,
   isPdfAddress,
@@ -49,19 +49,20 @@ import {
   RESPONDED_LINE,
   returnAnswerString,
 } from './postView';
+import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
 
 type Props = NativeStackScreenProps<HelpStackParamList, 'PURPOSE_POST'>;
 
 type Attachment = { kind: 'pdf' | 'image'; address: string } | null;
 
 /** The text to alert when a mark was not taken: the backend's own, else a general one. */
-const refusalText = (answer: MarkAnswer) => textOrEmpty(answer.message) || HELP_FAILED_TEXT;
+const refusalText = (answer: MarkAnswer) => textOrEmpty(answer.message) || GENERAL_FAILURE_TEXT;
 
 /** A failed mark is reported and told to the member; nothing else changes. */
 const reportAndAlert =
   (location: string, message: string, value: unknown) => (failure: unknown) => {
     captureError(failure, { location, message, value });
-    showAlert('', failureText(failure, HELP_FAILED_TEXT));
+    showAlert('', failureText(failure, GENERAL_FAILURE_TEXT));
   };
 
 /**
@@ -149,7 +150,7 @@ export function PurposePostScreen({ route }: Props) {
                 message: 'Failed to load help seeking details through API',
                 value: responseId,
               });
-              setLoadFailure(failureText(failure, HELP_FAILED_TEXT));
+              setLoadFailure(failureText(failure, GENERAL_FAILURE_TEXT));
             },
           }),
       );
@@ -242,10 +243,10 @@ export function PurposePostScreen({ route }: Props) {
     );
   };
 
-  const anonymous = Number(post?.category_id) === 4;
+  const anonymous = isAnonymousCategory(post?.category_id);
   const answers = post?.question_answer_lists ?? [];
   const [first, ...rest] = answers;
-  const further = rest.filter((entry) => entry?.question !== ATTACHMENT_QUESTION);
+  const further = rest.filter((entry) => entry?.question !== ATTACHMENTS_QUESTION);
   const files = attachmentsOf(answers);
   const companions = post?.participant_data ?? [];
   const name = textOrEmpty(post?.user?.name);

@@ -2,8 +2,9 @@ import { appConstants } from '../../../constants/appConstants';
 import { getFormattedDate } from '../../../loaders/dateHelpers';
 import type { HelpResponseInfo, QuestionAnswer } from '../../../services/helpSeeking/types';
 import { idsMatch } from '../../../services/shared/sameId';
+import { ATTACHMENTS_QUESTION } from '../form/formModel';
+import { isAnonymousCategory } from '../helpCategories';
 
-export const ATTACHMENT_QUESTION = 'Attach Test Reports, Prescriptions etc';
 export const RESPONDED_LINE = 'You responded. Originator’s turn to connect.';
 const NBSP = '\u00A0';
 
@@ -19,8 +20,6 @@ export interface PostFooter {
   actions: 'comments' | 'respond' | 'none';
 }
 
-const isAnonymous = (post: HelpResponseInfo | undefined) => Number(post?.category_id) === 4;
-
 /** Read as a number where the backend may send one as text. */
 const numeric = (value: unknown) =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
@@ -31,7 +30,7 @@ export function postFooter(
   post: HelpResponseInfo | undefined,
   memberId: number | undefined,
 ): PostFooter {
-  const anonymous = isAnonymous(post);
+  const anonymous = isAnonymousCategory(post?.category_id);
   const poster = post !== undefined && memberId !== undefined && idsMatch(post.user?.id, memberId);
   const entry = post?.user_notification;
   const responded = numeric(entry?.is_acknowledged) === 1;
@@ -110,7 +109,7 @@ export function returnAnswerString(answer: unknown): string {
 
 /** The file addresses of the attachments answer, when exactly one answer holds them. */
 export function attachmentsOf(answers: QuestionAnswer[] | undefined): string[] | null {
-  const found = (answers ?? []).filter((entry) => entry?.question === ATTACHMENT_QUESTION);
+  const found = (answers ?? []).filter((entry) => entry?.question === ATTACHMENTS_QUESTION);
   if (found.length !== 1) return null;
   const { answer } = found[0];
   const list = Array.isArray(answer) ? answer : [answer];

@@ -17,19 +17,21 @@ import { captureError } from '../../../platform/crashReporting';
 import { failureText, services } from '../../../services';
 import type { NotificationInfo } from '../../../services/notification/types';
 import { ColorBank } from '../../../theme';
-import { HELP_FAILED_TEXT } from '../helpText';
 import type { HelpStackParamList } from '../navigation';
 import { responseIdOf } from './helpPost';
 import { HelpPostItem } from './HelpPostItem';
 import { useHelpSeeking } from './useHelpSeeking';
 import { useSendGuard } from '../../../services/shared/sendGuard';
+import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
 
 const PAGE_SIZE = 200;
 
 const keyOf = (entry: NotificationInfo) => String(entry.id);
 const RowLine = () => <Divider />;
 const answerMessage = (answer: { message?: unknown }) =>
-  typeof answer.message === 'string' && answer.message.trim() ? answer.message : HELP_FAILED_TEXT;
+  typeof answer.message === 'string' && answer.message.trim()
+    ? answer.message
+    : GENERAL_FAILURE_TEXT;
 
 type Props = NativeStackScreenProps<HelpStackParamList, 'Help_POSTS'>;
 
@@ -70,7 +72,7 @@ export function HelpPosts({ navigation, route }: Props) {
             message: 'Failed to delete help post through API',
             value: responseIdOf(entry),
           });
-          showAlert('', failureText(error, HELP_FAILED_TEXT));
+          showAlert('', failureText(error, GENERAL_FAILURE_TEXT));
         },
       });
     },

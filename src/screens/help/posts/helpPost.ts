@@ -1,7 +1,8 @@
 import { dayjs } from '../../../loaders/dayjs';
 import type { NotificationInfo } from '../../../services/notification/types';
-import { isRecord } from '../../../services/shared/readers';
+import { isRecord, stringOrNumberOrEmpty, recordOrEmpty } from '../../../services/shared/readers';
 import { compactSpan } from '../../notifications/postedAgo';
+import { isAnonymousCategory } from '../helpCategories';
 
 export const TRAVEL_PURPOSE_QUESTION = 'Purpose of Your Travel';
 export const ANONYMOUS_NAME = 'Anonymous member';
@@ -26,22 +27,17 @@ export function responseIdOf(entry: NotificationInfo): string | number | null {
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
 }
 
-const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The purpose's name, and the travel purpose after it when the request answered one. */
 export function purposeText(response: Record<string, unknown>): string {
-  const name = text(recordOf(response.help_seeking_post).purpose_name);
+  const name = stringOrNumberOrEmpty(recordOrEmpty(response.help_seeking_post).purpose_name);
   const answers = Array.isArray(response.question_answer_lists)
     ? response.question_answer_lists
     : [];
   const travel = answers.find(
     (entry) => isRecord(entry) && entry.question === TRAVEL_PURPOSE_QUESTION,
   ) as Record<string, unknown> | undefined;
-  const answer = text(travel?.answer).trim();
-  return answer ? `${name}, ${text(travel?.answer)}` : name;
+  const answer = stringOrNumberOrEmpty(travel?.answer).trim();
+  return answer ? `${name}, ${stringOrNumberOrEmpty(travel?.answer)}` : name;
 }
 
 /**
@@ -49,21 +45,21 @@ export function purposeText(response: Record<string, unknown>): string {
  * no picture, badges, name or cadet line, whatever the answer carries.
  */
 export function helpPostRow(entry: NotificationInfo, isUser: boolean): HelpPostRow {
-  const response = recordOf(entry.user_notification?.response);
-  const user = recordOf(response.user);
+  const response = recordOrEmpty(entry.user_notification?.response);
+  const user = recordOrEmpty(response.user);
   const category = Number(response.category_id);
   const categoryId = Number.isInteger(category) ? category : null;
-  const anonymous = !isUser && categoryId === 4;
-  const cadetParts = [user.intake_no, user.cadet_no, recordOf(user.profile).house_name]
-    .map(text)
+  const anonymous = !isUser && isAnonymousCategory(categoryId);
+  const cadetParts = [user.intake_no, user.cadet_no, recordOrEmpty(user.profile).house_name]
+    .map(stringOrNumberOrEmpty)
     .filter((part) => part !== '');
   return {
     responseId: responseIdOf(entry),
     anonymous,
-    picture: anonymous ? '' : text(user.profile_picture),
+    picture: anonymous ? '' : stringOrNumberOrEmpty(user.profile_picture),
     isLifeMember: !anonymous && Boolean(user.is_life_member),
     isAnnualMember: !anonymous && Boolean(user.isAnnualMembershipDueClear),
-    name: anonymous ? ANONYMOUS_NAME : text(user.name),
+    name: anonymous ? ANONYMOUS_NAME : stringOrNumberOrEmpty(user.name),
     cadetLine: anonymous ? null : cadetParts.join('/'),
     categoryId,
     purposeText: purposeText(response),

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { Box } from '../../../components/UiBlocks';
@@ -15,8 +15,8 @@ import { SearchFrame } from '../../members/SearchFrame';
 import { typeSearchText } from '../../members/searchPause';
 import type { KovDocNavigation } from '../navigation';
 import { KovDocItem } from './KovDocItem';
-
-export const SEARCH_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
+import { useStillMounted } from '../../../loaders/useStillMounted';
 
 // Searches are numbered for the whole app: only the latest one's answer is shown and stored.
 let latestSearch = 0;
@@ -28,13 +28,7 @@ export function KovDocSearch() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<MemberInfo[]>([]);
   const [searching, setSearching] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillMounted();
 
   const search = useCallback(
     (searched: string) => {
@@ -61,11 +55,11 @@ export function KovDocSearch() {
               message: 'Failed to search KovDoc through API',
               value: searched,
             });
-            if (isLatest()) showAlert('', SEARCH_FAILED_MESSAGE, [{ text: 'OK' }]);
+            if (isLatest()) showAlert('', GENERAL_FAILURE_TEXT, [{ text: 'OK' }]);
           },
         });
     },
-    [dispatch],
+    [dispatch, open],
   );
 
   const onChangeText = useCallback(

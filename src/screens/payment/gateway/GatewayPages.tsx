@@ -31,7 +31,7 @@ import type {
   PaymentDetails,
   PaymentStatusInfo,
 } from '../../../services/payment/types';
-import { isRecord } from '../../../services/shared/readers';
+import { recordOrEmpty, stringOrNumberOrEmpty } from '../../../services/shared/readers';
 import type { JsonValue } from '../../../services/shared/judge';
 import { ColorBank } from '../../../theme';
 import { anchorPayForm, cardFillMessage, START_PAYMENT_MESSAGE } from '../card/anchorPayForm';
@@ -43,9 +43,6 @@ import { getUrlParamValue, isResultUrl } from './resultUrl';
 import { StatusCheckFailure } from './StatusCheckFailure';
 
 const ORIGINS = ['*'];
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** One status check: what "Check again" repeats as it was. */
 export interface GatewayStatusQuery {
@@ -89,7 +86,7 @@ export function settledCardPaymentId(
   if (!latest || latest.paymentMethodCodeName !== ANCHOR_PAY || latest.status === 'Initiated') {
     return null;
   }
-  const id = text(latest.paymentId);
+  const id = stringOrNumberOrEmpty(latest.paymentId);
   return id === '' ? null : id;
 }
 
@@ -131,7 +128,7 @@ export interface GatewayPagesProps {
 }
 
 // What rounds to 0 (or is no number) is no amount to pay.
-const hasAmount = (value: unknown) => roundToCent(Number(text(value))) !== 0;
+const hasAmount = (value: unknown) => roundToCent(Number(stringOrNumberOrEmpty(value))) !== 0;
 
 function Centered({ children, id }: { children?: ReactNode; id: string }) {
   return (
@@ -202,7 +199,7 @@ export function GatewayPages({
       .pipe(withBusy(setStatusLoading))
       .subscribe({
         next: (answer) => {
-          const message = text(answer.message);
+          const message = stringOrNumberOrEmpty(answer.message);
           if (query.dbName !== ANCHOR_PAY && message) showAlert('', message);
           setWaiting(false);
           latest.current.onChecked(answer, query);
@@ -282,10 +279,10 @@ export function GatewayPages({
       const failed = (error: unknown) => captureError(error, payment.report);
       payment.confirm$({ payment_token: token, requestData }).subscribe({
         next: (answer: CardConfirmationAnswer) => {
-          const data = isRecord(answer.data) ? answer.data : {};
-          const message = text(answer.message);
-          const paymentId = text(data.paymentId);
-          const orderId = text(data.orderId);
+          const data = recordOrEmpty(answer.data);
+          const message = stringOrNumberOrEmpty(answer.message);
+          const paymentId = stringOrNumberOrEmpty(data.paymentId);
+          const orderId = stringOrNumberOrEmpty(data.orderId);
           if (answer.success !== true) {
             failed(new Error(message || 'The card payment was not confirmed'));
             freshCardPage('Error', message || 'The card payment was not confirmed.');
@@ -430,8 +427,8 @@ interface CardPageProps {
 function CardPage({ page, testID, html, nonce, amount, onMessage, onLoadEnd }: CardPageProps) {
   // Only the card page needs the member's names.
   const { profile } = useProfile();
-  const firstName = text(profile?.firstName);
-  const lastName = text(profile?.lastName);
+  const firstName = stringOrNumberOrEmpty(profile?.firstName);
+  const lastName = stringOrNumberOrEmpty(profile?.lastName);
   const fillCardPage = useCallback(() => {
     onLoadEnd();
     page.current?.postMessage(cardFillMessage({ firstName, lastName, amount }));

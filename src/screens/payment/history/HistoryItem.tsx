@@ -1,10 +1,11 @@
 import { Box, Row, Text } from '../../../components/UiBlocks';
 import { getFormattedDateTime } from '../../../loaders/dateHelpers';
 import type { TransactionInfo } from '../../../services/payment/types';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 import { ColorBank } from '../../../theme';
 import { ReferenceEntry } from '../status/ReferenceEntry';
 import { detailsCardColors } from '../status/statusColors';
+import { textOrEmpty } from '../../../services/shared/readers';
 
 export interface HistoryItemProps {
   data: TransactionInfo;
@@ -14,8 +15,6 @@ export interface HistoryItemProps {
 }
 
 const timeOf = (value: AsSent) => (typeof value === 'boolean' ? null : value);
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** "Success" green, "Pending" yellow, every other word red. */
 export function historyStatusColor(status: unknown): string {
   return detailsCardColors(status).border;
@@ -23,7 +22,7 @@ export function historyStatusColor(status: unknown): string {
 
 /** One payment of the history; a pending one takes its payment reference. */
 export function HistoryItem({ data, loading, onReferenceIdUpdate }: HistoryItemProps) {
-  const reference = text(data.transactionCode);
+  const reference = textOrEmpty(data.transactionCode);
   return (
     <Box
       backgroundColor={ColorBank.white.light}
@@ -38,15 +37,15 @@ export function HistoryItem({ data, loading, onReferenceIdUpdate }: HistoryItemP
         elevation: 2,
       }}
     >
-      <Text fontWeight="bold">{text(data.paymentPurposeName)}</Text>
+      <Text fontWeight="bold">{textOrEmpty(data.paymentPurposeName)}</Text>
       <Text>
         {'Amount: '}
-        <Text fontWeight="bold">{text(data.transactionAmount)}</Text>
+        <Text fontWeight="bold">{textOrEmpty(data.transactionAmount)}</Text>
       </Text>
       <Row alignItems="center" gap={6}>
         <Text>Status:</Text>
         <Text fontSize={16} color={historyStatusColor(data.transactionStatus)}>
-          {text(data.transactionStatus)}
+          {textOrEmpty(data.transactionStatus)}
         </Text>
       </Row>
       <Row alignItems="center" gap={6}>

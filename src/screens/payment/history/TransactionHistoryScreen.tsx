@@ -7,7 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import { failureText, services, withBusy } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { TransactionInfo } from '../../../services/payment/types';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 import { pathId } from '../navigation';
 import { HistoryItem } from './HistoryItem';
 import { useSendGuard } from '../../../services/shared/sendGuard';

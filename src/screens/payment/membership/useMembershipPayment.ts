@@ -11,13 +11,12 @@ import { ANCHOR_PAY, type MembershipType } from '../../../services/payment';
 import type { OrderCheckoutInfo, PaymentMethodInfo } from '../../../services/payment/types';
 import type { PaymentNavigation } from '../navigation';
 import { useSendGuard } from '../../../services/shared/sendGuard';
+import { textOrEmpty } from '../../../services/shared/readers';
 
 export interface MembershipPaymentFailures {
   methods: { location: string; message: string };
   payment: { location: string; message: string };
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
 
 /**
  * The methods of one membership payment, loaded on every focus, the chosen one kept across
@@ -53,12 +52,12 @@ export function useMembershipPayment(
   const pay = useCallback(
     (amount: number, start: (amount: number, dbName: string) => Observable<OrderCheckoutInfo>) => {
       if (!method) return;
-      once(() => start(amount, text(method.dbName)).pipe(withBusy(setLoading))).subscribe({
+      once(() => start(amount, textOrEmpty(method.dbName)).pipe(withBusy(setLoading))).subscribe({
         next: (checkout) => {
           if (checkout.checkoutUrl) {
             navigation.navigate(PAYMENT_NAVIGATION.WEBVIEW, {
               checkoutUrl: checkout.checkoutUrl,
-              urlParam: text(method.paymentGatewayResponseParam),
+              urlParam: textOrEmpty(method.paymentGatewayResponseParam),
             });
           } else {
             navigation.navigate(PAYMENT_NAVIGATION.STATUS, { orderId: checkout.orderId });

@@ -8,6 +8,7 @@ import { testId } from '../../../constants/testIds';
 import { webView } from '../../../platform/webView';
 import type { PaymentMethodInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
+import { stringOrEmpty } from '../../../services/shared/readers';
 
 export interface PaymentMethodDescriptionProps {
   paymentMethod: PaymentMethodInfo;
@@ -18,8 +19,6 @@ const ORIGINS = ['*'];
 // Backend HTML runs no script here, and a link in it goes to the system, never into the card.
 const gate = inlinePageGate('PaymentMethodDescription/onShouldStartLoadWithRequest');
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The chosen method's name and description, with "Confirm". */
 export function PaymentMethodDescription({
   paymentMethod,
@@ -27,7 +26,7 @@ export function PaymentMethodDescription({
 }: PaymentMethodDescriptionProps) {
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
-  const description = text(paymentMethod.description);
+  const description = stringOrEmpty(paymentMethod.description);
   const source = useMemo(
     () => ({ html: buildHtmlPage(description, { head: VIEWPORT_HEAD }) }),
     [description],
@@ -52,7 +51,7 @@ export function PaymentMethodDescription({
         paddingVertical={2}
       >
         <Text fontSize={13} fontWeight="semiBold" color={ColorBank.white.light}>
-          {text(paymentMethod.name)}
+          {stringOrEmpty(paymentMethod.name)}
         </Text>
       </Box>
       <Box flex={1} minHeight={230}>

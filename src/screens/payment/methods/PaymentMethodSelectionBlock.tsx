@@ -10,6 +10,7 @@ import type { PaymentMethodInfo } from '../../../services/payment/types';
 import type { InputRadioItem } from './InputRadio';
 import { MethodRadioPanel } from './MethodRadioPanel';
 import { PaymentMethodDescription } from './PaymentMethodDescription';
+import { textOrEmpty } from '../../../services/shared/readers';
 
 export interface PaymentMethodSelectionBlockProps {
   /** Takes the place of the heading "Select payment method". */
@@ -25,10 +26,8 @@ export interface PaymentMethodSelectionBlockProps {
   reloading?: boolean;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
-
 function methodIcon(method: PaymentMethodInfo) {
-  const icon = text(method.icon);
+  const icon = textOrEmpty(method.icon);
   return (
     <Image
       source={icon ? { uri: icon } : Icons.logo}
@@ -56,16 +55,16 @@ export function PaymentMethodSelectionBlock({
   const rows = useMemo<InputRadioItem[]>(
     () =>
       data.map((method) => ({
-        title: text(method.name),
-        subTitle: text(method.shortDescription),
-        value: text(method.dbName),
+        title: textOrEmpty(method.name),
+        subTitle: textOrEmpty(method.shortDescription),
+        value: textOrEmpty(method.dbName),
         icon: methodIcon(method),
       })),
     [data],
   );
 
   const choose = (key: string) => {
-    const method = data.find((entry) => text(entry.dbName) === key);
+    const method = data.find((entry) => textOrEmpty(entry.dbName) === key);
     if (!method) return;
     onChange(method);
     setDescriptionVisible(true);
@@ -90,10 +89,10 @@ export function PaymentMethodSelectionBlock({
       <MethodRadioPanel
         header={header}
         data={rows}
-        value={value ? text(value.dbName) : undefined}
+        value={value ? textOrEmpty(value.dbName) : undefined}
         onChange={choose}
       />
-      <PopUpModal visible={descriptionVisible} title={value ? text(value.name) : ''}>
+      <PopUpModal visible={descriptionVisible} title={value ? textOrEmpty(value.name) : ''}>
         {value ? (
           <PaymentMethodDescription
             paymentMethod={value}

@@ -4,6 +4,7 @@ import { Column, Row, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
 import type { PaymentCategoryInfo } from '../../../services/payment/types';
 import { QuantityStepper } from './QuantityStepper';
+import { textOrEmpty } from '../../../services/shared/readers';
 
 export interface PaymentCategoryItemProps {
   category: PaymentCategoryInfo;
@@ -11,8 +12,6 @@ export interface PaymentCategoryItemProps {
   initialQuantity?: number;
   onAmountChange: (category: PaymentCategoryInfo, quantity: number) => void;
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** One category: its name, the stepper and its rate. */
 export function PaymentCategoryItem({
@@ -30,15 +29,15 @@ export function PaymentCategoryItem({
       alignItems="center"
       gap={12}
       paddingVertical={12}
-      testID={testId(`payment_category_${text(category.id)}`)}
+      testID={testId(`payment_category_${textOrEmpty(category.id)}`)}
     >
       <Text flex={1} fontSize={15} fontWeight="bold">
-        {text(category.name)}
+        {textOrEmpty(category.name)}
       </Text>
       <Column alignItems="flex-end" gap={6}>
         <QuantityStepper value={quantity} onChange={change} />
         <Text fontSize={15} textAlign="right">
-          Rate: <Text fontWeight="bold">{text(category.rate)}</Text>
+          Rate: <Text fontWeight="bold">{textOrEmpty(category.rate)}</Text>
         </Text>
       </Column>
     </Row>

@@ -17,10 +17,9 @@ import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../n
 import { PaymentCategoryList } from './PaymentCategoryList';
 import { canCheckout, purposeTotalText } from './purposeTotals';
 import { usePurposeChoice } from './usePurposeChoice';
+import { textOrEmpty } from '../../../services/shared/readers';
 
 export const ZERO_CHECKOUT = 'You can not checkout with 0 amount';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function PolicyLink({ path, children }: { path: string; children: string }) {
   return (
@@ -52,9 +51,9 @@ export function PaymentForm() {
       .pipe(withBusy(setCategoriesLoading))
       .subscribe({
         next: ({ categories, message }) => {
-          setPurposeMessage(text(message));
+          setPurposeMessage(textOrEmpty(message));
           dispatch(actions.payment.updatePaymentCategories(purposeId, categories));
-          if (categories.length === 0) showAlert('', text(message));
+          if (categories.length === 0) showAlert('', textOrEmpty(message));
         },
         error: (error: unknown) =>
           captureError(error, {

@@ -7,7 +7,7 @@ import { testId } from '../../../constants/testIds';
 import { shownAlerts } from '../../../platform/alert/fake';
 import { crashReports } from '../../../platform/crashReporting/fake';
 import type { PaymentCategoryInfo } from '../../../services/payment/types';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
 import { createPaymentBackend } from '../testing/paymentBackend';

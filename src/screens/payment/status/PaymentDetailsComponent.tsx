@@ -5,11 +5,12 @@ import { Divider } from '../../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { formatMoney } from '../../../loaders/money';
 import type { PaymentDetails, ReferencePaymentDetails } from '../../../services/payment/types';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 import { ColorBank } from '../../../theme';
 import { BoldHtmlText } from './BoldHtmlText';
 import { ReferenceEntry } from './ReferenceEntry';
 import { detailsCardColors } from './statusColors';
+import { textOrEmpty } from '../../../services/shared/readers';
 
 export type DetailsRecord = PaymentDetails | ReferencePaymentDetails;
 
@@ -19,8 +20,6 @@ export interface PaymentDetailsComponentProps {
   /** A spinner on the update button. */
   loading?: boolean;
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function Card({ children, borderColor }: { children: ReactNode; borderColor?: string }) {
   return (
@@ -67,35 +66,35 @@ export function PaymentDetailsComponent({
           />
           <Column flex={1} gap={4}>
             <Text fontSize={16} color={colors.text}>
-              {text(paymentDetails.status)}
+              {textOrEmpty(paymentDetails.status)}
             </Text>
-            <BoldHtmlText color={colors.text}>{text(paymentDetails.message)}</BoldHtmlText>
+            <BoldHtmlText color={colors.text}>{textOrEmpty(paymentDetails.message)}</BoldHtmlText>
           </Column>
         </Row>
       </Card>
       <Card>
         <Field label="Payment Purpose Name">
-          <Text>{text(paymentDetails.paymentPurposeName)}</Text>
+          <Text>{textOrEmpty(paymentDetails.paymentPurposeName)}</Text>
         </Field>
         <Field label="Payment ID">
-          <Text>{text(paymentDetails.paymentId)}</Text>
+          <Text>{textOrEmpty(paymentDetails.paymentId)}</Text>
         </Field>
         <Field label="Payment Method">
-          <Text>{text(paymentDetails.paymentMethod)}</Text>
+          <Text>{textOrEmpty(paymentDetails.paymentMethod)}</Text>
         </Field>
         <Field label="Payment Reference">
-          <Text>{text(paymentDetails.transactionCode)}</Text>
+          <Text>{textOrEmpty(paymentDetails.transactionCode)}</Text>
         </Field>
         {pending ? (
           <ReferenceEntry
-            initialReference={text(paymentDetails.transactionCode)}
-            hasReference={text(paymentDetails.transactionCode) !== ''}
+            initialReference={textOrEmpty(paymentDetails.transactionCode)}
+            hasReference={textOrEmpty(paymentDetails.transactionCode) !== ''}
             loading={loading}
             onSubmit={(reference) => onReferenceIdUpdate(paymentDetails.paymentId, reference)}
           />
         ) : null}
         <Field label="Transaction Status">
-          <Text color={colors.text}>{text(paymentDetails.status)}</Text>
+          <Text color={colors.text}>{textOrEmpty(paymentDetails.status)}</Text>
         </Field>
       </Card>
       <Card>
@@ -112,9 +111,9 @@ export function PaymentDetailsComponent({
             </Text>
           </Row>
           {lines.map((line, index) => (
-            <Row key={`${text(line.id)}-${index}`} paddingVertical={8}>
-              <Text flex={6}>{text(line.name)}</Text>
-              <Text flex={1}>{text(line.quantity)}</Text>
+            <Row key={`${textOrEmpty(line.id)}-${index}`} paddingVertical={8}>
+              <Text flex={6}>{textOrEmpty(line.name)}</Text>
+              <Text flex={1}>{textOrEmpty(line.quantity)}</Text>
               <Text flex={3} textAlign="right">
                 {formatMoney(line.subTotal)}
               </Text>

@@ -8,7 +8,7 @@ import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { failureText, services, withBusy } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
-import type { AsSent } from '../../../services/profile/types';
+import type { AsSent } from '../../../services/shared/answer';
 import { ColorBank } from '../../../theme';
 import { pathId, type PaymentStackParamList } from '../navigation';
 import { PaymentDetailsComponent, type DetailsRecord } from './PaymentDetailsComponent';

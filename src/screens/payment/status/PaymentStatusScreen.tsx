@@ -15,18 +15,17 @@ import { cleanReference } from './cleanReference';
 import { PendingReference } from './ReferenceActions';
 import { statusScreenColor } from './statusColors';
 import { usePaymentDetails, useReferenceUpdate } from './usePaymentDetails';
+import { textOrEmpty } from '../../../services/shared/readers';
 
 export const REFERENCE_SUBMITTED =
   'Your payment request has been submitted successfully. It may take up to 5 working days for your account balance to be updated in your KOVRA account.';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The amount with the record's own currency symbol, `fallbackSymbol` when it names none. */
 export function summaryAmount(
   details: Pick<PaymentDetails, 'transactionAmount' | 'paymentCurrencySymbol'>,
   fallbackSymbol = '৳',
 ) {
-  const symbol = text(details.paymentCurrencySymbol).trim() || fallbackSymbol;
+  const symbol = textOrEmpty(details.paymentCurrencySymbol).trim() || fallbackSymbol;
   return formatMoney(details.transactionAmount, { symbol });
 }
 
@@ -51,7 +50,7 @@ export function SummaryCard({
   return (
     <Box backgroundColor={ColorBank.coolGray[50]} borderRadius={8} padding={16} gap={12}>
       <Text fontSize={16} fontWeight="semiBold">
-        {title ?? text(details.paymentPurposeName)}
+        {title ?? textOrEmpty(details.paymentPurposeName)}
       </Text>
       <Row justifyContent="space-between">
         <Column>
@@ -71,7 +70,7 @@ export function SummaryCard({
             fontWeight="semiBold"
             color={statusScreenColor(details.status, shade)}
           >
-            {text(details.status)}
+            {textOrEmpty(details.status)}
           </Text>
         </Column>
       </Row>
@@ -95,7 +94,7 @@ export function PaymentStatusScreen() {
     backToAccount();
   });
 
-  const status = text(details?.status);
+  const status = textOrEmpty(details?.status);
   return (
     <Screen title="Confirm Payment">
       {loading && !status ? <LargeSpinner /> : null}

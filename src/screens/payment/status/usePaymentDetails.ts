@@ -10,8 +10,7 @@ import type { PaymentDetails } from '../../../services/payment/types';
 import { useSendGuard } from '../../../services/shared/sendGuard';
 import { cleanReference } from './cleanReference';
 import { forStartingMember } from '../../../services/shared/session';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOrEmpty } from '../../../services/shared/readers';
 
 /**
  * One payment, loaded when the screen opens and again for another id (the load is dropped when
@@ -29,7 +28,7 @@ export function usePaymentDetails(orderId: string | number) {
       .subscribe({
         next: (record) => {
           setDetails(record);
-          setReference(text(record.transactionCode));
+          setReference(textOrEmpty(record.transactionCode));
         },
         error: (error: unknown) =>
           captureError(error, {

@@ -4,12 +4,11 @@ import { getFormattedDateTime } from '../../../loaders/dateHelpers';
 import { formatMoney } from '../../../loaders/money';
 import type { TransactionInfo } from '../../../services/payment/types';
 import { ColorBank } from '../../../theme';
+import { textOrEmpty } from '../../../services/shared/readers';
 
 export interface TransactionItemProps {
   payment: TransactionInfo;
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The amount as the list writes it: the currency's symbol, a blank and two decimals. */
 export function transactionAmount(payment: TransactionInfo): string {
@@ -24,7 +23,7 @@ export function transactionStatusColor(status: unknown): string {
 /** One finished payment of the list. */
 export function TransactionItem({ payment }: TransactionItemProps) {
   const Icon = payment.transactionType === 'EVENT' ? Icons.IcEventsDark : Icons.IcSubscriptionsDark;
-  const method = payment.paymentMethod ? text(payment.paymentMethod.displayName) : '';
+  const method = payment.paymentMethod ? textOrEmpty(payment.paymentMethod.displayName) : '';
   return (
     <Row gap={12} paddingVertical={12} alignItems="flex-start">
       <Box
@@ -39,14 +38,14 @@ export function TransactionItem({ payment }: TransactionItemProps) {
       <Column flex={1} gap={2}>
         <Row gap={8}>
           <Text flex={1} fontSize={14} fontWeight="semiBold">
-            {text(payment.paymentPurposeName)}
+            {textOrEmpty(payment.paymentPurposeName)}
           </Text>
           <Text fontSize={14} fontWeight="semiBold" textAlign="right">
             {transactionAmount(payment)}
           </Text>
         </Row>
         <Text fontSize={12} color={ColorBank.coolGray[400]}>
-          {getFormattedDateTime(text(payment.createdAt))}
+          {getFormattedDateTime(textOrEmpty(payment.createdAt))}
         </Text>
         {payment.paymentMethod ? (
           <Text fontSize={12} color={ColorBank.coolGray[600]}>
@@ -55,7 +54,7 @@ export function TransactionItem({ payment }: TransactionItemProps) {
         ) : null}
         <Row>
           <Text flex={2} fontSize={12} color={ColorBank.coolGray[400]}>
-            Trx ID: {text(payment.paymentId)}
+            Trx ID: {textOrEmpty(payment.paymentId)}
           </Text>
           <Text
             flex={1}
@@ -63,7 +62,7 @@ export function TransactionItem({ payment }: TransactionItemProps) {
             textAlign="right"
             color={transactionStatusColor(payment.transactionStatus)}
           >
-            {text(payment.transactionStatus)}
+            {textOrEmpty(payment.transactionStatus)}
           </Text>
         </Row>
       </Column>

@@ -11,7 +11,7 @@ import { testId } from '../../../constants/testIds';
 import { useAppSelector } from '../../../store';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme/colors';
-import { FullScreenModal } from '../FullScreenModal';
+import { FullScreenModal } from '../../../components/widgets/FullScreenModal';
 import { MemberInfoBlock } from './MemberInfoBlock';
 
 /** A block's form (field texts in, checked values out) and its taking of the stored values. */

@@ -1,11 +1,11 @@
 import { Controller } from 'react-hook-form';
 import { z } from 'zod';
 
+import { HOUSES } from '../../../constants/membership';
 import { useAppSelector } from '../../../store';
 import { PickerModal, type PickerModalItem } from '../inputs';
 import { EditBlock, EditField, useBlockForm } from './EditBlock';
 
-export const HOUSES = ['Vantor', 'Selm', 'Pirell'] as const;
 const HOUSE_ITEMS: PickerModalItem[] = HOUSES.map((house) => ({ key: house, value: house }));
 
 // One of the three before presence: an empty or differently written name is "Invalid".

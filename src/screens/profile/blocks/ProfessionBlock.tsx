@@ -5,12 +5,10 @@ import { z } from 'zod';
 import { testId } from '../../../constants/testIds';
 import { useAppSelector } from '../../../store';
 import { PickerModal, readPositiveNumber, requiredText, type PickerModalItem } from '../inputs';
+import { DOCTOR_OCCUPATION_ID } from '../../../constants/membership';
 import { useOccupations, useSpecializations } from '../loaders';
 import { EditBlock, EditField, useBlockForm } from './EditBlock';
 import { FormTextField } from './FormTextField';
-
-/** The occupation whose members also name a specialization. */
-export const DOCTOR_OCCUPATION_ID = 1;
 
 // Every whole number passes for the two ids, 0 too: no message shows under their pickers.
 const professionSchema = z.object({

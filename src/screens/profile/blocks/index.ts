@@ -8,7 +8,7 @@ export type { NameBlockProps } from './NameBlock';
 export { CadetNameBlock } from './CadetNameBlock';
 export { CadetNoBlock } from './CadetNoBlock';
 export { IntakeNoBlock } from './IntakeNoBlock';
-export { HouseNameBlock, HOUSES } from './HouseNameBlock';
+export { HouseNameBlock } from './HouseNameBlock';
 export { PhoneBlock } from './PhoneBlock';
 export { EmailBlock } from './EmailBlock';
 export { WhatsappBlock, WHATSAPP_PATTERN_MESSAGE } from './WhatsappBlock';

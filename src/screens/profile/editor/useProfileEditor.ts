@@ -17,7 +17,8 @@ import type { ProfileInfo, ProfileUpdateBody } from '../../../services/profile/t
 import { useSendGuard } from '../../../services/shared/sendGuard';
 import { forStartingMember } from '../../../services/shared/session';
 import { actions, type RootState } from '../../../store';
-import { pictureFailureText, uploadPictureChain$, type PictureSource } from '../pictureUpload';
+import type { PictureSource } from '../../../components/widgets/PhotoSheet';
+import { pictureFailureText, uploadPictureChain$ } from '../pictureUpload';
 
 // In this order: an unreadable picture, a cancel, a refused camera.
 const PICKER_TEXTS = [

@@ -7,7 +7,7 @@ import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { ModalHeader } from '../../../components/widgets';
 import { testId } from '../../../constants/testIds';
 import { ColorBank } from '../../../theme/colors';
-import { FullScreenModal } from '../FullScreenModal';
+import { FullScreenModal } from '../../../components/widgets/FullScreenModal';
 
 export interface PickerModalItem {
   /** The text shown. */

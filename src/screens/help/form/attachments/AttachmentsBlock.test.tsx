@@ -20,8 +20,8 @@ import { actions, store } from '../../../../store';
 import { fakeFetch, jsonResponse } from '../../../../test/fakeFetch';
 import { recordFormParts } from '../../../../test/formParts';
 import { renderScreen } from '../../../../test/renderScreen';
-import { HELP_FAILED_TEXT } from '../../helpText';
 import { AttachmentsBlock, startAttachmentUpload, useAttachments } from '.';
+import { GENERAL_FAILURE_TEXT } from '../../../../services/shared/failureText';
 
 const LABEL = 'Attach Test Reports, Prescriptions etc';
 const NOW = 1_700_000_000_000;
@@ -200,8 +200,8 @@ describe('the "File" block', () => {
       CAMERA_PERMISSION_DENIED_MESSAGE,
       appConstants.CAMERA_PERMISSION_ERROR_MESSAGE,
     ],
-    ['a camera that cannot run', CAMERA_ON_SIMULATOR_MESSAGE, HELP_FAILED_TEXT],
-    ['a value that is no error', 'broken', HELP_FAILED_TEXT],
+    ['a camera that cannot run', CAMERA_ON_SIMULATOR_MESSAGE, GENERAL_FAILURE_TEXT],
+    ['a value that is no error', 'broken', GENERAL_FAILURE_TEXT],
   ])('tells of %s and adds nothing', async (_case, failure, shown) => {
     fakeImagePicker.error = failure === 'broken' ? failure : new Error(failure);
     renderBlock();
@@ -220,7 +220,7 @@ describe('the "File" block', () => {
     pressDocuments();
 
     await waitFor(() =>
-      expect(shownAlerts.map((alert) => alert.message)).toEqual([HELP_FAILED_TEXT]),
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([GENERAL_FAILURE_TEXT]),
     );
     expect(crashReports.map(({ extras }) => extras.location)).toEqual([
       'QueryForm/pickAttachmentFile',

@@ -6,8 +6,7 @@ import { AttachedFileItem } from '../../../../components/attachments';
 import { Column, Row, Text } from '../../../../components/UiBlocks';
 import { testId } from '../../../../constants/testIds';
 import { ColorBank } from '../../../../theme/colors';
-import { PhotoSheet } from '../../../profile/PhotoSheet';
-import type { PictureSource } from '../../../profile/pictureUpload';
+import { PhotoSheet, type PictureSource } from '../../../../components/widgets/PhotoSheet';
 import type { AttachmentsState } from './useAttachments';
 
 export interface AttachmentsBlockProps {

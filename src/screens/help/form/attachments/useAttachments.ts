@@ -12,7 +12,7 @@ import {
   PICKER_CANCELLED_MESSAGE,
   type PickedPicture,
 } from '../../../../platform/imagePicker/types';
-import { HELP_FAILED_TEXT } from '../../helpText';
+import { GENERAL_FAILURE_TEXT } from '../../../../services/shared/failureText';
 
 export interface AttachmentsState {
   /** The chosen files, in the order they were added. */
@@ -40,7 +40,7 @@ function tellFailure(error: unknown, location: string) {
     return;
   }
   captureError(error, { location, message: 'Failed to add a file to the help request' });
-  showAlert('', HELP_FAILED_TEXT);
+  showAlert('', GENERAL_FAILURE_TEXT);
 }
 
 /** The help request's attachments, held while the form lives. */

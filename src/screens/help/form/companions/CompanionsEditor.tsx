@@ -9,7 +9,7 @@ import { Picker } from '../../../../components/widgets/Picker';
 import { testId } from '../../../../constants/testIds';
 import { showAlert } from '../../../../platform/alert';
 import { ColorBank } from '../../../../theme/colors';
-import { FullScreenModal } from '../../../profile/FullScreenModal';
+import { FullScreenModal } from '../../../../components/widgets/FullScreenModal';
 import { type CompanionInfo, emptyCompanion } from '../formModel';
 import {
   type CompanionField,

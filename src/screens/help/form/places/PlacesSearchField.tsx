@@ -11,7 +11,7 @@ import {
   placesClient,
 } from '../../../../services/maps/placesClient';
 import { ColorBank } from '../../../../theme/colors';
-import { HELP_FAILED_TEXT } from '../../helpText';
+import { GENERAL_FAILURE_TEXT } from '../../../../services/shared/failureText';
 
 export const PLACES_PAUSE_MS = 300;
 
@@ -72,14 +72,14 @@ export function PlacesSearchField({
     detailsRef.current = placesClient.details$(prediction.place_id).subscribe({
       next: (details) => {
         if (!details) {
-          showAlert('', HELP_FAILED_TEXT);
+          showAlert('', GENERAL_FAILURE_TEXT);
           return;
         }
         setSuggestions([]);
         setText(details.formattedAddress || prediction.description);
         onPick(details);
       },
-      error: () => showAlert('', HELP_FAILED_TEXT),
+      error: () => showAlert('', GENERAL_FAILURE_TEXT),
     });
   };
 

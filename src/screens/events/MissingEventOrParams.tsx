@@ -5,8 +5,11 @@ import { Box } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme';
 
-/** Stands in while the store holds no event of the route's id (an address opened directly). */
-export function MissingEvent({ title }: { title?: string }) {
+/**
+ * Stands in while the store holds no event of the route's id (an address opened directly), or
+ * while the route lacks the parameters its screen needs.
+ */
+export function MissingEventOrParams({ title }: { title?: string }) {
   return (
     <Screen title={title}>
       <Box flex={1} alignItems="center" justifyContent="center">

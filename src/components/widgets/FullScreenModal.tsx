@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColumn, Screen } from '../../components/LayoutBlocks';
-import { Column } from '../../components/UiBlocks';
-import { DialogModal } from '../../components/widgets';
+import { AppColumn, Screen } from '../LayoutBlocks';
+import { Column } from '../UiBlocks';
+import { DialogModal } from './DialogModal';
 
 export interface FullScreenModalProps {
   visible: boolean;

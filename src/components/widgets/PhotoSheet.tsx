@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icons, type VectorDrawing } from '../../assets';
-import { COLUMN_MAX_WIDTH } from '../../components/LayoutBlocks';
-import { Box, Column, Row, Text } from '../../components/UiBlocks';
+import { COLUMN_MAX_WIDTH } from '../LayoutBlocks';
+import { Box, Column, Row, Text } from '../UiBlocks';
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme/colors';
-import type { PictureSource } from './pictureUpload';
-import { DialogModal } from '../../components/widgets';
+import { DialogModal } from './DialogModal';
+
+/** Where a picture comes from. */
+export type PictureSource = 'camera' | 'gallery';
 
 export interface PhotoSheetProps {
   visible: boolean;

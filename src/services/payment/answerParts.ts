@@ -1,0 +1,18 @@
+import { asSent } from '../shared/answer';
+import { type JsonValue } from '../shared/judge';
+import { isRecord } from '../shared/readers';
+
+/** A record of an answer. */
+export type Json = Record<string, unknown>;
+
+/** The answer's `data`, or undefined. */
+export function dataOf(body: unknown): unknown {
+  return isRecord(body) ? body.data : undefined;
+}
+
+/** A nested value passed on as sent: scalars, lists and records alike. */
+export function jsonAsSent(value: unknown): JsonValue | undefined {
+  if (value === undefined) return undefined;
+  if (Array.isArray(value) || isRecord(value)) return value as JsonValue;
+  return asSent(value);
+}
