@@ -20,8 +20,14 @@ async function chooseMethod(page: Page, name: string) {
   await expect(shownText(page, 'Confirm')).toHaveCount(0);
 }
 
+const address = (page: Page) => page.evaluate(() => window.location.pathname);
+
 async function payDueOnline(page: Page) {
   await openAccounts(page);
+  return startDuePayment(page);
+}
+
+async function startDuePayment(page: Page) {
   await shownText(page, 'Pay').click();
   await expect(shownText(page, 'Annual Member')).toBeVisible();
   await expect(amountField(page)).toHaveValue('1200');
@@ -107,6 +113,30 @@ test('the accounts show the rounded balance and the due; a paid due clears it, t
   await expect(newest.first()).toBeVisible();
   await expect(shownText(page, 'Success').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/transaction-history.png' });
+});
+
+test('after a checkout the address is the accounts’ own, and one back leaves them as before', async ({
+  page,
+}) => {
+  await openAccounts(page);
+  const accounts = await address(page);
+  await page.goBack();
+  await expect(shownText(page, 'Available Balance')).toHaveCount(0);
+  const beneath = await address(page);
+  await page.goForward();
+  await expect(shownText(page, 'Available Balance')).toBeVisible();
+  expect(await address(page)).toBe(accounts);
+
+  const checkout = await startDuePayment(page);
+  await checkout.getByText('Pay', { exact: true }).click();
+  await expect(alert(page)).toContainText('Your payment was successful.');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(shownText(page, 'Available Balance')).toBeVisible();
+  await expect.poll(() => address(page)).toBe(accounts);
+
+  await page.goBack();
+  await expect.poll(() => address(page)).toBe(beneath);
+  await expect(shownText(page, 'Available Balance')).toHaveCount(0);
 });
 
 test('a failed status check shows "Check again" in the checkout’s place, then the accounts', async ({

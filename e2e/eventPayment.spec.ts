@@ -8,6 +8,7 @@ import { signIn } from './support/signIn';
 import { snap } from './support/snap';
 
 const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
+const address = (page: Page) => page.evaluate(() => window.location.pathname);
 
 /** Registers two ex-cadets and a hotel night for the reunion, up to the payment method. */
 async function registerForReunion(page: Page) {
@@ -16,13 +17,16 @@ async function registerForReunion(page: Page) {
   await shown(page, 'tab_menu').click();
   await shownText(page, 'Events').last().click();
   await shownText(page, 'Upcoming').click();
+  const list = await address(page);
   await shown(page, `event_card_${EVENT.reunion}`).click();
+  const details = await address(page);
   await shown(page, 'bar_register_yourself').click();
 
   await chooseReunionPlaces(page);
   await expect(shown(page, 'summary_total')).toContainText('৳ 15000.00');
   await shown(page, 'summary_pay').click();
   await expect(shownText(page, 'Select payment method')).toBeVisible();
+  return { list, details };
 }
 
 async function choose(page: Page, method: string) {
@@ -32,7 +36,7 @@ async function choose(page: Page, method: string) {
 }
 
 test('paying the registration on the hosted page leaves the event registered', async ({ page }) => {
-  await registerForReunion(page);
+  const { list, details } = await registerForReunion(page);
   await choose(page, 'Online');
   // 2.5 % of 15000 and the gateway's own fee of 10.
   await expect(shown(page, 'registration_total')).toContainText('৳ 15385.00');
@@ -50,6 +54,10 @@ test('paying the registration on the hosted page leaves the event registered', a
     page.getByRole('button', { name: 'Registered', exact: true }).filter({ visible: true }),
   ).toBeVisible();
   await snap(page, 'event-payment-registered');
+  // The address follows: the event's own, and one back leads to the list as before the checkout.
+  await expect.poll(() => address(page)).toBe(details);
+  await page.goBack();
+  await expect.poll(() => address(page)).toBe(list);
 });
 
 test('the card page shows the charge answer’s amount and its confirmation leads to the event', async ({

@@ -67,8 +67,17 @@ test('a card donation of 100 euro pays 103 with the 3 % charge and shows "Succes
   await page.screenshot({ path: 'e2e/artifacts/appeal-status-success.png' });
 });
 
+const address = (page: Page) => page.evaluate(() => window.location.pathname);
+
 test('a hosted donation that fails shows "Failed" in red', async ({ page }) => {
-  await openAppeal(page, APPEAL.sportsHall);
+  await signIn(page);
+  await expect(shown(page, 'event_slider')).toBeVisible();
+  const home = await address(page);
+  await shown(page, `appeal_slide_${APPEAL.sportsHall}`)
+    .locator(testIdOf('event_slide_status'))
+    .click();
+  await expect(shownText(page, 'Fund raising appeal')).toBeVisible();
+  const details = await address(page);
   await donate(page, 'Online', '40');
   await expect(shown(page, 'appeal_total')).toContainText('€ 41.00');
   await shown(page, 'appeal_pay_now').click();
@@ -85,6 +94,11 @@ test('a hosted donation that fails shows "Failed" in red', async ({ page }) => {
   await shown(page, 'toolbar_back').click();
   await expect(shownText(page, 'Fund raising appeal')).toBeVisible();
   await expect(shownText(page, 'Pay now')).toBeVisible();
+  // The address follows: the appeal's own, and one back leads home as before the checkout.
+  await expect.poll(() => address(page)).toBe(details);
+  await page.goBack();
+  await expect.poll(() => address(page)).toBe(home);
+  await expect(shownText(page, 'Fund raising appeal')).toHaveCount(0);
 });
 
 test('a failed status check after a confirmed card token shows the panel, no card page', async ({

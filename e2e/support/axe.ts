@@ -116,7 +116,7 @@ export async function expectAccessible(
   await page
     .waitForFunction(
       () =>
-        [...document.querySelectorAll('[aria-modal="true"]:not([role])')].every((modal) =>
+        Array.from(document.querySelectorAll('[aria-modal="true"]:not([role])')).every((modal) =>
           modal.closest('[aria-hidden="true"]'),
         ),
       undefined,

@@ -30,6 +30,8 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   rightElement?: ReactNode;
   /** No border, for a field inside a frame of its own. */
   nestedInputField?: boolean;
+  /** With `nestedInputField`: the caller's frame marks the focus itself, so no outline is drawn. */
+  framedByCaller?: boolean;
   backgroundColor?: string;
   /** Styles the frame and takes the place of the field's own style. */
   style?: StyleProp<TextStyle>;
@@ -57,6 +59,7 @@ export function Input({
   disabled = false,
   rightElement,
   nestedInputField = false,
+  framedByCaller = false,
   backgroundColor,
   onFocus,
   onBlur,
@@ -131,7 +134,10 @@ export function Input({
           // A caller's style replaces the field's own: it holds all the field gets.
           style={[
             style ?? ownFieldStyle,
-            focusFrame(nestedInputField && focused && !disabled, input.borderFocus),
+            focusFrame(
+              nestedInputField && !framedByCaller && focused && !disabled,
+              input.borderFocus,
+            ),
           ]}
         />
       </View>

@@ -59,3 +59,5 @@ export { OverlayScreen } from './OverlayScreen';
 export type { OverlayScreenProps } from './OverlayScreen';
 export { DialogModal } from './DialogModal';
 export type { DialogModalProps } from './DialogModal';
+export { NamedCheckbox } from './NamedCheckbox';
+export type { NamedCheckboxProps } from './NamedCheckbox';

@@ -94,6 +94,50 @@ describe('the browser web view', () => {
     });
   });
 
+  describe('the history a remote page adds', () => {
+    /** The app's window owns the frame; the frame's page stands `position` pages past its first. */
+    function renderRemote(position: number | null) {
+      const app = new JSDOM('', { virtualConsole: new VirtualConsole(), url: 'https://app.test/' });
+      const own = new JSDOM('<p>pay</p>', {
+        virtualConsole: new VirtualConsole(),
+        url: 'https://app.test/checkout',
+      });
+      if (position !== null) {
+        Object.defineProperty(own.window, 'navigation', {
+          value: { currentEntry: { index: position } },
+        });
+      }
+      const go = jest.spyOn(app.window.history, 'go').mockImplementation(() => undefined);
+      const result = render(<WebView source={{ uri: 'https://app.test/checkout' }} />, {
+        createNodeMock: (node) =>
+          node.type === 'iframe'
+            ? {
+                contentWindow: own.window,
+                contentDocument: own.window.document,
+                ownerDocument: app.window.document,
+              }
+            : null,
+      });
+      const load = () => fireEvent(screen.UNSAFE_getByType('iframe' as never), 'load');
+      return { ...result, go, load };
+    }
+
+    it.each([
+      ['went one page on', 1, 2, [[-1]]],
+      ['went on and came back', 0, 2, []],
+      ['never moved', 0, 1, []],
+    ])(
+      'a page that %s: the frame steps back over what it added as it goes',
+      (...[, position, loads, steps]) => {
+        const { go, load, unmount } = renderRemote(position);
+        for (let i = 0; i < loads; i += 1) load();
+        expect(go).not.toHaveBeenCalled();
+        unmount();
+        expect(go.mock.calls).toEqual(steps);
+      },
+    );
+  });
+
   describe('a page given as text', () => {
     const page = '<p>card</p>';
     const inlineDom = () =>

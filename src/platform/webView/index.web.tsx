@@ -30,6 +30,22 @@ function readDocument(frame: HTMLIFrameElement): Document | null {
   }
 }
 
+type WithNavigation = Window & { navigation?: { currentEntry?: { index: number } | null } };
+
+/** How many pages past its first the frame stands at, where the browser tells. */
+function readPosition(frame: HTMLIFrameElement): number | null {
+  try {
+    const index = (frame.contentWindow as WithNavigation | null)?.navigation?.currentEntry?.index;
+    return typeof index === 'number' && index >= 0 ? index : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The window that holds the frame element. */
+const appWindow = (frame: HTMLIFrameElement | null): Window | null =>
+  (frame?.ownerDocument as Document | undefined)?.defaultView ?? null;
+
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 /** A page given as text counts as "about:blank", as on the phones. */
@@ -297,6 +313,12 @@ function RemoteFrame({
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(uri);
   const gate = useRef(onShouldStartLoadWithRequest);
+  // A page the frame goes to by itself (a form sent, a link followed) joins the browser's history
+  // after the app's own entry. Once the frame is gone those entries show nothing, yet the app's
+  // next back would spend its steps on them and stop short of the screen it shows: the frame
+  // steps over them as it goes.
+  const ahead = useRef(0);
+  const firstLength = useRef<number | null>(null);
   // A remote page never hears the app.
   useImperativeHandle(ref, () => ({ postMessage: () => undefined }), []);
   useLayoutEffect(() => {
@@ -307,8 +329,27 @@ function RemoteFrame({
     onLoadStart?.();
   }, [onLoadStart]);
 
+  useEffect(() => {
+    const app = appWindow(frame.current);
+    return () => {
+      if (app && ahead.current > 0) app.history.go(-ahead.current);
+    };
+  }, []);
+
+  const trackHistory = (element: HTMLIFrameElement) => {
+    const length = appWindow(element)?.history.length;
+    if (length === undefined) return;
+    if (firstLength.current === null) {
+      firstLength.current = length;
+      return;
+    }
+    // A page of another origin keeps its place to itself: count the entries it added.
+    ahead.current = readPosition(element) ?? Math.max(0, length - firstLength.current);
+  };
+
   const handleLoad = () => {
     const element = frame.current;
+    if (element) trackHistory(element);
     const href = element ? readHref(element) : null;
     if (href && href !== 'about:blank') {
       // The browser cannot ask before a frame moves; the gate hears of it once it has.

@@ -77,6 +77,7 @@ export function PhoneInput({
       </TouchableOpacity>
       <Input
         nestedInputField
+        framedByCaller
         value={phoneNumber}
         onChangeText={onPhoneChange}
         placeholder={placeholder}

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Screen } from '../../../components/LayoutBlocks';
 import { Box, Button, Row, Text } from '../../../components/UiBlocks';
+import { NamedCheckbox } from '../../../components/widgets';
 import { PAYMENT_NAVIGATION } from '../../../constants/routeNames';
 import { settings } from '../../../constants/settings';
 import { openLink } from '../../../loaders/openLink';
@@ -96,11 +96,11 @@ export function PaymentForm() {
           Grand Total: <Text fontWeight="bold">{purposeTotalText(choice)}</Text>
         </Text>
         <Row alignItems="center" gap={8}>
-          <Checkbox
+          <NamedCheckbox
             value={agreed}
             onValueChange={setAgreed}
             color={agreed ? ColorBank.green[300] : undefined}
-            accessibilityLabel="I agree to the policies"
+            label="I agree to the policies"
           />
           <Text fontSize={14} flex={1}>
             {' I agree to the '}

@@ -48,8 +48,8 @@ function press(name: string, label: 'More' | 'Less', times = 1) {
 }
 const stored = () => store.getState().payment.paymentCategoriesAndAmount['7'];
 const checkout = () => screen.getByRole('button', { name: 'Checkout' });
-const agree = () =>
-  fireEvent(screen.getByLabelText('I agree to the policies'), 'valueChange', true);
+const agreement = () => screen.getByRole('checkbox', { name: 'I agree to the policies' });
+const agree = () => fireEvent.press(agreement());
 
 async function toMethodScreen() {
   agree();
@@ -139,7 +139,7 @@ describe('PaymentForm', () => {
     expect(checkout().props.accessibilityState).toMatchObject({ disabled: true });
     agree();
     expect(checkout().props.accessibilityState).toMatchObject({ disabled: false });
-    fireEvent(screen.getByLabelText('I agree to the policies'), 'valueChange', false);
+    fireEvent.press(agreement());
     expect(checkout().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
