@@ -33,6 +33,7 @@ const appProject = {
   displayName: 'app',
   cacheDirectory,
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.app.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
@@ -47,11 +48,14 @@ const appProject = {
 module.exports = {
   // Screen suites pay for module loading in their first test; a loaded machine needs room.
   testTimeout: 30000,
-  // A worker whose heap passed this after a suite is replaced by a fresh one. Without it every
-  // worker ends the run at 700-800 MB, and freeing that much takes the system longer than the
-  // half second Jest waits for its workers to exit ("failed to exit gracefully"): no handle keeps
-  // them alive, their memory does. Smaller workers also leave room on a busy machine.
-  workerIdleMemoryLimit: '400MB',
+  // Each worker collects its garbage after every file (jest/collectingEnvironment.js), so its heap
+  // is what it holds. Past this it holds too much: it is replaced by a fresh one.
+  workerIdleMemoryLimit: '600MB',
+  // At the end every worker exits at once, and the system frees their memory together: 14 workers
+  // of 400 MB took 400-450 ms on this machine size, 7 took 160 ms, against the half second Jest
+  // waits before it forces them ("failed to exit gracefully"). On a shared machine half the cores
+  // are no slower than one worker per core (less one), Jest's default.
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     appProject,
@@ -65,7 +69,7 @@ module.exports = {
     {
       displayName: 'node',
       cacheDirectory,
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/environment.node.js',
       globalSetup: '<rootDir>/jest/globalSetup.js',
       setupFiles: ['<rootDir>/jest/env.js'],
       testMatch: [
