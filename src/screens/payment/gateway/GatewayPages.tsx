@@ -34,76 +34,41 @@ const asIs = (content: ReactNode) => content;
  * checkout, since the member may have paid already: only the backend's clear refusal of a token
  * brings a fresh card page. Checks and confirmations are kept when the screen goes.
  */
-export function GatewayPages({
-  checkoutUrl,
-  urlParam,
-  dbName,
-  methodName,
-  totalAmount,
-  currencySymbol,
-  requestData,
-  cardPayment,
-  userIdOfCheck,
-  onChecked,
-  onBack,
-  backLabel,
-  statusReport,
-  cardNeedsAmount = false,
-  hostedScripts = false,
-  hostedStorage = false,
-  plainResultUrl = true,
-  overlayTitle,
-  overlayTitleSize,
-  idPrefix,
-  frame = asIs,
-}: GatewayPagesProps) {
-  const card = dbName === ANCHOR_PAY && cardPayment !== undefined;
+export function GatewayPages(props: GatewayPagesProps) {
   const {
-    firstLoad,
-    statusLoading,
-    waiting,
-    failure,
-    finished,
-    page,
-    checkAgain,
-    onNavigationStateChange,
-    onCardMessage,
-    onCardLoadEnd,
-    onLoadEnd,
-    cardSource,
-    hostedSource,
-  } = useGatewayChecks({
-    checkoutUrl,
-    urlParam,
     dbName,
-    methodName,
     totalAmount,
-    currencySymbol,
-    requestData,
     cardPayment,
-    userIdOfCheck,
-    onChecked,
-    statusReport,
-    plainResultUrl,
-  });
+    onBack,
+    backLabel,
+    cardNeedsAmount = false,
+    hostedScripts = false,
+    hostedStorage = false,
+    overlayTitle,
+    overlayTitleSize,
+    idPrefix,
+    frame = asIs,
+  } = props;
+  const card = dbName === ANCHOR_PAY && cardPayment !== undefined;
+  const checks = useGatewayChecks({ ...props, plainResultUrl: props.plainResultUrl ?? true });
   // To the cent, as the page's heading shows it.
   const cardAmount = hasAmount(totalAmount) ? formatPlainAmount(totalAmount) : '';
 
-  if (failure !== null) {
+  if (checks.failure !== null) {
     return (
       <StatusCheckFailure
-        message={failure}
-        checking={statusLoading}
-        onCheckAgain={checkAgain}
+        message={checks.failure}
+        checking={checks.statusLoading}
+        onCheckAgain={checks.checkAgain}
         onBack={onBack}
         backLabel={backLabel}
       />
     );
   }
-  if (statusLoading || (finished && !waiting)) {
+  if (checks.statusLoading || (checks.finished && !checks.waiting)) {
     return frame(<Centered id={`${idPrefix}_status_check`} />);
   }
-  const cardWaits = waiting || (cardNeedsAmount && !hasAmount(totalAmount));
+  const cardWaits = checks.waiting || (cardNeedsAmount && !hasAmount(totalAmount));
   let content: ReactNode;
   if (card && cardWaits) {
     content = (
@@ -116,32 +81,32 @@ export function GatewayPages({
   } else if (card) {
     content = (
       <CardPage
-        key={cardSource.key}
-        page={page}
+        key={checks.cardSource.key}
+        page={checks.page}
         testID={testId(`${idPrefix}_card_page`)}
-        html={cardSource.html}
-        nonce={cardSource.nonce}
+        html={checks.cardSource.html}
+        nonce={checks.cardSource.nonce}
         amount={cardAmount}
-        onMessage={onCardMessage}
-        onLoadEnd={onCardLoadEnd}
+        onMessage={checks.onCardMessage}
+        onLoadEnd={checks.onCardLoadEnd}
       />
     );
   } else {
     content = (
       <HostedPage
         testID={testId(`${idPrefix}_hosted_page`)}
-        source={hostedSource}
+        source={checks.hostedSource}
         scripts={hostedScripts}
         storage={hostedStorage}
-        onNavigationStateChange={onNavigationStateChange}
-        onLoadEnd={onLoadEnd}
+        onNavigationStateChange={checks.onNavigationStateChange}
+        onLoadEnd={checks.onLoadEnd}
       />
     );
   }
   return frame(
     <Box flex={1}>
       {content}
-      {firstLoad ? (
+      {checks.firstLoad ? (
         <ProcessingOverlay
           title={overlayTitle}
           titleSize={overlayTitleSize}
