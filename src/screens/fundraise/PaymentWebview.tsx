@@ -10,11 +10,9 @@ import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { services } from '../../services';
 import type { CardPaymentResult, PaymentStatusInfo } from '../../services/payment/types';
 import { isRecord, stringOrNumberOrEmpty } from '../../services/shared/readers';
-import {
-  GatewayPages,
-  settledCardPaymentId,
-  type GatewayCardPayment,
-} from '../payment/gateway/GatewayPages';
+import { GatewayPages } from '../payment/gateway/GatewayPages';
+import type { GatewayCardPayment } from '../payment/gateway/gatewayTypes';
+import { settledCardPaymentId } from '../payment/gateway/settledCardPayment';
 import { MissingAppeal } from './MissingAppeal';
 import type { AppealGatewayParams, FundRaiseStackParamList } from './navigation';
 import { appealSymbol } from './PaymentScreen';

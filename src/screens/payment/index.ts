@@ -2,7 +2,7 @@
 export { getUrlParams, getUrlParamValue, isResultUrl } from './gateway/resultUrl';
 export type { ResultUrlOptions } from './gateway/resultUrl';
 export { GatewayPages } from './gateway/GatewayPages';
-export type { GatewayPagesProps, GatewayReport, GatewayStatusQuery } from './gateway/GatewayPages';
+export type { GatewayPagesProps, GatewayReport, GatewayStatusQuery } from './gateway/gatewayTypes';
 export { hostedPageFilter } from './gateway/hostedPageFilter';
 export { ProcessingOverlay } from './gateway/ProcessingOverlay';
 export type { ProcessingOverlayProps } from './gateway/ProcessingOverlay';

@@ -8,11 +8,9 @@ import { services } from '../../../services';
 import type { CardPaymentResult } from '../../../services/payment/types';
 import { isRecord } from '../../../services/shared/readers';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
-import {
-  GatewayPages,
-  settledCardPaymentId,
-  type GatewayCardPayment,
-} from '../../payment/gateway/GatewayPages';
+import { GatewayPages } from '../../payment/gateway/GatewayPages';
+import type { GatewayCardPayment } from '../../payment/gateway/gatewayTypes';
+import { settledCardPaymentId } from '../../payment/gateway/settledCardPayment';
 import { MissingEventOrParams } from '../MissingEventOrParams';
 import type { EventStackParamList, RegistrationGatewayParams } from '../navigation';
 import { useHeldEvent } from '../useHeldEvent';
