@@ -91,8 +91,14 @@ test('the events list, a paid registration and its summary, the participants by 
   await shown(page, 'participation_summary').click();
   await expect(shownText(page, 'People who registered')).toBeVisible();
   await expect(shown(page, 'participant_tab_All')).toHaveText(`All ${reunionPeople.size}`);
-  await shown(page, 'participant_tab_Selm').click();
-  await expect(shown(page, 'participant_tab_Selm')).toHaveAttribute('aria-selected', 'true');
+  // A tab press while the first page is still loading is ignored (the list keeps to one house at
+  // a time), so press again, as a member would, until the tab takes it.
+  await expect(async () => {
+    await shown(page, 'participant_tab_Selm').click();
+    await expect(shown(page, 'participant_tab_Selm')).toHaveAttribute('aria-selected', 'true', {
+      timeout: 2_000,
+    });
+  }).toPass({ timeout: 20_000 });
   await expect(shown(page, 'participant_tab_Selm')).toHaveText(`Selm ${houseCount('Selm')}`);
   await snap(page, 'event-participants');
 
