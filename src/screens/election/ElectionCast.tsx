@@ -14,7 +14,7 @@ import { ColorBank } from '../../theme';
 import { checkBallot, withChoice } from './ballot';
 import { ElectionMultiSelectActivity } from './ElectionMultiSelectActivity';
 import { ElectionToolbar } from './ElectionToolbar';
-import { LoadFailure, loadFailureText } from './LoadFailure';
+import { LoadFailure, loadFailureText } from '../../components/LoadFailure';
 import type { ElectionScreenProps } from './routes';
 import { textOrEmpty } from '../../services/shared/readers';
 

@@ -15,7 +15,7 @@ import { withBusy } from '../../services/shared/busy';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
 import { ElectionItem } from './ElectionItem';
-import { LoadFailure, loadFailureText } from './LoadFailure';
+import { LoadFailure, loadFailureText } from '../../components/LoadFailure';
 import {
   ELECTION_TABS,
   EMPTY_TAB_TEXT,

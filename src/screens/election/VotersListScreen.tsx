@@ -14,7 +14,7 @@ import { withBusy } from '../../services/shared/busy';
 import { ColorBank } from '../../theme';
 import { IntakeList } from '../members/IntakeList';
 import { ElectionToolbar } from './ElectionToolbar';
-import { LoadFailure, loadFailureText } from './LoadFailure';
+import { LoadFailure, loadFailureText } from '../../components/LoadFailure';
 import type { ElectionScreenProps } from './routes';
 import { voterDetails } from './voterDetails';
 import { textOrEmpty } from '../../services/shared/readers';

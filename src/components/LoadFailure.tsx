@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, Column, Text } from '../../components/UiBlocks';
-import { testId } from '../../constants/testIds';
-import { DEFAULT_API_ERROR_MESSAGE } from '../../services/ApiError';
-import { failureText } from '../../services/shared/failureText';
-import { ColorBank } from '../../theme';
+import { Button, Column, Text } from './UiBlocks';
+import { testId } from '../constants/testIds';
+import { DEFAULT_API_ERROR_MESSAGE } from '../services/ApiError';
+import { failureText } from '../services/shared/failureText';
+import { ColorBank } from '../theme';
 
 /** The text of a failed load: the error's own, else the client's default. */
 export const loadFailureText = (error: unknown) => failureText(error, DEFAULT_API_ERROR_MESSAGE);
