@@ -13,6 +13,16 @@ const SIZES = [
   ['wide', { width: 1280, height: 800 }],
 ] as const;
 
+/** Pages of notifications go unanswered while `cut` says so. */
+async function inboxLine(page: Page, cut: boolean) {
+  const line = { cut };
+  await page.route(
+    (url) => /\/api\/v2\/noti\/notifications\/\d+/.test(url.pathname),
+    (route) => (line.cut ? route.abort('internetdisconnected') : route.fallback()),
+  );
+  return line;
+}
+
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/load-failure-${name}.png` });
 }
@@ -54,11 +64,7 @@ for (const [size, viewport] of SIZES) {
     await page.setViewportSize(viewport);
     // Every page of notifications goes unanswered until the connection is back, so nothing is
     // held from the home tab's loads either.
-    let cut = true;
-    await page.route(
-      (url) => /\/api\/v2\/noti\/notifications\/\d+/.test(url.pathname),
-      (route) => (cut ? route.abort('internetdisconnected') : route.fallback()),
-    );
+    const line = await inboxLine(page, true);
     await signIn(page);
     await shown(page, 'notification_bell').click();
     await expect(shownText(page, 'Notifications')).toBeVisible();
@@ -66,7 +72,7 @@ for (const [size, viewport] of SIZES) {
     await expect(shownText(page, 'No notifications')).toHaveCount(0);
     await shoot(page, `inbox-${size}`);
 
-    cut = false;
+    line.cut = false;
     await shown(page, 'load_retry').click();
     await expect(shownText(page, inboxTitle).first()).toBeVisible();
     await expect(shown(page, 'load_failure')).toHaveCount(0);
@@ -76,20 +82,16 @@ for (const [size, viewport] of SIZES) {
     page,
   }) => {
     await page.setViewportSize(viewport);
-    let cut = false;
-    await page.route(
-      (url) => /\/api\/v2\/noti\/notifications\/\d+/.test(url.pathname),
-      (route) => (cut ? route.abort('internetdisconnected') : route.fallback()),
-    );
+    const line = await inboxLine(page, false);
     await signIn(page);
     await expect(shown(page, 'bell_count')).toBeVisible();
-    cut = true;
+    line.cut = true;
     await shown(page, 'notification_bell').click();
     await expect(shownText(page, `Could not refresh. ${NO_ANSWER}`)).toBeVisible();
     await expect(shownText(page, inboxTitle).first()).toBeVisible();
     await shoot(page, `inbox-held-${size}`);
 
-    cut = false;
+    line.cut = false;
     await shown(page, 'refresh_retry').click();
     await expect(shown(page, 'refresh_failure')).toHaveCount(0);
     await expect(shownText(page, inboxTitle).first()).toBeVisible();
