@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Observable } from 'rxjs';
 
+import { withLoadFailure } from '../components/RefreshFailure';
 import { captureError } from '../platform/crashReporting';
 import { services, withBusy } from '../services';
 import type { MarkAnswer, NotificationMeta } from '../services/notification/types';
@@ -22,6 +23,8 @@ export function useNotification(categoryId: number | null) {
   const appStore = useStore<RootState>();
   const notifications = useAppSelector((state) => state.notification.notifications);
   const [lodingListOfNotifications, setLoading] = useState(false);
+  // Why this caller's last page load failed, until one answers.
+  const [failure, setFailure] = useState('');
   const [metaData, setMetaData] = useState<NotificationMeta | undefined>(undefined);
   const [bellCount, setBellCount] = useState(0);
 
@@ -42,7 +45,7 @@ export function useNotification(categoryId: number | null) {
       if (!member) return;
       services.notification
         .getUserNotifications$(member.id, page, pageSize, categoryId)
-        .pipe(withBusy(setLoading))
+        .pipe(withBusy(setLoading), withLoadFailure(setFailure))
         .subscribe({
           next: (answer) => {
             setMetaData(answer.meta);
@@ -113,6 +116,7 @@ export function useNotification(categoryId: number | null) {
     notifications,
     metaData,
     lodingListOfNotifications,
+    failure,
     bellCount,
     getUserNotificationList,
     getBellIconCount,

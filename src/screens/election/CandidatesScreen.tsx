@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backgrounds } from '../../assets';
 import { Divider } from '../../components/LayoutBlocks';
+import { LoadFailure } from '../../components/LoadFailure';
+import { withLoadFailure } from '../../components/RefreshFailure';
 import { Box, Column, Row, Text } from '../../components/UiBlocks';
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
@@ -65,12 +67,15 @@ export function CandidatesScreen({
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(false);
   const [info, setInfo] = useState<CandidateListInfo | null>(null);
+  // Why the load failed, until one answers; each retry loads once more.
+  const [failure, setFailure] = useState('');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     // Leaving drops the answer: it has nothing left to show.
     const load = services.elections
       .getCandidateDetails$(hash)
-      .pipe(withBusy(setLoading))
+      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
       .subscribe({
         next: setInfo,
         error: (error: unknown) =>
@@ -81,7 +86,7 @@ export function CandidatesScreen({
           }),
       });
     return () => load.unsubscribe();
-  }, [hash]);
+  }, [hash, attempt]);
 
   return (
     <Column
@@ -97,6 +102,9 @@ export function CandidatesScreen({
           size="large"
           style={styles.spinner}
         />
+      ) : null}
+      {failure && !info && !loading ? (
+        <LoadFailure text={failure} onRetry={() => setAttempt((count) => count + 1)} />
       ) : null}
       {info ? (
         <ScrollView testID={testId('candidates_roles')} contentContainerStyle={styles.roles}>

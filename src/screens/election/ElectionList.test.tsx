@@ -142,6 +142,17 @@ describe('ElectionList reloads while focused', () => {
     });
     expect(shownAlerts).toHaveLength(0);
     expect(names()).toEqual(['Vote kept']);
+    // The kept list is said to be behind, and "Try again" starts the reloads again.
+    expect(screen.getByText('Could not refresh. Down')).toBeTruthy();
+    expect(screen.queryByTestId(testId('load_failure'))).toBeNull();
+    mock.onGet('running-activity').reply(200, [electionEntry(later('Vote new'))]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(0);
+    expect(loads()).toBe(2);
+    expect(names()).toEqual(['Vote new']);
+    expect(screen.queryByTestId(testId('refresh_failure'))).toBeNull();
+    await advance(ELECTIONS_RELOAD_PERIOD);
+    expect(loads()).toBe(3);
   });
 
   it.each([

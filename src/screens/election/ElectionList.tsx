@@ -16,6 +16,7 @@ import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
 import { ElectionItem } from './ElectionItem';
 import { LoadFailure, loadFailureText } from '../../components/LoadFailure';
+import { RefreshFailure } from '../../components/RefreshFailure';
 import {
   ELECTION_TABS,
   EMPTY_TAB_TEXT,
@@ -117,6 +118,8 @@ export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION
           onChange={(label) => setTab(label as ElectionTab)}
         />
       </Box>
+      {/* The elections kept from an earlier load stay; the line says they may be behind. */}
+      {failure && elections.length > 0 ? <RefreshFailure text={failure} onRetry={retry} /> : null}
       {loading && shown.length === 0 ? (
         <ActivityIndicator
           testID={testId('elections_loading')}
@@ -134,7 +137,7 @@ export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION
         ListEmptyComponent={
           // An empty tab after a failed load may not be empty at all: say so instead, and only
           // the spinner while asking again.
-          failure ? (
+          failure && elections.length === 0 ? (
             loading ? null : (
               <LoadFailure text={failure} onRetry={retry} />
             )

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { testId } from '../../constants/testIds';
@@ -71,13 +71,10 @@ describe('PurposeSelection', () => {
     ]);
   });
 
-  it('shows an empty list after a failed load, and still asks for a purpose', async () => {
-    mock.onGet('help-seeking-post').reply(500, { message: 'down' });
+  it('after a failed load says why, offers "Try again" and keeps "Next" from being pressed', async () => {
+    mock.onGet('help-seeking-post').replyOnce(500, { message: 'down' });
     renderPurposes();
-    await act(async () => {
-      await Promise.resolve();
-    });
-    await screen.findByText('Select Help Purpose');
+    expect(await screen.findByText('down')).toBeTruthy();
     expect(screen.queryByRole('radio')).toBeNull();
     expect(crashReports).toEqual([
       expect.objectContaining({
@@ -87,6 +84,26 @@ describe('PurposeSelection', () => {
         },
       }),
     ]);
+    const nextButton = screen.getByTestId(testId('purpose_next'));
+    expect(nextButton.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(nextButton);
+    expect(shownAlerts).toHaveLength(0);
+
+    mock.onGet('help-seeking-post').reply(200, { success: true, data: [trip] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('radio', { name: 'Visiting a city' })).toBeTruthy();
+    expect(screen.getByTestId(testId('purpose_next')).props.accessibilityState?.disabled).toBe(
+      false,
+    );
+    fireEvent.press(screen.getByTestId(testId('purpose_next')));
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['Please, select a purpose']);
+  });
+
+  it('with an empty answer still asks for a purpose on "Next"', async () => {
+    mock.onGet('help-seeking-post').reply(200, { success: true, data: [] });
+    renderPurposes();
+    await waitFor(() => expect(screen.queryByTestId(testId('purposes_loading'))).toBeNull());
+    expect(screen.queryByTestId(testId('load_failure'))).toBeNull();
     fireEvent.press(screen.getByTestId(testId('purpose_next')));
     expect(shownAlerts.map((alert) => alert.message)).toEqual(['Please, select a purpose']);
   });

@@ -5,6 +5,8 @@ import { ActivityIndicator } from 'react-native';
 import { Icons } from '../../assets';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/LayoutBlocks';
+import { LoadFailure } from '../../components/LoadFailure';
+import { withLoadFailure } from '../../components/RefreshFailure';
 import { Box, Column, Text } from '../../components/UiBlocks';
 import { AutoHeightWebView } from '../../components/widgets/AutoHeightWebView';
 import { HELP_SEEKING_NAVIGATION } from '../../constants/routeNames';
@@ -27,11 +29,16 @@ export function PurposeSelection() {
   const [purposes, setPurposes] = useState<HelpPurposeInfo[]>([]);
   const [chosen, setChosen] = useState<HelpPurposeInfo | null>(null);
   const [loading, setLoading] = useState(false);
+  // Why the load failed, until one answers; each retry loads once more.
+  const [failure, setFailure] = useState('');
+  const [attempt, setAttempt] = useState(0);
+  // With no purposes to choose from, "Next" has nothing to go on.
+  const unknown = failure !== '' && purposes.length === 0;
 
   useEffect(() => {
     const subscription = services.helpSeeking
       .getHelpSeekingPurposes$()
-      .pipe(withBusy(setLoading))
+      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
       .subscribe({
         next: setPurposes,
         error: (error: unknown) =>
@@ -41,7 +48,7 @@ export function PurposeSelection() {
           }),
       });
     return () => subscription.unsubscribe();
-  }, []);
+  }, [attempt]);
 
   const next = () => {
     if (!chosen) {
@@ -60,6 +67,9 @@ export function PurposeSelection() {
             color={theme.colors.primary[500]}
           />
         </Box>
+      ) : null}
+      {unknown && !loading ? (
+        <LoadFailure text={failure} onRetry={() => setAttempt((count) => count + 1)} />
       ) : null}
       <Column>
         {purposes.map((purpose, index) => {
@@ -98,7 +108,12 @@ export function PurposeSelection() {
         ) : null}
       </Box>
       <Box padding={16}>
-        <Button style={{ height: 38 }} onPress={next} testID={testId('purpose_next')}>
+        <Button
+          style={{ height: 38 }}
+          onPress={next}
+          disabled={unknown}
+          testID={testId('purpose_next')}
+        >
           Next
         </Button>
       </Box>

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { Screen } from '../../components/LayoutBlocks';
+import { LoadFailure } from '../../components/LoadFailure';
+import { RefreshFailure } from '../../components/RefreshFailure';
 import { Box, Column, Row, Text } from '../../components/UiBlocks';
 import { APP_NAVIGATION, HELP_SEEKING_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
@@ -45,6 +47,7 @@ export function NotificationList({ navigation, route }: NotificationListProps) {
   const {
     notifications,
     lodingListOfNotifications,
+    failure,
     getUserNotificationList,
     updateReadStatusByNotificationId,
     updateBirthdayNotificationReadStatus,
@@ -91,10 +94,18 @@ export function NotificationList({ navigation, route }: NotificationListProps) {
         initialNumToRender={10}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        // The stored entries stay when a reload fails; the line says they may be behind.
+        ListHeaderComponent={
+          failure && notifications.length > 0 ? (
+            <RefreshFailure text={failure} onRetry={refresh} />
+          ) : null
+        }
         ListEmptyComponent={
           <Box height={height} alignItems="center" justifyContent="center">
             {lodingListOfNotifications ? (
               <ActivityIndicator testID={testId('notification_spinner')} />
+            ) : failure ? (
+              <LoadFailure text={failure} onRetry={refresh} />
             ) : (
               <Text color={ColorBank.gray[600]}>No notifications</Text>
             )}

@@ -63,16 +63,17 @@ describe('Poll', () => {
     expect(screen.queryByText('Past poll will appear here')).toBeNull();
   });
 
-  it('keeps the empty store on a failing backend: three empty texts, no spinner', async () => {
+  it('with an empty store on a failing backend says why in every tab, never its empty text', async () => {
     mock.onGet('polls').reply(500, { message: 'down' });
     renderScreen(Poll);
     await advance(0);
     expect(spinner()).toBeNull();
-    expect(screen.getByText('Running poll will appear here')).toBeTruthy();
-    tab('Upcoming');
-    expect(screen.getByText('Upcoming poll will appear here')).toBeTruthy();
-    tab('Past');
-    expect(screen.getByText('Past poll will appear here')).toBeTruthy();
+    for (const label of ['Running', 'Upcoming', 'Past']) {
+      tab(label);
+      expect(screen.getByText('down')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(screen.queryByText(`${label} poll will appear here`)).toBeNull();
+    }
     expect(crashReports.map((report) => report.extras)).toEqual([
       {
         location: 'usePoll/useEffect/getPolls$',
@@ -85,6 +86,51 @@ describe('Poll', () => {
     ]);
   });
 
+  it('"Try again" asks once, shows the spinner alone meanwhile, then the polls', async () => {
+    mock.onGet('polls').networkErrorOnce();
+    mock.onGet('polls').networkErrorOnce();
+    renderScreen(Poll);
+    await advance(0);
+    // No answer at all: the client's own text.
+    expect(screen.getByText('Something went unplanned. Please try again')).toBeTruthy();
+    const before = pollLoads();
+    mock
+      .onGet('polls')
+      .reply(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(() => resolve([200, pollsAnswerOf(running(1))]), 1000),
+          ),
+      );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(0);
+    expect(pollLoads()).toBe(before + 1);
+    expect(spinner()).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByText('Running poll will appear here')).toBeNull();
+    await advance(1000);
+    expect(titles()).toEqual(['Poll 1']);
+    expect(screen.queryByTestId(testId('load_failure'))).toBeNull();
+  });
+
+  it('keeps the stored polls when the load fails and says the refresh failed', async () => {
+    store.dispatch(actions.poll.updatePolls([running(1), past(2)]));
+    mock.onGet('polls').reply(500, { message: 'down' });
+    renderScreen(Poll);
+    await advance(0);
+    expect(titles()).toEqual(['Poll 1']);
+    expect(screen.getByText('Could not refresh. down')).toBeTruthy();
+    // A tab with nothing stored is as the stored list says.
+    tab('Upcoming');
+    expect(screen.getByText('Upcoming poll will appear here')).toBeTruthy();
+    expect(screen.queryByTestId(testId('load_failure'))).toBeNull();
+    mock.onGet('polls').reply(200, pollsAnswerOf(running(1), upcoming(3)));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(0);
+    expect(titles()).toEqual(['Poll 3']);
+    expect(screen.queryByTestId(testId('refresh_failure'))).toBeNull();
+  });
+
   it('starts empty after a sign-out and a new sign-in', async () => {
     store.dispatch(actions.poll.updatePolls([running(1)]));
     store.dispatch(actions.logOut());
@@ -93,6 +139,7 @@ describe('Poll', () => {
     renderScreen(Poll);
     await advance(0);
     expect(titles()).toEqual([]);
-    expect(screen.getByText('Running poll will appear here')).toBeTruthy();
+    expect(screen.getByText('down')).toBeTruthy();
+    expect(screen.queryByTestId(testId('refresh_failure'))).toBeNull();
   });
 });

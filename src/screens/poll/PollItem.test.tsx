@@ -328,6 +328,20 @@ describe('PollItem voting', () => {
     await advance(SECOND);
     expect(byId('poll_share_0_0')).toHaveTextContent('62.5%');
   });
+
+  it('a closed poll whose results never came says why in place of bare shares; "Try again" asks once', async () => {
+    mock.onGet(/^polls\/result\//).reply(500, { message: 'Results are being counted' });
+    await renderCard(pollOf({ start_date: wireTime(-2 * HOUR), end_date: wireTime(-HOUR) }));
+    fireEvent.press(byId('poll_result'));
+    expect(screen.getByText('Results are being counted')).toBeTruthy();
+    mock.onGet(/^polls\/result\//).reply(200, RESULTS);
+    const before = resultCalls().length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(0);
+    expect(resultCalls()).toHaveLength(before + 1);
+    expect(queryById('load_failure')).toBeNull();
+    expect(byId('poll_share_0_0')).toHaveTextContent('62.5%');
+  });
 });
 
 describe('PollItem with two questions of one text', () => {

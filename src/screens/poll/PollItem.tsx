@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icons } from '../../assets';
+import { withLoadFailure } from '../../components/RefreshFailure';
 import { Box, Row, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import { FromToDates } from '../../components/widgets/FromToDates';
@@ -98,6 +99,9 @@ export function PollItem({ poll }: { poll: PollInfo }) {
   const [now, setNow] = useState(() => Date.now());
   const [answers, setAnswers] = useState<PollAnswerState[]>(() => initialAnswers(poll));
   const [results, setResults] = useState<PollQuestionResult[]>([]);
+  // Why the last results load failed, until one answers; each retry asks once more.
+  const [resultsFailure, setResultsFailure] = useState('');
+  const [resultsAttempt, setResultsAttempt] = useState(0);
   const [voteVisible, setVoteVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [descriptionVisible, setDescriptionVisible] = useState(false);
@@ -111,6 +115,7 @@ export function PollItem({ poll }: { poll: PollInfo }) {
   useEffect(() => {
     services.poll
       .pollResult$(poll.id as Parameters<typeof services.poll.pollResult$>[0])
+      .pipe(withLoadFailure(setResultsFailure))
       .subscribe({
         next: setResults,
         error: (failure: unknown) =>
@@ -119,7 +124,7 @@ export function PollItem({ poll }: { poll: PollInfo }) {
             message: 'Failed to load pollResult info through API',
           }),
       });
-  }, [answers, poll.id]);
+  }, [answers, poll.id, resultsAttempt]);
 
   const start = toInstant(poll.start_date);
   const end = toInstant(poll.end_date);
@@ -206,6 +211,8 @@ export function PollItem({ poll }: { poll: PollInfo }) {
         responding={responding}
         answers={answers}
         results={results}
+        resultsFailure={resultsFailure}
+        onResultsRetry={() => setResultsAttempt((count) => count + 1)}
         onChoose={(index, option) => setAnswers((current) => choose(current, index, option))}
         onVote={validationForVote}
       />

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
+import { LoadFailure } from '../../components/LoadFailure';
+import { RefreshFailure } from '../../components/RefreshFailure';
 import { Box, Text } from '../../components/UiBlocks';
 import { TabHeader } from '../../components/widgets';
 import { testId } from '../../constants/testIds';
@@ -16,17 +18,20 @@ const keyOf = (poll: PollInfo) => String(poll.id);
 
 /** The polls by state; sorted again by the device clock each time it is drawn. */
 export function PollList({ polls }: { polls: readonly PollInfo[] | null | undefined }) {
-  const { loading } = usePoll();
+  const { loading, failure, retry } = usePoll();
   const [tab, setTab] = useState<PollTab>('Running');
   // The tabs follow the device clock as of each draw (a new list, a tab press, the load flag);
   // the cards keep their own one-second clocks.
   // eslint-disable-next-line react-hooks/purity
   const shown = partitionPolls(polls, Date.now())[tab];
+  const held = (polls?.length ?? 0) > 0;
   return (
     <Box flex={1}>
       <Box padding={12} backgroundColor={ColorBank.white.light}>
         <TabHeader list={POLL_TABS} value={tab} onChange={(label) => setTab(label as PollTab)} />
       </Box>
+      {/* The stored polls stay: only say that they could not be brought up to date. */}
+      {failure && held ? <RefreshFailure text={failure} onRetry={retry} /> : null}
       {loading && shown.length === 0 ? (
         <ActivityIndicator
           testID={testId('polls_loading')}
@@ -45,9 +50,16 @@ export function PollList({ polls }: { polls: readonly PollInfo[] | null | undefi
         ItemSeparatorComponent={renderItemSeperator}
         contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
         ListEmptyComponent={
-          <Text textAlign="center" color={ColorBank.gray[400]}>
-            {EMPTY_POLL_TAB_TEXT[tab]}
-          </Text>
+          // With nothing stored, an empty tab after a failed load is no answer at all.
+          failure && !held ? (
+            loading ? null : (
+              <LoadFailure text={failure} onRetry={retry} />
+            )
+          ) : (
+            <Text textAlign="center" color={ColorBank.gray[400]}>
+              {EMPTY_POLL_TAB_TEXT[tab]}
+            </Text>
+          )
         }
       />
     </Box>

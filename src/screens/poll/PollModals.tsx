@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColumn, Screen } from '../../components/LayoutBlocks';
+import { LoadFailure } from '../../components/LoadFailure';
 import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { AutoHeightWebView, PopUpModal, DialogModal } from '../../components/widgets';
 import { testId } from '../../constants/testIds';
@@ -22,6 +23,9 @@ export interface PollVoteModalProps {
   responding: boolean;
   answers: readonly PollAnswerState[];
   results: readonly PollQuestionResult[];
+  /** Why the last results load failed, empty when it did not. */
+  resultsFailure: string;
+  onResultsRetry: () => void;
   onChoose: (index: number, option: string) => void;
   onVote: () => void;
 }
@@ -39,6 +43,8 @@ export function PollVoteModal({
   responding,
   answers,
   results,
+  resultsFailure,
+  onResultsRetry,
   onChoose,
   onVote,
 }: PollVoteModalProps) {
@@ -61,6 +67,10 @@ export function PollVoteModal({
                 {closed ? 'Poll Closed' : `${compactSpan((end - now) / 1000)} left`}
               </Text>
             </Row>
+            {/* A closed poll without its shares would read as one nobody answered. */}
+            {closed && resultsFailure && results.length === 0 ? (
+              <LoadFailure text={resultsFailure} onRetry={onResultsRetry} />
+            ) : null}
             <View>
               {questions.map((question, index) => (
                 <PollItemOption

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { withLoadFailure } from '../../components/RefreshFailure';
 import { captureError } from '../../platform/crashReporting';
 import { showAlert } from '../../platform/alert';
 import { failureText, services, withBusy } from '../../services';
@@ -19,24 +20,30 @@ export function usePoll() {
   const polls = useAppSelector((state) => state.poll.polls);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // Why this use's last load failed, until one answers.
+  const [failure, setFailure] = useState('');
+  // Each retry loads once more as the mount does.
+  const [attempt, setAttempt] = useState(0);
   const { busy: responding, once } = useSendGuard();
 
   useEffect(() => {
     const load = services.poll
       .getPolls$()
-      .pipe(withBusy(setLoading))
+      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
       .subscribe({
         next: (list) => dispatch(actions.poll.updatePolls(list)),
         error: (failure: unknown) =>
           captureError(failure, { location: 'usePoll/useEffect/getPolls$', message: LOAD_FAILED }),
       });
     return () => load.unsubscribe();
-  }, [dispatch]);
+  }, [dispatch, attempt]);
+
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   const refresh = useCallback(() => {
     services.poll
       .getPolls$()
-      .pipe(withBusy(setRefreshing))
+      .pipe(withBusy(setRefreshing), withLoadFailure(setFailure))
       .subscribe({
         next: (list) => dispatch(actions.poll.updatePolls(list)),
         error: (failure: unknown) =>
@@ -61,5 +68,5 @@ export function usePoll() {
     [refresh, once],
   );
 
-  return { polls, loading, refresh, refreshing, postPollResponse, responding };
+  return { polls, loading, failure, retry, refresh, refreshing, postPollResponse, responding };
 }

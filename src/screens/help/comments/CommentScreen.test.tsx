@@ -143,7 +143,9 @@ describe('the list', () => {
       expect(crashReports.at(-1)?.extras.message).toBe('Failed to load notice list through API'),
     );
     expect(screen.queryByText('Comment 90')).toBeNull();
-    expect(screen.getByText('No comments')).toBeTruthy();
+    // Nothing of this request is known: the failure, not "No comments".
+    expect(await screen.findByText('Down')).toBeTruthy();
+    expect(screen.queryByText('No comments')).toBeNull();
   });
 
   it('keeps the later load’s list when an older answer comes last', async () => {

@@ -13,6 +13,8 @@ import {
 import { Icons } from '../../../assets';
 import type { InputRef } from '../../../components/Input';
 import { Screen } from '../../../components/LayoutBlocks';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { RefreshFailure } from '../../../components/RefreshFailure';
 import { Box, Input, Row, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
 import { showAlert } from '../../../platform/alert';
@@ -41,7 +43,7 @@ export function CommentScreen({ route }: Props) {
   const member = useAppSelector((state) => state.user.user);
   const postId = useAppSelector((state) => state.comment.postId);
   const allComments = useAppSelector((state) => state.comment.allComments);
-  const { commentsLoading, setCommentsLoading, getAllComments } = useHelpComments();
+  const { commentsLoading, setCommentsLoading, failure, getAllComments } = useHelpComments();
   const [composer, dispatch] = useReducer(composerReducer, idleComposer);
   const list = useRef<FlatList<HelpComment>>(null);
   const field = useRef<InputRef>(null);
@@ -164,6 +166,8 @@ export function CommentScreen({ route }: Props) {
   return (
     <Screen title="Comments">
       <Box flex={1} backgroundColor={ColorBank.white.light}>
+        {/* Comments kept from an earlier load stay; the line says they may be behind. */}
+        {failure && comments.length > 0 ? <RefreshFailure text={failure} onRetry={reload} /> : null}
         {comments.length > 0 ? (
           <FlatList
             ref={list}
@@ -195,9 +199,15 @@ export function CommentScreen({ route }: Props) {
           />
         ) : (
           <Box flex={1} alignItems="center" justifyContent="center">
-            <Text fontSize={16} fontWeight="semiBold">
-              No comments
-            </Text>
+            {failure ? (
+              commentsLoading ? null : (
+                <LoadFailure text={failure} onRetry={reload} />
+              )
+            ) : (
+              <Text fontSize={16} fontWeight="semiBold">
+                No comments
+              </Text>
+            )}
           </Box>
         )}
       </Box>

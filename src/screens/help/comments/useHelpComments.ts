@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { loadFailureText } from '../../../components/LoadFailure';
 import { captureError } from '../../../platform/crashReporting';
 import { services, withBusy } from '../../../services';
 import { actions, useAppDispatch } from '../../../store';
@@ -14,6 +15,8 @@ let latestLoad = 0;
 export function useHelpComments() {
   const dispatch = useAppDispatch();
   const [commentsLoading, setCommentsLoading] = useState(false);
+  // Why this caller's last load failed, until one answers.
+  const [failure, setFailure] = useState('');
 
   const getAllComments = useCallback(
     (responseId: number | string) => {
@@ -25,20 +28,24 @@ export function useHelpComments() {
         .subscribe({
           next: (comments) => {
             if (load !== latestLoad) return;
+            setFailure('');
             // Newest first at the top level; each thread keeps the backend's order.
             dispatch(actions.comment.updateComments([...comments].reverse()));
             dispatch(actions.comment.updatePostId(Number(responseId)));
           },
-          error: (failure: unknown) =>
-            captureError(failure, {
+          error: (error: unknown) => {
+            captureError(error, {
               location: 'useEffect/getAllComments',
               message: COMMENTS_FAILED,
               value: responseId,
-            }),
+            });
+            // A newer load decides what the screen says.
+            if (load === latestLoad) setFailure(loadFailureText(error));
+          },
         });
     },
     [dispatch],
   );
 
-  return { commentsLoading, setCommentsLoading, getAllComments };
+  return { commentsLoading, setCommentsLoading, failure, getAllComments };
 }

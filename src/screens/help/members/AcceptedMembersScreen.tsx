@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { finalize } from 'rxjs';
 
 import { Screen } from '../../../components/LayoutBlocks';
+import { withLoadFailure } from '../../../components/RefreshFailure';
 import { HELP_SEEKING_NAVIGATION } from '../../../constants/routeNames';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
@@ -46,6 +47,8 @@ export function AcceptedMembersScreen({ navigation, route }: Props) {
   const [members, setMembers] = useState<MemberInfo[]>([]);
   const [counts, setCounts] = useState<HouseCounts | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // Why the last load failed, until one answers: the alert goes, the list has to say it.
+  const [failure, setFailure] = useState('');
   const loading = useRef(false);
 
   const load = useCallback(
@@ -61,6 +64,7 @@ export function AcceptedMembersScreen({ navigation, route }: Props) {
             loading.current = false;
             setRefreshing(false);
           }),
+          withLoadFailure(setFailure),
         )
         .subscribe({
           next: (answer) => {
@@ -112,6 +116,7 @@ export function AcceptedMembersScreen({ navigation, route }: Props) {
         onTabPress={pressTab}
         onMemberPress={openMember}
         emptyText={nobodyRegistered(shownHouse)}
+        failure={failure}
       />
     </Screen>
   );

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { Divider, Screen } from '../../../components/LayoutBlocks';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { RefreshFailure } from '../../../components/RefreshFailure';
 import { Box, Column, Text } from '../../../components/UiBlocks';
 import { APP_NAVIGATION, HELP_SEEKING_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
@@ -29,8 +31,16 @@ export function PurposePostScreen({ route }: Props) {
   // Its moves leave this stack for the application's routes.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const memberId = useAppSelector((state) => state.user.user?.id);
-  const { post, loading, loadFailure, acknowledgedCount, marksBusy, acknowledge, ignorePost } =
-    usePurposePost(id);
+  const {
+    post,
+    loading,
+    loadFailure,
+    reload,
+    acknowledgedCount,
+    marksBusy,
+    acknowledge,
+    ignorePost,
+  } = usePurposePost(id);
   const [confirmationOpen, setConfirmationOpen] = useState(false);
   const [attachment, setAttachment] = useState<Attachment>(null);
 
@@ -77,10 +87,12 @@ export function PurposePostScreen({ route }: Props) {
               </Text>
               <Divider />
               <ScrollView contentContainerStyle={styles.content} testID={testId('help_post')}>
-                {!post && loadFailure ? (
-                  <Text fontSize={14} color={ColorBank.gray[700]} textAlign="center">
-                    {loadFailure}
-                  </Text>
+                {loadFailure ? (
+                  post ? (
+                    <RefreshFailure text={loadFailure} onRetry={reload} />
+                  ) : (
+                    <LoadFailure text={loadFailure} onRetry={reload} />
+                  )
                 ) : null}
                 {post && !anonymous ? <PosterBlock user={post.user} /> : null}
                 {post ? (

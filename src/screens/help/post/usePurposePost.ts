@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Subscription } from 'rxjs';
 
+import { loadFailureText } from '../../../components/LoadFailure';
 import { useNotification } from '../../../loaders/useNotification';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
@@ -43,7 +44,8 @@ export function usePurposePost(id: number | string | null) {
   const [post, setPost] = useState<HelpResponseInfo | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [acknowledgedCount, setAcknowledgedCount] = useState(0);
-  // Why the first load failed, shown in the card while there is no post.
+  // Why the last load failed, until one answers: in place of the post while there is none, over
+  // it once one is shown.
   const [loadFailure, setLoadFailure] = useState('');
   // Answers that arrive after the screen has gone are dropped; the requests still reach the backend.
   const subscriptions = useRef(new Subscription());
@@ -89,7 +91,7 @@ export function usePurposePost(id: number | string | null) {
                 message: 'Failed to load help seeking details through API',
                 value: responseId,
               });
-              setLoadFailure(failureText(failure, GENERAL_FAILURE_TEXT));
+              setLoadFailure(loadFailureText(failure));
             },
           }),
       );
@@ -98,6 +100,10 @@ export function usePurposePost(id: number | string | null) {
   );
 
   useEffect(() => {
+    if (id !== null) getHelpSeekingDetails(id);
+  }, [id, getHelpSeekingDetails]);
+
+  const reload = useCallback(() => {
     if (id !== null) getHelpSeekingDetails(id);
   }, [id, getHelpSeekingDetails]);
 
@@ -173,6 +179,7 @@ export function usePurposePost(id: number | string | null) {
     post,
     loading,
     loadFailure,
+    reload,
     acknowledgedCount,
     marksBusy: marks.busy,
     acknowledge,

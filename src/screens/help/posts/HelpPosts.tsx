@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { Divider, Screen } from '../../../components/LayoutBlocks';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { RefreshFailure } from '../../../components/RefreshFailure';
 import { Box, Text } from '../../../components/UiBlocks';
 import { HELP_SEEKING_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
@@ -39,7 +41,7 @@ type Props = NativeStackScreenProps<HelpStackParamList, 'Help_POSTS'>;
 export function HelpPosts({ navigation, route }: Props) {
   const isUser = route.params?.isUser === true;
   const { height } = useWindowDimensions();
-  const { helpPosts, helpPostsLoading, getHelpPosts } = useHelpSeeking();
+  const { helpPosts, helpPostsLoading, failure, getHelpPosts } = useHelpSeeking();
   const { busy: deleting, once } = useSendGuard();
   const [deletingId, setDeletingId] = useState<unknown>(null);
 
@@ -104,6 +106,10 @@ export function HelpPosts({ navigation, route }: Props) {
         extraData={deleting ? deletingId : null}
         initialNumToRender={10}
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        // Posts from an earlier load stay when a reload fails; the line says so.
+        ListHeaderComponent={
+          failure && helpPosts.length > 0 ? <RefreshFailure text={failure} onRetry={load} /> : null
+        }
         ListEmptyComponent={
           <Box height={height} alignItems="center" justifyContent="center">
             {helpPostsLoading ? (
@@ -112,6 +118,8 @@ export function HelpPosts({ navigation, route }: Props) {
                 size="large"
                 color={ColorBank.green[500]}
               />
+            ) : failure ? (
+              <LoadFailure text={failure} onRetry={load} />
             ) : (
               <Text textAlign="center" color={ColorBank.gray[600]}>
                 No posts

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { loadFailureText } from '../../../components/LoadFailure';
 import { captureError } from '../../../platform/crashReporting';
 import { services } from '../../../services';
 import type { NotificationInfo } from '../../../services/notification/types';
@@ -14,6 +15,8 @@ export function useHelpSeeking() {
   const memberId = useAppSelector((state) => state.user.user?.id ?? null);
   const [helpPosts, setHelpPosts] = useState<NotificationInfo[]>([]);
   const [helpPostsLoading, setHelpPostsLoading] = useState(true);
+  // Why the last load failed, until a load answers.
+  const [failure, setFailure] = useState('');
   const loads = useRef({ started: 0, applied: 0, running: 0 });
 
   const getHelpPosts = useCallback(
@@ -32,9 +35,12 @@ export function useHelpSeeking() {
         next: (answer) => {
           if (number < state.applied) return;
           state.applied = number;
+          setFailure('');
           setHelpPosts([...answer.data].reverse());
         },
         error: (error: unknown) => {
+          // A newer list already shown is not undone by an older load's failure.
+          if (number >= state.applied) setFailure(loadFailureText(error));
           captureError(error, {
             location: 'useNotification/getUserNotificationList',
             message: 'Failed to load notice list through API',
@@ -47,5 +53,5 @@ export function useHelpSeeking() {
     [memberId],
   );
 
-  return { helpPosts, helpPostsLoading, getHelpPosts };
+  return { helpPosts, helpPostsLoading, failure, getHelpPosts };
 }
