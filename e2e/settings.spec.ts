@@ -162,3 +162,25 @@ for (const viewport of [
     });
   });
 }
+
+test('a password change whose answer is lost says it may have gone through; Update again tells it done', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await openMenuRow(page, 'Settings & Privacy');
+  await shownText(page, 'Change Password').click();
+  await request.post(new URL('/__fake/drop-next', baseURL).toString(), {
+    data: { path: 'profile/change-password' },
+  });
+  await fillPasswords(page, DEMO_MEMBER.password, 'Newpass12');
+  await expect(alert(page)).toContainText(
+    'No answer came, so your password may already have been changed.',
+  );
+  await snap(page, 'phone-09-change-password-unconfirmed');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await shownText(page, 'Update').click();
+  await expect(shownText(page, 'Successful!')).toBeVisible();
+});
