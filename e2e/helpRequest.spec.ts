@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { loseNextAnswer } from './support/lostAnswer';
 import { alert, shown, shownText } from './support/shown';
 import { DEMO_MEMBER, signIn } from './support/signIn';
 
@@ -166,9 +167,7 @@ test('attachments whose answer is lost are told as unconfirmed, and their Retry 
   await page.route(/\/api\/v2\/help-seeking-post\/\d+\/response$/, async (route) => {
     const answer = await route.fetch();
     stored = ((await answer.json()) as { data: { id: number } }).data.id;
-    await request.post(`${origin}/__fake/drop-next`, {
-      data: { path: `help-seeking-post/${stored}/upload-files` },
-    });
+    await loseNextAnswer(request, origin, `help-seeking-post/${stored}/upload-files`);
     await route.fulfill({ response: answer });
   });
   await shown(page, 'query_form_submit').click();

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { expect, test } from './fixtures';
 import { byTestId, card, markFullBallot, openElections, shownText } from './support/elections';
+import { loseNextAnswer } from './support/lostAnswer';
 import { alert } from './support/shown';
 import { DEMO_MEMBER } from './support/signIn';
 
@@ -237,9 +238,7 @@ test('a mail whose answer is lost is told as maybe sent, and sending it again ma
   baseURL,
 }) => {
   await composeWithFile(page);
-  await request.post(new URL('/__fake/drop-next', baseURL).toString(), {
-    data: { path: 'send-group-email' },
-  });
+  await loseNextAnswer(request, baseURL, 'send-group-email');
   await byTestId(page, 'mail_send').click();
   await expect(alert(page)).toContainText(
     'No answer came, so your mail may have been sent already.',
