@@ -1,6 +1,7 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { loseNextAnswer } from './support/lostAnswer';
 import { alert, shown, shownText } from './support/shown';
 import { DEMO_MEMBER, signIn } from './support/signIn';
 
@@ -85,12 +86,10 @@ test('a travel request with a place, a companion and a phone reaches the backend
   );
 });
 
-test('a consultation request carries a PDF picked in the file chooser, stored byte for byte', async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+const ATTACHMENTS_QUESTION = 'Attach Test Reports, Prescriptions etc';
+
+/** A consultation request filled in, `pdf` picked as its one attachment, not yet sent. */
+async function fillConsultation(page: Page, pdf: Buffer) {
   await signIn(page);
   await page.getByRole('button', { name: 'Request help' }).filter({ visible: true }).click();
   await page.getByRole('radio', { name: 'Medical consultation' }).click();
@@ -109,12 +108,36 @@ test('a consultation request carries a PDF picked in the file chooser, stored by
   await shownText(page, 'Dhaka').click();
   await expect(page.getByText(/^Found \d+ member\(s\)$/)).toBeVisible();
   await page.getByPlaceholder('Enter Contact Number').fill('+8801711000333');
+}
 
-  const sent = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'POST' &&
-      /\/help-seeking-post\/\d+\/response$/.test(response.url()),
-  );
+/** The addresses of the files the backend holds for a stored request. */
+async function storedFiles(request: APIRequestContext, origin: string, id: number) {
+  const token = await memberToken(request, origin);
+  const stored = await request.get(`${origin}/api/v2/help-seeking-post/response/${id}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  const post = (
+    (await stored.json()) as {
+      data: { post_response: { question_answer_lists: { question: string; answer: unknown }[] } };
+    }
+  ).data.post_response;
+  return post.question_answer_lists.find((entry) => entry.question === ATTACHMENTS_QUESTION)
+    ?.answer as string[];
+}
+
+const isRequestSend = (response: Response) =>
+  response.request().method() === 'POST' &&
+  /\/help-seeking-post\/\d+\/response$/.test(response.url());
+
+test('a consultation request carries a PDF picked in the file chooser, stored byte for byte', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+  await fillConsultation(page, pdf);
+
+  const sent = page.waitForResponse(isRequestSend);
   const uploaded = page.waitForResponse(
     (response) =>
       response.request().method() === 'POST' && response.url().endsWith('/upload-files'),
@@ -126,20 +149,41 @@ test('a consultation request carries a PDF picked in the file chooser, stored by
   await expect(shownText(page, 'Select Help Purpose')).toBeVisible();
 
   const origin = new URL(baseURL!).origin;
-  const token = await memberToken(request, origin);
-  const stored = await request.get(
-    `${origin}/api/v2/help-seeking-post/response/${answer.data.id}`,
-    { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } },
-  );
-  const post = (
-    (await stored.json()) as {
-      data: { post_response: { question_answer_lists: { question: string; answer: unknown }[] } };
-    }
-  ).data.post_response;
-  const files = post.question_answer_lists.find(
-    (entry) => entry.question === 'Attach Test Reports, Prescriptions etc',
-  )?.answer as string[];
+  const files = await storedFiles(request, origin, answer.data.id);
   expect(files).toHaveLength(1);
   const file = await request.get(new URL(files[0], origin).href);
   expect(Buffer.from(await file.body()).equals(pdf)).toBe(true);
+});
+
+test('attachments whose answer is lost are told as unconfirmed, and their Retry stores each file once', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL!).origin;
+  await fillConsultation(page, Buffer.from('%PDF-1.4\n% lab report\n%%EOF\n'));
+  // The upload's address holds the stored request's id: its answer is lost from the start.
+  let stored = 0;
+  await page.route(/\/api\/v2\/help-seeking-post\/\d+\/response$/, async (route) => {
+    const answer = await route.fetch();
+    stored = ((await answer.json()) as { data: { id: number } }).data.id;
+    await loseNextAnswer(request, origin, `help-seeking-post/${stored}/upload-files`);
+    await route.fulfill({ response: answer });
+  });
+  await shown(page, 'query_form_submit').click();
+  await expect(alert(page)).toContainText('Your request reached');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alert(page)).toContainText(
+    'Your help request was posted, but no answer came for its attachments',
+  );
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'e2e/artifacts/help-request-attachments-unconfirmed.png' });
+  const retried = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && response.url().endsWith('/upload-files'),
+  );
+  await alert(page).getByRole('button', { name: 'Retry' }).click();
+  expect((await retried).status()).toBe(200);
+  await expect(alert(page)).toHaveCount(0);
+  expect(await storedFiles(request, origin, stored)).toHaveLength(1);
 });

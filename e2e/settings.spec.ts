@@ -4,6 +4,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openAddress } from './support/openAddress';
+import { loseNextAnswer } from './support/lostAnswer';
 import { alert, shown, shownText } from './support/shown';
 import { applicationRoot, DEMO_MEMBER, openSignIn, signIn } from './support/signIn';
 
@@ -78,6 +79,25 @@ for (const viewport of [
       await shownField(page, 'Password').fill('Newpass12');
       await shownText(page, 'Log In').click();
       await expect(applicationRoot(page)).toBeVisible();
+    });
+
+    test('a change whose answer is lost may have gone through; Update again tells it done', async ({
+      page,
+      request,
+      baseURL,
+    }) => {
+      await signIn(page);
+      await openMenuRow(page, 'Settings & Privacy');
+      await shownText(page, 'Change Password').click();
+      await loseNextAnswer(request, baseURL, 'profile/change-password');
+      await fillPasswords(page, DEMO_MEMBER.password, 'Newpass12');
+      await expect(alert(page)).toContainText(
+        'No answer came, so your password may already have been changed.',
+      );
+      await snap(page, `${viewport.name}-04b-change-password-unconfirmed`);
+      await alert(page).getByRole('button', { name: 'OK' }).click();
+      await shownText(page, 'Update').click();
+      await expect(shownText(page, 'Successful!')).toBeVisible();
     });
 
     test('each policy page shows the site’s page and keeps to it', async ({ page }) => {

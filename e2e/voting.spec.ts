@@ -3,6 +3,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { expect, test } from './fixtures';
 import { byTestId, card, markFullBallot, openElections, shownText } from './support/elections';
+import { loseNextAnswer } from './support/lostAnswer';
+import { alert } from './support/shown';
 import { DEMO_MEMBER } from './support/signIn';
 
 // The browser's own stand-in camera, with the permission granted without a prompt.
@@ -198,7 +200,8 @@ test('candidates and voters by intake', async ({ page }) => {
   await shoot(page, 'voters-wide');
 });
 
-test('member 3 mails the voters with a file: 3 of 10 become 4 of 10', async ({ page }) => {
+/** Member 3 on the composer, a mail typed and a file attached; the card showed 3 of 10. */
+async function composeWithFile(page: Page) {
   await openElections(page, CANDIDATE);
   await card(page, RUNNING).getByText(RUNNING, { exact: true }).click();
   await expect(card(page, RUNNING).getByText('3 out of 10 emails sent')).toBeVisible();
@@ -216,11 +219,34 @@ test('member 3 mails the voters with a file: 3 of 10 become 4 of 10', async ({ p
   });
   await expect(shownText(page, 'manifesto.pdf')).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });
+}
+
+test('member 3 mails the voters with a file: 3 of 10 become 4 of 10', async ({ page }) => {
+  await composeWithFile(page);
   await shoot(page, 'mail-phone');
   await byTestId(page, 'mail_send').click();
   await expect(shownText(page, 'Email sent')).toBeVisible();
   await shoot(page, 'mail-sent-phone');
   await shownText(page, 'Go back').click();
   // The card stays open under the composer; the list's reload brings the new count.
+  await expect(card(page, RUNNING).getByText('4 out of 10 emails sent')).toBeVisible();
+});
+
+test('a mail whose answer is lost is told as maybe sent, and sending it again mails once', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await composeWithFile(page);
+  await loseNextAnswer(request, baseURL, 'send-group-email');
+  await byTestId(page, 'mail_send').click();
+  await expect(alert(page)).toContainText(
+    'No answer came, so your mail may have been sent already.',
+  );
+  await shoot(page, 'mail-unconfirmed-phone');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await byTestId(page, 'mail_send').click();
+  await expect(shownText(page, 'Email sent')).toBeVisible();
+  await shownText(page, 'Go back').click();
   await expect(card(page, RUNNING).getByText('4 out of 10 emails sent')).toBeVisible();
 });

@@ -1,5 +1,6 @@
-import { ELECTION_HASH, EVENT } from './seed';
-import { type Fake, form, JPEG, startFake } from './testing';
+import { REUSED_KEY_MESSAGE } from './idempotency';
+import { ATTACHMENT_QUESTION, ELECTION_HASH, EVENT } from './seed';
+import { type Fake, form, JPEG, PDF, startFake } from './testing';
 
 let fake: Fake;
 let member: string;
@@ -26,10 +27,10 @@ const FREE_PLACE = {
   upgradeDetails: {},
 };
 
-const confirmFree = (key: string | null, token = member) =>
-  fake.api(`payment/event-registration/${EVENT.treePlanting}/update`, {
+const confirmFree = (key: string | null, token = member, changes = {}, query = '') =>
+  fake.api(`payment/event-registration/${EVENT.treePlanting}/update${query}`, {
     token,
-    json: { ...FREE_PLACE, successUrl: fake.resultUrl, failUrl: fake.resultUrl },
+    json: { ...FREE_PLACE, successUrl: fake.resultUrl, failUrl: fake.resultUrl, ...changes },
     headers: key ? { 'Idempotency-Key': key } : {},
   });
 
@@ -61,6 +62,67 @@ describe('sends with an idempotency key', () => {
     await confirmFree('key-1', other);
     expect(await places()).toEqual([[19, 1]]);
     expect(await places(other)).toEqual([[19, 1]]);
+  });
+});
+
+describe('a key used again for another send', () => {
+  const twoPlaces = {
+    paymentDetails: {
+      key_19: {
+        quantity: 2,
+        information: [
+          { name: 'Rafiq', age: 0 },
+          { name: 'Sumi', age: 0 },
+        ],
+      },
+    },
+  };
+
+  it.each([
+    ['another body', () => confirmFree('key-1', member, twoPlaces)],
+    ['another query', () => confirmFree('key-1', member, {}, '?places=2')],
+  ])('is refused when it carries %s, and nothing is stored again', async (_case, reused) => {
+    expect((await confirmFree('key-1')).status).toBe(200);
+    const refused = await reused();
+    expect(refused.status).toBe(422);
+    expect(refused.body).toEqual({ success: false, message: REUSED_KEY_MESSAGE });
+    expect(await places()).toEqual([[19, 1]]);
+    // The true repeat still gets its first answer.
+    const again = await confirmFree('key-1');
+    expect([again.status, again.body.success]).toEqual([200, true]);
+  });
+});
+
+describe('an upload with a key', () => {
+  const REQUEST = 3;
+  const files = async (token: string) => {
+    const post = await fake.api(`help-seeking-post/response/${REQUEST}`, { token });
+    return post.body.data.post_response.question_answer_lists.find(
+      (entry: { question: string }) => entry.question === ATTACHMENT_QUESTION,
+    ).answer as string[];
+  };
+  const upload = (token: string, bytes = PDF) =>
+    fake.api(`help-seeking-post/${REQUEST}/upload-files`, {
+      token,
+      // A new form each time: every send draws a boundary of its own.
+      form: form({
+        question: ATTACHMENT_QUESTION,
+        'files[0]': { bytes, type: 'application/pdf', name: 'report.pdf' },
+      }),
+      headers: { 'Idempotency-Key': 'upload-1' },
+    });
+
+  it('is stored once when repeated, whatever its boundary; other bytes under the key are refused', async () => {
+    const poster = await fake.signIn('1711000011');
+    const before = (await files(poster)).length;
+    const first = await upload(poster);
+    const again = await upload(poster);
+    expect(first.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    expect(await files(poster)).toHaveLength(before + 1);
+    const other = await upload(poster, Buffer.concat([PDF, Buffer.from('% changed\n')]));
+    expect([other.status, other.body.message]).toEqual([422, REUSED_KEY_MESSAGE]);
+    expect(await files(poster)).toHaveLength(before + 1);
   });
 });
 

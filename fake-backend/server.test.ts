@@ -208,6 +208,14 @@ describe('planned failures', () => {
     expect((await fake.api('payment/status/KOV100075', { token })).status).toBe(200);
   });
 
+  it('gives a refusal under status 200 when asked', async () => {
+    expect((await plan({ path: 'payment/details', status: 200, message: 'Refused' })).status).toBe(
+      200,
+    );
+    const refused = await fake.api('payment/details/KOV100075', { token });
+    expect([refused.status, refused.body]).toEqual([200, { success: false, message: 'Refused' }]);
+  });
+
   it('takes the path with or without the API base, and plans queue up', async () => {
     await plan({ path: '/api/v2/payment/details', status: 500, message: 'one' });
     await plan({ path: '/payment/details', status: 422, message: 'two' });
@@ -224,7 +232,9 @@ describe('planned failures', () => {
   it.each([
     [{ status: 500, message: 'x' }],
     [{ path: '', status: 500, message: 'x' }],
-    [{ path: 'payment', status: 200, message: 'x' }],
+    [{ path: 'payment', status: 199, message: 'x' }],
+    [{ path: 'payment', status: 600, message: 'x' }],
+    [{ path: 'payment', status: 422.5, message: 'x' }],
     [{ path: 'payment', status: '500', message: 'x' }],
     [{ path: 'payment', status: 500 }],
   ])('refuses %j', async (json) => {

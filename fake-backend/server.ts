@@ -81,7 +81,8 @@ function plannedFailures(ctx: Context): RequestHandler {
 function plannedFailure(source: Record<string, unknown>): PlannedFailure | null {
   const { path: prefix, status, message } = source;
   if (typeof prefix !== 'string' || apiPath(prefix) === '') return null;
-  if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599)
+  // A 200 too: a refusal inside a success status is what the app must still judge.
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
     return null;
   if (typeof message !== 'string') return null;
   return { path: apiPath(prefix), status, message };
@@ -93,7 +94,7 @@ function testHooks(ctx: Context): Router {
   router.post('/__fake/fail-next', express.json(), (req, res) => {
     const failure = plannedFailure(body(req));
     if (!failure) {
-      res.status(422).json({ message: 'Give a path, a status from 400 to 599 and a message.' });
+      res.status(422).json({ message: 'Give a path, a status from 200 to 599 and a message.' });
       return;
     }
     (ctx.failNext ??= []).push(failure);
@@ -237,8 +238,9 @@ export function createServer({
   const api = Router();
   if (resolved.testHooks) api.use(plannedFailures(ctx));
   if (resolved.testHooks) api.use(droppedAnswers(() => (ctx.dropNext ??= []), apiPath));
-  api.use(idempotentSends(() => (ctx.keptAnswers ??= new Map())));
   api.use(express.json({ limit: '1mb' }));
+  // After the JSON parser, so that a repeat is told by the body it sent.
+  api.use(idempotentSends(() => (ctx.keptAnswers ??= new Map())));
   api.use(mediaAnswers(resolved));
   // Signed out: the way in, and the lists the sign-up form needs.
   api.use(authRoutes(ctx));

@@ -1,6 +1,8 @@
 import busboy from 'busboy';
 import type { Request } from 'express';
 
+import { heldBody } from './idempotency';
+
 /** A refused upload; uploads answer {success: false, message} rather than the JSON error form. */
 export class UploadRefused extends Error {
   constructor(
@@ -153,6 +155,9 @@ export function readUpload(
       }
       resolve({ fields, files });
     });
-    req.pipe(parser);
+    // A keyed send's body was read already, to tell a repeat from a reused key.
+    const held = heldBody(req);
+    if (held) parser.end(held);
+    else req.pipe(parser);
   });
 }

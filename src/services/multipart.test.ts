@@ -2,7 +2,10 @@ import { firstValueFrom } from 'rxjs';
 
 import { actions, store } from '../store';
 import { ApiError, DEFAULT_API_ERROR_MESSAGE } from './ApiError';
+import { isNoAnswer } from './idempotency';
 import { postMultipart } from './multipart';
+import { settle } from './shared/testing';
+import { brokenOffResponse, fetchedKeys } from '../test/fakeFetch';
 
 const fetchMock = jest.fn();
 const realFetch = global.fetch;
@@ -102,6 +105,53 @@ describe('postMultipart', () => {
     const error = await firstValueFrom(postMultipart('p', parts)).catch((e: unknown) => e);
     // The platform's error may come from another realm, so it is recognised by shape.
     expect(error).toEqual(expect.objectContaining({ message: expect.any(String) }));
+    expect(error).not.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('the key of a creating upload', () => {
+  const keys = () => fetchedKeys(fetchMock);
+  const created = { success: true, message: 'Sent' };
+
+  it.each([
+    ['a body that broke off after the head', brokenOffResponse],
+    ['no answer at all', () => Promise.reject(new TypeError('Network request failed'))],
+  ])(
+    'is kept after %s, failing with NoAnswerError; a new one follows an answer read whole',
+    async (_case, lostAnswer) => {
+      fetchMock
+        .mockImplementationOnce(lostAnswer)
+        .mockImplementationOnce(() => answer(200, JSON.stringify(created)))
+        .mockImplementationOnce(() => answer(200, JSON.stringify(created)));
+      const send = () => postMultipart('send-group-email', parts, { once: true });
+      const lost = await settle(send());
+      expect(isNoAnswer(lost.error)).toBe(true);
+      expect((await settle(send())).values).toEqual(['Sent']);
+      await settle(send());
+      const [first, retry, next] = keys();
+      expect(first).toEqual(expect.any(String));
+      expect(retry).toBe(first);
+      expect(next).not.toBe(first);
+    },
+  );
+
+  it('ends with an answer read whole, even one that is not JSON', async () => {
+    fetchMock
+      .mockImplementationOnce(() => answer(502, '<html>Bad gateway</html>'))
+      .mockImplementationOnce(() => answer(200, JSON.stringify(created)));
+    const send = () => postMultipart('send-group-email', parts, { once: true });
+    const failed = await settle(send());
+    expect(failed.failed).toBe(true);
+    expect(isNoAnswer(failed.error)).toBe(false);
+    await settle(send());
+    const [first, next] = keys();
+    expect(next).not.toBe(first);
+  });
+
+  it('leaves an upload that creates nothing without a key, and its lost answer a plain error', async () => {
+    fetchMock.mockImplementationOnce(brokenOffResponse);
+    const { error } = await settle(postMultipart('profile/picture', parts));
+    expect(keys()).toEqual([undefined]);
     expect(error).not.toBeInstanceOf(ApiError);
   });
 });

@@ -2,9 +2,9 @@ import { from, type Observable } from 'rxjs';
 
 import { settings } from '../constants/settings';
 import { store } from '../store';
-import { ApiError } from './ApiError';
+import { ApiError, UNPLANNED_ERROR_MESSAGE } from './ApiError';
 import { buildFormData } from './formData';
-import { IDEMPOTENCY_HEADER, sendKeys } from './idempotency';
+import { IDEMPOTENCY_HEADER, NoAnswerError, sendKeys } from './idempotency';
 import type { MultipartPart } from './multipartTypes';
 
 export type { LocalFile, MultipartPart } from './multipartTypes';
@@ -18,7 +18,10 @@ export interface MultipartOptions {
   noCache?: boolean;
   /** Whether the answer body means success; by default its `success` is true. */
   isSuccess?: (body: UploadBody) => boolean;
-  /** A creating send: it carries an idempotency key, the same on a retry after no answer. */
+  /**
+   * A creating send: it carries an idempotency key, the same on a retry after no answer, and an
+   * answer that never came (or broke off) fails with `NoAnswerError`, its outcome unknown.
+   */
   once?: boolean;
   /**
    * Whether a 2xx answer whose body is empty or not JSON means success (it yields ""). By default
@@ -33,7 +36,7 @@ const succeededByFlag = (body: UploadBody) => body.success === true;
  * POSTs a multipart body and yields the answer's `message`. The content type is left to the
  * runtime so it carries its boundary. A status outside 2xx fails with an `ApiError` whatever its
  * body claims, and a 401 does not sign out here; an unreachable server or a body that is not JSON
- * fails with the platform's own error.
+ * fails with the platform's own error (a creating send's lost answer with `NoAnswerError`).
  */
 export function postMultipart(
   path: string,
@@ -54,15 +57,25 @@ export function postMultipart(
   const content = once ? JSON.stringify([member?.apiToken ?? null, path, parts]) : '';
   if (once) headers[IDEMPOTENCY_HEADER] = sendKeys.keyFor(content);
 
+  const lost = (error: unknown) => (once ? new NoAnswerError(UNPLANNED_ERROR_MESSAGE) : error);
   const promise = buildFormData(parts)
     .then((body) =>
-      fetch(new URL(path, settings.BACKEND_BASE).href, { method: 'POST', headers, body }),
+      fetch(new URL(path, settings.BACKEND_BASE).href, { method: 'POST', headers, body }).catch(
+        (error: unknown) => {
+          throw lost(error);
+        },
+      ),
     )
     .then(async (answer) => {
+      // The answer counts once its body is in: one that breaks off after its head is as good
+      // as none, so the key stays for the retry, as the JSON client keeps it.
+      const text = await answer.text().catch((error: unknown) => {
+        throw lost(error);
+      });
       if (once) sendKeys.answered(content);
       let body: unknown;
       try {
-        body = await answer.json();
+        body = JSON.parse(text);
       } catch (error) {
         if (unreadBodySucceeds && answer.ok) return '';
         throw error;

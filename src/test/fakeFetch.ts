@@ -23,3 +23,23 @@ export const jsonResponse = (body: unknown) =>
       headers: { 'Content-Type': 'application/json' },
     }),
   );
+
+/** An answer whose head came and whose body then broke off, as a dropped connection leaves it. */
+export const brokenOffResponse = () =>
+  Promise.resolve(
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{'));
+          controller.error(new TypeError('terminated'));
+        },
+      }),
+      { status: 200, headers: { 'Content-Type': 'application/json' } },
+    ),
+  );
+
+/** The `Idempotency-Key` of each call to the stand-in, oldest first. */
+export const fetchedKeys = (fetchMock: jest.Mock) =>
+  fetchMock.mock.calls.map(
+    ([, init]) => ((init as RequestInit).headers as Record<string, string>)['Idempotency-Key'],
+  );

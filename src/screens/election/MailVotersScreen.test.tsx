@@ -5,10 +5,14 @@ import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { shownAlerts } from '../../platform/alert/fake';
 import { crashReports } from '../../platform/crashReporting/fake';
-import { fakeFetch, jsonResponse } from '../../test/fakeFetch';
+import { brokenOffResponse, fakeFetch, fetchedKeys, jsonResponse } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
 import { MailSent } from './MailSent';
-import { MAIL_FAILED_MESSAGE, MailVotersScreen } from './MailVotersScreen';
+import {
+  MAIL_FAILED_MESSAGE,
+  MAIL_UNCONFIRMED_MESSAGE,
+  MailVotersScreen,
+} from './MailVotersScreen';
 import { signedInBackend } from './testing';
 
 signedInBackend();
@@ -116,8 +120,9 @@ describe('MailVotersScreen', () => {
     [
       'no answer',
       () => Promise.reject(new TypeError('Network request failed')),
-      MAIL_FAILED_MESSAGE,
+      MAIL_UNCONFIRMED_MESSAGE,
     ],
+    ['an answer that broke off', brokenOffResponse, MAIL_UNCONFIRMED_MESSAGE],
     [
       'an answer that is not JSON',
       () => Promise.resolve(new Response('<html>')),
@@ -141,5 +146,22 @@ describe('MailVotersScreen', () => {
     expect(screen.getByDisplayValue('Vote')).toBeTruthy();
     expect(screen.getByDisplayValue('a <b>\nc')).toBeTruthy();
     expect(sendState().disabled).toBe(false);
+  });
+
+  it('sends the mail again under its key after a lost answer, and shows it sent', async () => {
+    fetchMock
+      .mockImplementationOnce(brokenOffResponse)
+      .mockImplementation(() => jsonResponse({ success: true, message: 'Sent' }));
+    renderMail();
+    write('Vote', 'Hello');
+    send();
+    await waitFor(() =>
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([MAIL_UNCONFIRMED_MESSAGE]),
+    );
+    send();
+    expect(await screen.findByText('Email sent')).toBeTruthy();
+    const [first, retry] = fetchedKeys(fetchMock);
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
   });
 });

@@ -14,12 +14,16 @@ import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
 import { services } from '../../services';
 import { toMailBody } from '../../services/elections/mapper';
+import { isNoAnswer } from '../../services/idempotency';
 import { failureText } from '../../services/shared/failureText';
 import { ColorBank } from '../../theme';
 import type { ElectionScreenProps } from './routes';
 import { useSendGuard } from '../../services/shared/sendGuard';
 
 export const MAIL_FAILED_MESSAGE = 'Mail sending failed. Please try again';
+// The same mail sent again carries the same key, so the backend answers it without a second mail.
+export const MAIL_UNCONFIRMED_MESSAGE =
+  'No answer came, so your mail may have been sent already. Send it again as it is to find out: it will not go out twice.';
 
 /** A candidate's one mail, with at most one file, to the election's voters. */
 export function MailVotersScreen({
@@ -62,7 +66,10 @@ export function MailVotersScreen({
           message: 'Failed to send mails to voters through API',
           value: [hash, subject, toMailBody(body), file],
         });
-        showAlert('', failureText(error, MAIL_FAILED_MESSAGE), [{ text: 'OK' }]);
+        const text = isNoAnswer(error)
+          ? MAIL_UNCONFIRMED_MESSAGE
+          : failureText(error, MAIL_FAILED_MESSAGE);
+        showAlert('', text, [{ text: 'OK' }]);
       },
     });
     if (!started.closed) send.current = started;

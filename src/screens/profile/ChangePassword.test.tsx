@@ -9,6 +9,7 @@ import { crashReports } from '../../platform/crashReporting/fake';
 import { DEFAULT_API_ERROR_MESSAGE, UNPLANNED_ERROR_MESSAGE } from '../../services/ApiError';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
+import { PASSWORD_UNCONFIRMED_MESSAGE } from './ChangePassword';
 import { Profile } from './Profile';
 import { deferred, profileBackend } from './testing';
 
@@ -168,12 +169,12 @@ describe('the change-password form', () => {
     expect(screen.getByTestId(testId('change_password_update'))).toBeEnabled();
   });
 
-  it('reports a failure without any password, and tells the client’s text when no answer came', async () => {
+  it('reports a failure without any password, and says a change without answer may have gone through', async () => {
     mock.onPut('profile/change-password').networkError();
     await openForm();
     type({ old: 'secretOld1', next: 'secretNew1', confirm: 'secretNew1' });
     await pressUpdate();
-    expect(shownAlerts.map((alert) => alert.message)).toEqual([UNPLANNED_ERROR_MESSAGE]);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([PASSWORD_UNCONFIRMED_MESSAGE]);
     expect(crashReports).toHaveLength(1);
     expect(crashReports[0].extras).toEqual({
       location: 'ChangePassword/onSubmit/changePassword$',
@@ -182,6 +183,21 @@ describe('the change-password form', () => {
     const error = crashReports[0].error as Error;
     const told = JSON.stringify(crashReports) + String(error) + (error.stack ?? '');
     expect(told).not.toMatch(/secretOld1|secretNew1/);
+  });
+
+  it('sends Update after a lost answer with the same key, and shows the first answer', async () => {
+    mock.onPut('profile/change-password').networkErrorOnce();
+    mock.onPut('profile/change-password').reply(200, { success: true, message: 'Changed.' });
+    await openForm();
+    type({ old: 'kovra123', next: 'abc123', confirm: 'abc123' });
+    await pressUpdate();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([PASSWORD_UNCONFIRMED_MESSAGE]);
+    expect(screen.getByTestId(testId('change_password_update'))).toBeEnabled();
+    await pressUpdate();
+    expect(screen.getByText('Successful!')).toBeOnTheScreen();
+    const [first, retry] = changes().map((config) => config.headers?.['Idempotency-Key']);
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
   });
 
   it('shows the general text for a failure that is not the backend’s', async () => {

@@ -19,6 +19,7 @@ import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
 import { failureText, services } from '../../services';
 import { DEFAULT_API_ERROR_MESSAGE } from '../../services/ApiError';
+import { isNoAnswer } from '../../services/idempotency';
 import type { ChangePasswordForm } from '../../services/profile/types';
 import { ColorBank } from '../../theme/colors';
 import { errorLine } from '../auth/formErrors';
@@ -26,6 +27,11 @@ import { useSendGuard } from '../../services/shared/sendGuard';
 import { useStillMounted } from '../../loaders/useStillMounted';
 
 const { PASSWORD_MIN_LENGTH } = appConstants;
+
+// Update again carries the same key, so the backend gives its first answer; without it the old
+// password is refused once the change has gone through.
+export const PASSWORD_UNCONFIRMED_MESSAGE =
+  'No answer came, so your password may already have been changed. Press Update again to check: if it then says the current password is incorrect, the new password is already in use.';
 
 // Each field keeps its first failing rule: the length comes before presence on purpose, so an
 // empty new password reads as too short.
@@ -126,7 +132,12 @@ export function ChangePassword() {
           location: 'ChangePassword/onSubmit/changePassword$',
           message: 'Failed to change password through API',
         });
-        showAlert('', failureText(error, DEFAULT_API_ERROR_MESSAGE));
+        showAlert(
+          '',
+          isNoAnswer(error)
+            ? PASSWORD_UNCONFIRMED_MESSAGE
+            : failureText(error, DEFAULT_API_ERROR_MESSAGE),
+        );
       },
     });
   };

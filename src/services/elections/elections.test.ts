@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { actions, store } from '../../store';
 import { ApiError } from '../ApiError';
 import { httpClient } from '../httpClient';
+import { isNoAnswer } from '../idempotency';
 import { MalformedAnswerError } from '../shared/answer';
 import { onlyRequest, settle } from '../shared/testing';
 import {
@@ -376,11 +377,11 @@ describe('sendMailToVoters$', () => {
     expect(store.getState().user.user).not.toBeNull();
   });
 
-  it('fails on a failed transfer with an error that is no ApiError', async () => {
+  it('fails on a failed transfer as a lost answer, since the mail may have gone out', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     const { error, failed } = await settle(electionsService.sendMailToVoters$('h', 's', 'b'));
     expect(failed).toBe(true);
-    expect(error).not.toBeInstanceOf(ApiError);
+    expect(isNoAnswer(error)).toBe(true);
   });
 });
 

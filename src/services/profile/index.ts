@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { httpClient } from '../httpClient';
+import { CREATING, httpClient } from '../httpClient';
 import { postMultipart, type UploadBody } from '../multipart';
 import { answerRecord } from '../shared/answer';
 import { holdsTrue, isFilled, unlessRefused } from '../shared/judge';
@@ -65,11 +65,12 @@ export const profileService = {
     confirmPassword,
   }: ChangePasswordForm): Observable<AnswerBody> =>
     httpClient
-      .put('profile/change-password', {
-        old_password: oldPassword,
-        password,
-        password_confirmation: confirmPassword,
-      })
+      .put(
+        'profile/change-password',
+        { old_password: oldPassword, password, password_confirmation: confirmPassword },
+        // Done once: its retry after a lost answer must not meet a changed old password.
+        CREATING,
+      )
       // A refused change must not lead to the success page; a body that is no record fails too.
       .pipe(mapBody((body) => unlessRefused(answerRecord(body)))),
 };

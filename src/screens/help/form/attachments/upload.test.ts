@@ -2,9 +2,13 @@ import type { AttachmentFile } from '../../../../components/attachments';
 import { pressAlertButton, shownAlerts } from '../../../../platform/alert/fake';
 import { crashReports } from '../../../../platform/crashReporting/fake';
 import { actions, store } from '../../../../store';
-import { fakeFetch } from '../../../../test/fakeFetch';
+import { brokenOffResponse, fakeFetch, fetchedKeys } from '../../../../test/fakeFetch';
 import { recordFormParts } from '../../../../test/formParts';
-import { ATTACHMENTS_UPLOAD_FAILED_MESSAGE, startAttachmentUpload } from './upload';
+import {
+  ATTACHMENTS_UNCONFIRMED_MESSAGE,
+  ATTACHMENTS_UPLOAD_FAILED_MESSAGE,
+  startAttachmentUpload,
+} from './upload';
 import { uniqueUploadNames } from './uploadNames';
 
 const QUESTION = 'Attach Test Reports, Prescriptions etc';
@@ -82,7 +86,10 @@ describe('startAttachmentUpload', () => {
     expect(url).toBe(`${BASE}help-seeking-post/42/upload-files`);
     expect(init.method).toBe('POST');
     // The runtime writes the multipart type with its boundary.
-    expect(init.headers).toEqual({ Authorization: 'Bearer poster-token' });
+    expect(init.headers).toEqual({
+      Authorization: 'Bearer poster-token',
+      'Idempotency-Key': expect.any(String),
+    });
     expect(init.body).toBeInstanceOf(FormData);
     expect(appended).toEqual([
       ['question', QUESTION],
@@ -153,48 +160,68 @@ describe('startAttachmentUpload', () => {
     expect(crashReports).toEqual([]);
   });
 
+  const LOST = ATTACHMENTS_UNCONFIRMED_MESSAGE;
+  const FAILED = ATTACHMENTS_UPLOAD_FAILED_MESSAGE;
+  // A lost answer may have stored the files: its Retry carries the same key, and the backend
+  // answers it without storing them twice. After an answer the Retry is a new send.
   it.each([
-    ['no answer', () => Promise.reject(new TypeError('Network request failed'))],
-    ['a status outside 2xx without JSON', () => Promise.resolve(new Response('', { status: 502 }))],
-    ['success 0', () => answer(200, { success: 0 })],
-    ['a status outside 2xx', () => answer(500, { success: true })],
-    ['a refusal', () => answer(403, { success: false, message: 'Not your request.' })],
-    ['success false', () => answer(200, { success: false, message: 'Too large' })],
-  ])('on %s alerts, and Retry sends the same upload again', async (_case, failure) => {
-    fetchMock.mockImplementationOnce(failure).mockImplementationOnce(stored);
-    await upload([report, scan]);
+    ['no answer', () => Promise.reject(new TypeError('Network request failed')), LOST, true],
+    ['an answer that broke off', brokenOffResponse, LOST, true],
+    [
+      'a status outside 2xx without JSON',
+      () => Promise.resolve(new Response('', { status: 502 })),
+      FAILED,
+      false,
+    ],
+    ['success 0', () => answer(200, { success: 0 }), FAILED, false],
+    ['a status outside 2xx', () => answer(500, { success: true }), FAILED, false],
+    [
+      'a refusal',
+      () => answer(403, { success: false, message: 'Not your request.' }),
+      FAILED,
+      false,
+    ],
+    ['success false', () => answer(200, { success: false, message: 'Too large' }), FAILED, false],
+  ])(
+    'on %s alerts, and Retry sends the same upload again',
+    async (_case, failure, message, sameKey) => {
+      fetchMock.mockImplementationOnce(failure).mockImplementationOnce(stored);
+      await upload([report, scan]);
 
-    expect(shownAlerts).toEqual([
-      {
-        title: '',
-        message: ATTACHMENTS_UPLOAD_FAILED_MESSAGE,
-        buttons: [
-          expect.objectContaining({ text: 'Retry' }),
-          expect.objectContaining({ text: 'Ok' }),
-        ],
-      },
-    ]);
-    expect(crashReports).toEqual([
-      {
-        error: expect.anything(),
-        extras: {
-          location: 'QueryForm/fileUpload',
-          message: 'Failed to upload help request attachments through API',
-          value: 42,
+      expect(shownAlerts).toEqual([
+        {
+          title: '',
+          message,
+          buttons: [
+            expect.objectContaining({ text: 'Retry' }),
+            expect.objectContaining({ text: 'Ok' }),
+          ],
         },
-      },
-    ]);
+      ]);
+      expect(crashReports).toEqual([
+        {
+          error: expect.anything(),
+          extras: {
+            location: 'QueryForm/fileUpload',
+            message: 'Failed to upload help request attachments through API',
+            value: 42,
+          },
+        },
+      ]);
 
-    const first = appended.splice(0);
-    pressAlertButton('Retry');
-    await settle();
+      const first = appended.splice(0);
+      pressAlertButton('Retry');
+      await settle();
 
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(fetchMock.mock.calls[1][0]).toBe(fetchMock.mock.calls[0][0]);
-    expect(fetchMock.mock.calls[1][1].headers).toEqual({ Authorization: 'Bearer poster-token' });
-    expect(appended).toEqual(first);
-    expect(shownAlerts).toEqual([]);
-  });
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(fetchMock.mock.calls[1][0]).toBe(fetchMock.mock.calls[0][0]);
+      const [firstKey, retryKey] = fetchedKeys(fetchMock);
+      expect(firstKey).toEqual(expect.any(String));
+      expect(retryKey === firstKey).toBe(sameKey);
+      expect(appended).toEqual(first);
+      expect(shownAlerts).toEqual([]);
+    },
+  );
 
   it('alerts again when the retry fails too, and Ok ends it', async () => {
     fetchMock.mockImplementation(() => answer(503, { message: 'Down' }));

@@ -1,6 +1,7 @@
 import type { AttachmentFile } from '../../../../components/attachments';
 import { showAlert } from '../../../../platform/alert';
 import { captureError } from '../../../../platform/crashReporting';
+import { isNoAnswer } from '../../../../services/idempotency';
 import { postMultipart, type MultipartPart } from '../../../../services/multipart';
 import { pathSegment } from '../../../../services/shared';
 import { saysRefused } from '../../../../services/shared/judge';
@@ -9,6 +10,8 @@ import { uniqueUploadNames } from './uploadNames';
 
 export const ATTACHMENTS_UPLOAD_FAILED_MESSAGE =
   'Your help request was posted, but its attachments could not be uploaded.';
+export const ATTACHMENTS_UNCONFIRMED_MESSAGE =
+  'Your help request was posted, but no answer came for its attachments, so they may not have arrived. Retry to make sure: no file is stored twice.';
 
 /** The question's text first, then one part per file, numbered from 0 in the list's order. */
 export function attachmentParts(
@@ -45,10 +48,10 @@ export function startAttachmentUpload(
     });
     // Without files nothing was lost; a member who has signed out meanwhile is not asked.
     if (files.length === 0 || store.getState().user.user?.id !== poster) return;
-    showAlert('', ATTACHMENTS_UPLOAD_FAILED_MESSAGE, [
-      ...(canRetry ? [{ text: 'Retry', onPress: send }] : []),
-      { text: 'Ok' },
-    ]);
+    const text = isNoAnswer(error)
+      ? ATTACHMENTS_UNCONFIRMED_MESSAGE
+      : ATTACHMENTS_UPLOAD_FAILED_MESSAGE;
+    showAlert('', text, [...(canRetry ? [{ text: 'Retry', onPress: send }] : []), { text: 'Ok' }]);
   };
 
   function send() {
@@ -60,9 +63,11 @@ export function startAttachmentUpload(
       return;
     }
     // Stored unless the answer says otherwise: a Retry after a stored upload would send the
-    // files a second time.
+    // files a second time. A Retry after a lost answer carries the first key, so nothing is
+    // stored twice.
     postMultipart(`help-seeking-post/${segment}/upload-files`, parts, {
       accept: false,
+      once: true,
       isSuccess: (body) => !saysRefused(body),
       unreadBodySucceeds: true,
     }).subscribe({
