@@ -8,7 +8,7 @@ import { crashReports } from '../../../platform/crashReporting/fake';
 import type { HelpComment } from '../../../services/comments/types';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
-import { createHomeBackend, heldAnswer } from '../../dashboard/testing/homeBackend';
+import { createHomeBackend, heldAnswer, lostAnswer } from '../../dashboard/testing/homeBackend';
 import { ImageWithBadge } from '../components/ImageWithBadge';
 import { CommentScreen } from './CommentScreen';
 
@@ -301,6 +301,49 @@ describe('the composer', () => {
     send();
     await waitFor(() => expect(posted()).toHaveLength(1));
     expect(posted()[0].body).toMatchObject({ parent_id: null });
+  });
+});
+
+describe('deleting a comment', () => {
+  const deletions = () => backend.requests('POST', 'help/comments/20');
+  async function deleteComment20() {
+    await sendReady();
+    fireEvent.press(within(row(20)).getByText('Delete'));
+    act(() => pressAlertButton('Yes'));
+  }
+
+  it('Delete again after a lost answer takes "not found" as done: the row leaves, unalerted', async () => {
+    // The backend deletes at the first send and loses that answer.
+    let deleted = false;
+    backend.answer('POST', 'help/comments/20', (config) => {
+      if (deleted) return Promise.resolve([404, { message: 'Comment not found.' }]);
+      deleted = true;
+      return lostAnswer(config);
+    });
+    backend.answer('GET', COMMENTS, async () => listAnswer(deleted ? thread.slice(0, 1) : thread));
+    renderComments();
+    await screen.findByText('Comment 20');
+    await deleteComment20();
+    await waitFor(() => expect(deletions()).toHaveLength(1));
+    await sendReady();
+    expect(screen.getByText('Comment 20')).toBeTruthy();
+
+    await deleteComment20();
+    await waitFor(() => expect(screen.queryByText('Comment 20')).toBeNull());
+    expect(deletions()).toHaveLength(2);
+    expect(screen.getByText('Comment 10')).toBeTruthy();
+    // The questions were answered; nothing else was alerted.
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it('a first Delete answered "not found" is a failure: the row stays and nothing reloads', async () => {
+    backend.answer('POST', 'help/comments/20', [404, { message: 'Comment not found.' }]);
+    renderComments();
+    await screen.findByText('Comment 20');
+    await deleteComment20();
+    await waitFor(() => expect(crashReports.at(-1)?.extras.location).toBe('onCommentEdit'));
+    expect(screen.getByText('Comment 20')).toBeTruthy();
+    expect(backend.requests('GET', COMMENTS)).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { captureError } from '../../../platform/crashReporting';
 import { services } from '../../../services';
 import type { NotificationInfo } from '../../../services/notification/types';
+import type { AsSent } from '../../../services/shared/answer';
+import { idsMatch } from '../../../services/shared/sameId';
 import { useAppSelector } from '../../../store';
+import { declinedPosts } from '../declinedPosts';
 
 /**
  * The help posts of the signed-in member: their own (`isUser` true) or those of others that
@@ -15,6 +18,21 @@ export function useHelpSeeking() {
   const [helpPosts, setHelpPosts] = useState<NotificationInfo[]>([]);
   const [helpPostsLoading, setHelpPostsLoading] = useState(true);
   const loads = useRef({ started: 0, applied: 0, running: 0 });
+  // Posts ignored while this list is open: gone now, and from a load that was sent before.
+  const declined = useRef<AsSent[]>([]);
+  const kept = useCallback(
+    (posts: NotificationInfo[]) =>
+      posts.filter((entry) => !declined.current.some((id) => idsMatch(entry.id, id))),
+    [],
+  );
+
+  useEffect(() => {
+    const subscription = declinedPosts.subscribe((id) => {
+      declined.current.push(id);
+      setHelpPosts(kept);
+    });
+    return () => subscription.unsubscribe();
+  }, [kept]);
 
   const getHelpPosts = useCallback(
     (isUser: boolean, page: number, pageSize: number) => {
@@ -32,7 +50,7 @@ export function useHelpSeeking() {
         next: (answer) => {
           if (number < state.applied) return;
           state.applied = number;
-          setHelpPosts([...answer.data].reverse());
+          setHelpPosts(kept([...answer.data].reverse()));
         },
         error: (error: unknown) => {
           captureError(error, {
@@ -44,7 +62,7 @@ export function useHelpSeeking() {
         complete: done,
       });
     },
-    [memberId],
+    [memberId, kept],
   );
 
   return { helpPosts, helpPostsLoading, getHelpPosts };
