@@ -8,6 +8,7 @@ import { crashReports } from '../../../platform/crashReporting/fake';
 import type { HelpComment } from '../../../services/comments/types';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
+import { DEFAULT_API_ERROR_MESSAGE } from '../../../services/ApiError';
 import { createHomeBackend, heldAnswer, lostAnswer } from '../../dashboard/testing/homeBackend';
 import { ImageWithBadge } from '../components/ImageWithBadge';
 import { CommentScreen } from './CommentScreen';
@@ -238,6 +239,34 @@ describe('the composer', () => {
     await waitFor(() => expect(posted()).toHaveLength(1));
     expect(posted()[0].body).toMatchObject({ parent_id: null });
   });
+
+  it.each([
+    ['with its message', { success: false, message: 'Edits are closed' }, 'Edits are closed'],
+    ['without a message', { success: false, status: true }, DEFAULT_API_ERROR_MESSAGE],
+    ['by a 0', { success: 0, message: 'Edits are closed' }, 'Edits are closed'],
+  ])(
+    'an edit refused %s alerts it and keeps the typed text, still editing',
+    async (_how, refused, alerted) => {
+      backend.answer('PUT', 'help/comments/20', [200, refused]);
+      renderComments();
+      await screen.findByText('Comment 20');
+      fireEvent.press(within(row(20)).getByText('Edit'));
+      fireEvent.changeText(field(), 'Changed');
+      send();
+      await waitFor(() => expect(shownAlerts.map((alert) => alert.message)).toEqual([alerted]));
+      expect(field().props.value).toBe('Changed');
+      expect(within(row(20)).getByText('Changed')).toBeTruthy();
+      expect(backend.requests('GET', COMMENTS)).toHaveLength(1);
+      // The next send tries the same edit again.
+      backend.answer('PUT', 'help/comments/20', [200, { success: true, status: true }]);
+      await sendReady();
+      send();
+      await waitFor(() => expect(backend.requests('PUT', 'help/comments/20')).toHaveLength(2));
+      expect(backend.requests('PUT', 'help/comments/20')[1].body).toEqual({ content: 'Changed' });
+      await waitFor(() => expect(field().props.value).toBe(''));
+      expect(shownAlerts).toHaveLength(1);
+    },
+  );
 
   it('Delete then "No" during an edit ends the edit; "Yes" deletes and reloads', async () => {
     backend.answer('POST', 'help/comments/20', [200, { status: true }]);
