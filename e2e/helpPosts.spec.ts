@@ -3,30 +3,15 @@ import type { Page } from '@playwright/test';
 import { buildSeed } from '../fake-backend/seed';
 import { DEMO_POST } from '../fake-backend/seed/community';
 import { expect, test } from './fixtures';
+import { helpPostRow, openCommunityHelp } from './support/community';
 import { shown, shownText } from './support/shown';
-import { signIn } from './support/signIn';
 
 const seed = buildSeed(Date.now());
 const nameOf = (id: number) => seed.users.find((user) => user.id === id)!.name;
 const demoName = nameOf(1);
 const partnerPoster = nameOf(seed.helpResponses.find((post) => post.id === 4)!.user_id);
 
-const rowOf = (page: Page, responseId: number) => {
-  const entry = seed.notifications.find(
-    (item) => item.member_id === 1 && item.response_id === responseId,
-  )!;
-  return shown(page, `help_post_${entry.id}`);
-};
-
-async function openCommunityHelp(page: Page) {
-  await signIn(page);
-  await shown(page, 'tab_menu').click();
-  await page
-    .getByRole('button', { name: 'Community Help', exact: true })
-    .filter({ visible: true })
-    .click();
-  await expect(shownText(page, 'Browse the Community help through the help posts')).toBeVisible();
-}
+const rowOf = helpPostRow;
 
 async function snap(page: Page, name: string) {
   for (const [width, height, size] of [
@@ -99,4 +84,7 @@ test('an ignored post gives way to the inbox: back leads to the help posts, neve
   await expect(shownText(page, 'Help posts')).toBeVisible();
   await expect(shownText(page, 'Ignore')).toHaveCount(0);
   await expect(shownText(page, 'Respond')).toHaveCount(0);
+  // The list it came from no longer holds the ignored post.
+  await expect(rowOf(page, 4)).toHaveCount(0);
+  await expect(rowOf(page, 1)).toBeVisible();
 });

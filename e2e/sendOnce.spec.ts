@@ -1,18 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { buildSeed, EVENT } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
+import { logged } from './support/fakeHooks';
 import { alert, shown, shownText } from './support/shown';
 import { signIn } from './support/signIn';
 
 const seed = buildSeed(Date.now());
-
-/** How many requests of `method` to a path starting with `path` the fake has logged. */
-async function logged(request: APIRequestContext, baseURL: string, method: string, path: string) {
-  const answer = await request.get(new URL('/__fake/log', baseURL).toString());
-  const lines = (await answer.json()).data as string[];
-  return lines.filter((line) => line.startsWith(`${method} /api/v2/${path}`)).length;
-}
 
 /** Help request 1 in "Other Help Posts": posted by another member, not yet answered. */
 async function openHelpRequest(page: Page) {

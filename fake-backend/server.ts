@@ -6,15 +6,16 @@ import { apiErrors, body, type Context, mediaAnswers, type PlannedFailure } from
 import { droppedAnswers, idempotentSends } from './idempotency';
 import { authRoutes } from './routes/auth';
 import { commonsRoutes, memberCountryRoutes } from './routes/commons';
-import { communityRoutes } from './routes/community';
 import { eventRoutes } from './routes/events';
 import { fundRaiseRoutes } from './routes/fundRaise';
 import { mapsStandIn } from './routes/maps';
 import { memberRoutes } from './routes/members';
 import { noticeJobRoutes } from './routes/noticesAndJobs';
+import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payment';
 import { birthdayRoutes } from './routes/birthdays';
 import { commentRoutes } from './routes/helpComments';
+import { helpRequestRoutes } from './routes/helpRequests';
 import { photoCheckRoutes } from './routes/photoCheck';
 import { profileRoutes } from './routes/profile';
 import { votingRoutes } from './routes/voting';
@@ -253,7 +254,8 @@ export function createServer({
     commentRoutes,
     memberRoutes,
     fundRaiseRoutes,
-    communityRoutes,
+    helpRequestRoutes,
+    notificationRoutes,
     noticeJobRoutes,
     eventRoutes,
     votingRoutes,

@@ -4,6 +4,7 @@ import { CREATING, httpClient } from '../httpClient';
 import { answerRecord } from '../shared/answer';
 import { mapBody } from '../shared/mapBody';
 import { withPathId } from '../shared/pathSegment';
+import { removal } from '../shared/removal';
 import { commentsFromAnswer, postedCommentFromAnswer } from './mapper';
 import type { HelpComment, NewCommentBody, PostedComment } from './types';
 
@@ -30,6 +31,8 @@ export const commentsService = {
   // The backend takes deletions as a POST without a body.
   deleteComment$: (comment: CommentRef): Observable<AnswerBody> =>
     withPathId(commentId(comment), (id) =>
-      httpClient.post(`help/comments/${id}`).pipe(mapBody(answerRecord)),
+      httpClient
+        .post(`help/comments/${id}`)
+        .pipe(mapBody(answerRecord), removal<AnswerBody>(`comment ${id}`, { success: true })),
     ),
 };

@@ -4,6 +4,7 @@ import { answerRecord } from '../shared/answer';
 import { mapBody } from '../shared/mapBody';
 import { pagedPath } from '../shared/pagedPath';
 import { withPathId } from '../shared/pathSegment';
+import { removal } from '../shared/removal';
 import {
   toAcceptedMembers,
   toDataValue,
@@ -110,6 +111,9 @@ export const helpSeekingService = {
     withPathId(responseId, (segment) =>
       httpClient
         .post(`help-seeking-post/destroy/${segment}`)
-        .pipe(mapBody<DeletePostAnswer>(answerRecord)),
+        .pipe(
+          mapBody<DeletePostAnswer>(answerRecord),
+          removal<DeletePostAnswer>(`help post ${segment}`, { success: true }),
+        ),
     ),
 };

@@ -3,6 +3,7 @@ import { answerRecord } from '../shared/answer';
 import { mapBody } from '../shared/mapBody';
 import { pagedPath } from '../shared/pagedPath';
 import { withPathId } from '../shared/pathSegment';
+import { removal } from '../shared/removal';
 import { toNotificationPage } from './mapper';
 import type { AsSent } from '../shared/answer';
 import type { MarkAnswer } from './types';
@@ -58,5 +59,8 @@ export const notificationService = {
   declineNotification$: (notificationId: AsSent, memberId: number) =>
     httpClient
       .post('noti/notifications/deny', { notification_id: notificationId, user_id: memberId })
-      .pipe(mapBody<MarkAnswer>(answerRecord)),
+      .pipe(
+        mapBody<MarkAnswer>(answerRecord),
+        removal<MarkAnswer>(`notification ${String(notificationId)}`, { status: true }),
+      ),
 };

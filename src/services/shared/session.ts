@@ -11,7 +11,7 @@ import { store } from '../../store';
 
 // The signed-in member's token: a sign-out, or a sign-in of anyone (the same member again
 // included), gives another one.
-const currentSession = () => store.getState().user.user?.apiToken ?? null;
+export const currentSession = () => store.getState().user.user?.apiToken ?? null;
 
 /**
  * Keeps a chain to the member who started it. Put after each step (a picker, a request): once

@@ -1,5 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
-import type { AxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 
 import { birthdaysAnswer, randomWishesAnswer } from '../../../services/birthday/fixtures';
 import { eventPaymentDetailsAnswer } from '../../../services/events/fixtures';
@@ -112,3 +112,9 @@ export function heldAnswer(status = 200, body: unknown = {}) {
   const answer: Answer = () => gate.then(() => [status, body]);
   return { answer, release: () => release() };
 }
+
+/** The backend acted, and its answer was lost on the way: the client sees no answer at all. */
+export const lostAnswer = (config: AxiosRequestConfig): Promise<[number, unknown]> =>
+  Promise.reject(
+    new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as InternalAxiosRequestConfig),
+  );

@@ -8,7 +8,8 @@ import { crashReports } from '../../../platform/crashReporting/fake';
 import type { HelpComment } from '../../../services/comments/types';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
-import { createHomeBackend, heldAnswer } from '../../dashboard/testing/homeBackend';
+import { DEFAULT_API_ERROR_MESSAGE } from '../../../services/ApiError';
+import { createHomeBackend, heldAnswer, lostAnswer } from '../../dashboard/testing/homeBackend';
 import { ImageWithBadge } from '../components/ImageWithBadge';
 import { CommentScreen } from './CommentScreen';
 
@@ -241,6 +242,34 @@ describe('the composer', () => {
     expect(posted()[0].body).toMatchObject({ parent_id: null });
   });
 
+  it.each([
+    ['with its message', { success: false, message: 'Edits are closed' }, 'Edits are closed'],
+    ['without a message', { success: false, status: true }, DEFAULT_API_ERROR_MESSAGE],
+    ['by a 0', { success: 0, message: 'Edits are closed' }, 'Edits are closed'],
+  ])(
+    'an edit refused %s alerts it and keeps the typed text, still editing',
+    async (_how, refused, alerted) => {
+      backend.answer('PUT', 'help/comments/20', [200, refused]);
+      renderComments();
+      await screen.findByText('Comment 20');
+      fireEvent.press(within(row(20)).getByText('Edit'));
+      fireEvent.changeText(field(), 'Changed');
+      send();
+      await waitFor(() => expect(shownAlerts.map((alert) => alert.message)).toEqual([alerted]));
+      expect(field().props.value).toBe('Changed');
+      expect(within(row(20)).getByText('Changed')).toBeTruthy();
+      expect(backend.requests('GET', COMMENTS)).toHaveLength(1);
+      // The next send tries the same edit again.
+      backend.answer('PUT', 'help/comments/20', [200, { success: true, status: true }]);
+      await sendReady();
+      send();
+      await waitFor(() => expect(backend.requests('PUT', 'help/comments/20')).toHaveLength(2));
+      expect(backend.requests('PUT', 'help/comments/20')[1].body).toEqual({ content: 'Changed' });
+      await waitFor(() => expect(field().props.value).toBe(''));
+      expect(shownAlerts).toHaveLength(1);
+    },
+  );
+
   it('Delete then "No" during an edit ends the edit; "Yes" deletes and reloads', async () => {
     backend.answer('POST', 'help/comments/20', [200, { status: true }]);
     backend.answer('POST', 'help/comments', [200, { status: true }]);
@@ -303,6 +332,49 @@ describe('the composer', () => {
     send();
     await waitFor(() => expect(posted()).toHaveLength(1));
     expect(posted()[0].body).toMatchObject({ parent_id: null });
+  });
+});
+
+describe('deleting a comment', () => {
+  const deletions = () => backend.requests('POST', 'help/comments/20');
+  async function deleteComment20() {
+    await sendReady();
+    fireEvent.press(within(row(20)).getByText('Delete'));
+    act(() => pressAlertButton('Yes'));
+  }
+
+  it('Delete again after a lost answer takes "not found" as done: the row leaves, unalerted', async () => {
+    // The backend deletes at the first send and loses that answer.
+    let deleted = false;
+    backend.answer('POST', 'help/comments/20', (config) => {
+      if (deleted) return Promise.resolve([404, { message: 'Comment not found.' }]);
+      deleted = true;
+      return lostAnswer(config);
+    });
+    backend.answer('GET', COMMENTS, async () => listAnswer(deleted ? thread.slice(0, 1) : thread));
+    renderComments();
+    await screen.findByText('Comment 20');
+    await deleteComment20();
+    await waitFor(() => expect(deletions()).toHaveLength(1));
+    await sendReady();
+    expect(screen.getByText('Comment 20')).toBeTruthy();
+
+    await deleteComment20();
+    await waitFor(() => expect(screen.queryByText('Comment 20')).toBeNull());
+    expect(deletions()).toHaveLength(2);
+    expect(screen.getByText('Comment 10')).toBeTruthy();
+    // The questions were answered; nothing else was alerted.
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it('a first Delete answered "not found" is a failure: the row stays and nothing reloads', async () => {
+    backend.answer('POST', 'help/comments/20', [404, { message: 'Comment not found.' }]);
+    renderComments();
+    await screen.findByText('Comment 20');
+    await deleteComment20();
+    await waitFor(() => expect(crashReports.at(-1)?.extras.location).toBe('onCommentEdit'));
+    expect(screen.getByText('Comment 20')).toBeTruthy();
+    expect(backend.requests('GET', COMMENTS)).toHaveLength(1);
   });
 });
 

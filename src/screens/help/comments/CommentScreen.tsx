@@ -21,6 +21,7 @@ import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { services, withBusy } from '../../../services';
 import type { HelpComment } from '../../../services/comments/types';
+import { refusal, saysRefused } from '../../../services/shared/judge';
 import { textOrEmpty } from '../../../services/shared/readers';
 import { useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme';
@@ -103,7 +104,12 @@ export function CommentScreen({ route }: Props) {
         .editComment$(comment, composer.text)
         .pipe(withBusy(setCommentsLoading), forStartingMember()),
     ).subscribe({
-      next: () => {
+      next: (answer) => {
+        // A refused change keeps the box as typed, still editing, for another try.
+        if (saysRefused(answer)) {
+          showAlert('', refusal(answer).message);
+          return;
+        }
         dispatch({ type: 'editAnswered' });
         reload();
       },

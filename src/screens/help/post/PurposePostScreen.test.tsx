@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import {
   APP_NAVIGATION,
@@ -11,6 +12,7 @@ import { testId } from '../../../constants/testIds';
 import { shownAlerts } from '../../../platform/alert/fake';
 import { crashReports } from '../../../platform/crashReporting/fake';
 import { pdfFake } from '../../../platform/pdf/fake';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import { commentsAnswer } from '../../../services/comments/fixtures';
 import {
   helpNotification,
@@ -20,8 +22,14 @@ import {
 import { helpNotificationEntry } from '../../../services/notification/fixtures';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
-import { createHomeBackend, heldAnswer } from '../../dashboard/testing/homeBackend';
+import {
+  type Answer,
+  createHomeBackend,
+  heldAnswer,
+  lostAnswer,
+} from '../../dashboard/testing/homeBackend';
 import type { HelpStackParamList } from '../navigation';
+import { HelpPosts } from '../posts/HelpPosts';
 import { PurposePostScreen } from './PurposePostScreen';
 
 const backend = createHomeBackend();
@@ -43,18 +51,35 @@ function answerWith(fields: Partial<Record<keyof Post, unknown>>) {
   };
 }
 
-/** The community-help stack as the app nests it, with the help posts as its first screen. */
+/** The community-help stack as the app nests it, with the help posts (or a stand-in) first. */
 const HelpStack = createNativeStackNavigator<HelpStackParamList>();
-function HelpBlock() {
-  return (
-    <HelpStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <HelpStack.Screen name={HELP_SEEKING_NAVIGATION.HELP_POSTS} component={HelpPostsProbe} />
-      <HelpStack.Screen name={HELP_SEEKING_NAVIGATION.PURPOSE_POST} component={PurposePostScreen} />
-    </HelpStack.Navigator>
-  );
+function helpBlockWith(Posts: typeof HelpPosts | typeof HelpPostsProbe) {
+  return function HelpBlock() {
+    return (
+      <HelpStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <HelpStack.Screen name={HELP_SEEKING_NAVIGATION.HELP_POSTS} component={Posts} />
+        <HelpStack.Screen
+          name={HELP_SEEKING_NAVIGATION.PURPOSE_POST}
+          component={PurposePostScreen}
+        />
+      </HelpStack.Navigator>
+    );
+  };
 }
 function HelpPostsProbe() {
   return <Text>Help posts</Text>;
+}
+const HelpBlock = helpBlockWith(HelpPostsProbe);
+const PostsBelowPost = helpBlockWith(HelpPosts);
+
+/** Answers that come one after another, the last one again for any further request. */
+function inTurn(...answers: Answer[]): Answer {
+  let sent = 0;
+  return (config) => {
+    const answer = answers[Math.min(sent, answers.length - 1)];
+    sent += 1;
+    return typeof answer === 'function' ? answer(config) : Promise.resolve(answer);
+  };
 }
 
 function renderPost(history: string[] = []) {
@@ -322,6 +347,68 @@ describe('respond and ignore', () => {
     },
   );
 
+  it('Ignore pressed again after a lost answer takes "not found" as done: the post goes, unalerted', async () => {
+    backend.answer('GET', POST, [200, helpRequestAnswer]);
+    backend.answer(
+      'POST',
+      'noti/notifications/deny',
+      inTurn(lostAnswer, [404, { message: 'Notification not found.' }]),
+    );
+    backend.answer('POST', /^noti\/notifications\/77/, [
+      200,
+      { data: [helpNotificationEntry, { ...helpNotificationEntry, id: 9999 }], meta: { total: 2 } },
+    ]);
+    renderPost([APP_NAVIGATION.NOTIFICATION]);
+    await loaded();
+    await waitFor(() => expect(store.getState().notification.notifications).toHaveLength(2));
+    fireEvent.press(screen.getByText('Ignore'));
+    await waitFor(() =>
+      expect(shownAlerts.map((entry) => entry.message)).toEqual([UNPLANNED_ERROR_MESSAGE]),
+    );
+    expect(screen.getByTestId(testId('help_post_ignore'))).toBeEnabled();
+    expect(store.getState().notification.notifications).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Ignore'));
+    expect(await screen.findByTestId('probe-NOTIFICATION')).toBeTruthy();
+    expect(store.getState().notification.notifications.map((entry) => entry.id)).toEqual([9999]);
+    expect(shownAlerts.map((entry) => entry.message)).toEqual([UNPLANNED_ERROR_MESSAGE]);
+    expect(backend.requests('POST', 'noti/notifications/deny')).toHaveLength(2);
+  });
+
+  it('Back during a slow Ignore: once it is stored, the help posts below drop the post', async () => {
+    const held = heldAnswer(200, { status: true });
+    backend.answer('GET', POST, [200, helpRequestAnswer]);
+    backend.answer('POST', 'noti/notifications/deny', held.answer);
+    const posts = { data: [helpNotificationEntry, { ...helpNotificationEntry, id: 9999 }] };
+    // A reload sent before the Ignore was stored, answered after it.
+    const reload = heldAnswer(200, posts);
+    backend.answer('POST', /^noti\/author_notifications\/77/, inTurn([200, posts], reload.answer));
+    renderScreen(PostsBelowPost, {
+      name: APP_NAVIGATION.HELP_SEEKING_BLOCK,
+      params: { screen: HELP_SEEKING_NAVIGATION.HELP_POSTS, params: { isUser: false } },
+      routes: { [APP_NAVIGATION.NOTIFICATION]: true },
+    });
+    fireEvent.press(await screen.findByTestId(testId('help_post_9051')));
+    await loaded();
+    fireEvent.press(screen.getByText('Ignore'));
+    await waitFor(() =>
+      expect(backend.requests('POST', 'noti/notifications/deny')).toHaveLength(1),
+    );
+    fireEvent.press(screen.getByTestId(testId('toolbar_back')));
+    expect(await screen.findByText('Help posts')).toBeTruthy();
+    expect(screen.getByTestId(testId('help_post_9051'))).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.queryByTestId(testId('help_post_9051'))).toBeNull());
+    await act(async () => reload.release());
+    expect(screen.queryByTestId(testId('help_post_9051'))).toBeNull();
+    expect(screen.getByTestId(testId('help_post_9999'))).toBeTruthy();
+    // The member stays where Back took them.
+    expect(screen.queryByTestId('probe-NOTIFICATION')).toBeNull();
+    expect(shownAlerts).toEqual([]);
+  });
+
   it.each([
     ['the inbox below', [APP_NAVIGATION.NOTIFICATION], false, [[APP_NAVIGATION.NOTIFICATION]]],
     [
@@ -385,6 +472,13 @@ describe('respond and ignore', () => {
       'Something went wrong. Please try again.',
     ],
     ['Ignore failed', 'deny', [422, { message: 'Already gone' }], 'Already gone'],
+    // Only a retry after a lost answer may read "not found" as done.
+    [
+      'Ignore answered "not found" at the first press',
+      'deny',
+      [404, { message: 'Notification not found.' }],
+      'Notification not found.',
+    ],
   ] as const)('%s alerts and changes nothing else', async (_label, mark, answer, alerted) => {
     backend.answer('GET', POST, [200, helpRequestAnswer]);
     backend.answer('POST', `noti/notifications/${mark}`, [answer[0], answer[1]]);

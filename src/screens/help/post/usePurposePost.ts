@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { loadFailureText } from '../../../components/LoadFailure';
 import { useNotification } from '../../../loaders/useNotification';
+import { useStillMounted } from '../../../loaders/useStillMounted';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { failureText, services, withBusy } from '../../../services';
@@ -14,9 +15,11 @@ import { asSent } from '../../../services/shared/answer';
 import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
 import { textOrEmpty } from '../../../services/shared/readers';
 import { useSendGuard } from '../../../services/shared/sendGuard';
+import { forStartingMember } from '../../../services/shared/session';
 import { idsMatch, presentId } from '../../../services/shared/sameId';
 import { actions, useAppDispatch, type RootState } from '../../../store';
 import { useHelpComments } from '../comments/useHelpComments';
+import { declinedPosts } from '../declinedPosts';
 import { showInboxInstead } from './showInboxInstead';
 
 /** The text to alert when a mark was not taken: the backend's own, else a general one. */
@@ -49,6 +52,7 @@ export function usePurposePost(id: number | string | null) {
   const [loadFailure, setLoadFailure] = useState('');
   // Answers that arrive after the screen has gone are dropped; the requests still reach the backend.
   const subscriptions = useRef(new Subscription());
+  const stillMounted = useStillMounted();
   useEffect(() => {
     const bag = new Subscription();
     subscriptions.current = bag;
@@ -147,32 +151,34 @@ export function usePurposePost(id: number | string | null) {
     const member = appStore.getState().user.user;
     const notificationId = asSent(post?.user_notification?.help_notification_id);
     if (!member || !post) return;
-    subscriptions.current.add(
-      marks
-        .once(() =>
-          services.notification
-            .declineNotification$(notificationId, member.id)
-            .pipe(withBusy(setLoading)),
-        )
-        .subscribe({
-          next: (answer) => {
-            if (answer.status !== true) {
-              showAlert('', refusalText(answer));
-              return;
-            }
-            const kept = appStore
-              .getState()
-              .notification.notifications.filter((entry) => !idsMatch(entry.id, notificationId));
-            dispatch(actions.notification.updateNotifications(kept));
-            showInboxInstead(navigation);
-          },
-          error: reportAndAlert(
-            'PurposePostScreen/ignorePost',
-            'Failed to ignore the help request through API',
-            id,
-          ),
-        }),
-    );
+    // Not dropped with the screen: an Ignore stored after Back still takes the post out of the
+    // inbox and the help posts, and its failure is still told; only the move to the inbox is
+    // left out then.
+    marks
+      .once(() =>
+        services.notification
+          .declineNotification$(notificationId, member.id)
+          .pipe(withBusy(setLoading), forStartingMember()),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (answer.status !== true) {
+            showAlert('', refusalText(answer));
+            return;
+          }
+          const kept = appStore
+            .getState()
+            .notification.notifications.filter((entry) => !idsMatch(entry.id, notificationId));
+          dispatch(actions.notification.updateNotifications(kept));
+          declinedPosts.next(notificationId);
+          if (stillMounted.current) showInboxInstead(navigation);
+        },
+        error: reportAndAlert(
+          'PurposePostScreen/ignorePost',
+          'Failed to ignore the help request through API',
+          id,
+        ),
+      });
   };
 
   return {

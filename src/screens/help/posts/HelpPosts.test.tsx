@@ -6,6 +6,7 @@ import { APP_NAVIGATION, HELP_SEEKING_NAVIGATION } from '../../../constants/rout
 import { testId } from '../../../constants/testIds';
 import { shownAlerts } from '../../../platform/alert/fake';
 import { crashReports } from '../../../platform/crashReporting/fake';
+import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import { httpClient } from '../../../services/httpClient';
 import { toNotificationPage } from '../../../services/notification/mapper';
 import { actions, store } from '../../../store';
@@ -343,6 +344,12 @@ describe('HelpPosts', () => {
       [403, { message: 'You can only delete your own help requests.' }],
       'You can only delete your own help requests.',
     ],
+    // At a first press "not found" is told: only a retry after a lost answer reads it as done.
+    [
+      'answered "not found"',
+      [404, { message: 'Help request not found.' }],
+      'Help request not found.',
+    ],
   ] as [string, Reply, string][])(
     'says so when a deletion is %s, and keeps the list',
     async (_name, reply, message) => {
@@ -357,6 +364,31 @@ describe('HelpPosts', () => {
       expect(screen.queryByTestId(testId('help_post_deleting_1'))).toBeNull();
     },
   );
+
+  it('deleting again after a lost answer takes "not found" as done: the reload drops the post', async () => {
+    mock
+      .onPost(PAGE_URL)
+      .replyOnce(200, page(post(1), post(2)))
+      .onPost(PAGE_URL)
+      .replyOnce(200, page(post(1)));
+    mock
+      .onPost('help-seeking-post/destroy/502')
+      .networkErrorOnce()
+      .onPost('help-seeking-post/destroy/502')
+      .replyOnce(404, { message: 'Help request not found.' });
+    await openPosts(true);
+    fireEvent.press(screen.getByTestId(testId('help_post_delete_2')));
+    await settle();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([UNPLANNED_ERROR_MESSAGE]);
+    expect(screen.getByText('Poster 2')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId(testId('help_post_delete_2')));
+    await settle();
+    expect(pageRequests()).toHaveLength(2);
+    expect(screen.queryByText('Poster 2')).toBeNull();
+    expect(screen.getByText('Poster 1')).toBeOnTheScreen();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([UNPLANNED_ERROR_MESSAGE]);
+  });
 
   it('finishes a deletion after the screen has gone', async () => {
     mock.onPost(PAGE_URL).reply(200, page(post(1)));

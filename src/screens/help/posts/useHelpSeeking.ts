@@ -1,10 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadFailureText } from '../../../components/LoadFailure';
 import { captureError } from '../../../platform/crashReporting';
 import { services } from '../../../services';
 import type { NotificationInfo } from '../../../services/notification/types';
+import type { AsSent } from '../../../services/shared/answer';
+import { idsMatch } from '../../../services/shared/sameId';
 import { useAppSelector } from '../../../store';
+import { declinedPosts } from '../declinedPosts';
 
 /**
  * The help posts of the signed-in member: their own (`isUser` true) or those of others that
@@ -18,6 +21,21 @@ export function useHelpSeeking() {
   // Why the last load failed, until a load answers.
   const [failure, setFailure] = useState('');
   const loads = useRef({ started: 0, applied: 0, running: 0 });
+  // Posts ignored while this list is open: gone now, and from a load that was sent before.
+  const declined = useRef<AsSent[]>([]);
+  const kept = useCallback(
+    (posts: NotificationInfo[]) =>
+      posts.filter((entry) => !declined.current.some((id) => idsMatch(entry.id, id))),
+    [],
+  );
+
+  useEffect(() => {
+    const subscription = declinedPosts.subscribe((id) => {
+      declined.current.push(id);
+      setHelpPosts(kept);
+    });
+    return () => subscription.unsubscribe();
+  }, [kept]);
 
   const getHelpPosts = useCallback(
     (isUser: boolean, page: number, pageSize: number) => {
@@ -36,7 +54,7 @@ export function useHelpSeeking() {
           if (number < state.applied) return;
           state.applied = number;
           setFailure('');
-          setHelpPosts([...answer.data].reverse());
+          setHelpPosts(kept([...answer.data].reverse()));
         },
         error: (error: unknown) => {
           // A newer list already shown is not undone by an older load's failure.
@@ -50,7 +68,7 @@ export function useHelpSeeking() {
         complete: done,
       });
     },
-    [memberId],
+    [memberId, kept],
   );
 
   return { helpPosts, helpPostsLoading, failure, getHelpPosts };
