@@ -63,6 +63,24 @@ function renderFace(moreRoutes: Record<string, true> = {}) {
   });
 }
 
+/** A blink, an accepted check and a vote save whose answer waits for `answer()`. */
+async function renderSlowVote() {
+  checkAccepted();
+  let answer!: () => void;
+  mock
+    .onPost(/save-vote-cast/)
+    .reply(
+      () =>
+        new Promise<[number, unknown]>(
+          (resolve) => (answer = () => resolve([200, { success: true }])),
+        ),
+    );
+  const view = renderFace();
+  blink();
+  await waitFor(() => expect(votes()).toHaveLength(1));
+  return { ...view, answer: () => answer() };
+}
+
 const CLOSED = [faceWithEyes(0.1)];
 const OPEN = [faceWithEyes(0.9)];
 
@@ -385,19 +403,7 @@ describe('FaceVerifyScreen', () => {
     });
 
     it('a slow vote save after back: the member is told on "Biometric Approval"', async () => {
-      checkAccepted();
-      let answer!: () => void;
-      mock
-        .onPost(/save-vote-cast/)
-        .reply(
-          () =>
-            new Promise<[number, unknown]>(
-              (resolve) => (answer = () => resolve([200, { success: true }])),
-            ),
-        );
-      const { navigation } = renderFace();
-      blink();
-      await waitFor(() => expect(votes()).toHaveLength(1));
+      const { navigation, answer } = await renderSlowVote();
       act(() => navigation.goBack());
       act(() => answer());
       await waitFor(() => expect(shownAlerts).toHaveLength(1));
@@ -450,19 +456,7 @@ describe('FaceVerifyScreen', () => {
     });
 
     it("during the vote save: nothing marked in the next member's store, no word", async () => {
-      checkAccepted();
-      let answer!: () => void;
-      mock
-        .onPost(/save-vote-cast/)
-        .reply(
-          () =>
-            new Promise<[number, unknown]>(
-              (resolve) => (answer = () => resolve([200, { success: true }])),
-            ),
-        );
-      const { navigation } = renderFace();
-      blink();
-      await waitFor(() => expect(votes()).toHaveLength(1));
+      const { navigation, answer } = await renderSlowVote();
       expect(votes()[0].headers?.Authorization).toBe('Bearer api-token-1');
       nextMember();
       act(() => answer());
