@@ -112,3 +112,53 @@ test('a local method waits for its reference, which goes back to the event', asy
   await expect(shown(page, 'bar_confirmation_pending')).toBeVisible();
   await snap(page, 'event-payment-reference-given');
 });
+
+test('a list answer that lands after the details keeps the details and the currency of the payment', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  const openEvents = async () => {
+    await shown(page, 'tab_menu').click();
+    await shownText(page, 'Events').last().click();
+  };
+  // A first visit fills the store, so the list draws its cards while its own loads wait.
+  await openEvents();
+  await expect(shown(page, `event_card_${EVENT.reunion}`)).toBeVisible();
+  await page.goBack();
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/api/v2/events/homepage*', (route) => {
+    held.push(() => route.continue());
+  });
+  await openEvents();
+  await shown(page, `event_card_${EVENT.reunion}`).click();
+  const location = shownText(page, 'Cadet College Campus, Mirzapur');
+  await expect(location).toBeVisible();
+  // The details' silent reloads fail from here, so none mends the record behind the list's back.
+  await page.route(/\/api\/v2\/events\/\d+$/, (route) => route.abort());
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  let landed = 0;
+  page.on('response', (response) => {
+    if (response.url().includes('/api/v2/events/homepage')) landed += 1;
+  });
+  await page.unroute('**/api/v2/events/homepage*');
+  const late = held.length;
+  await Promise.all(held.map((release) => release()));
+  await expect.poll(() => landed).toBeGreaterThanOrEqual(late);
+  await expect(location).toBeVisible();
+  await expect(shownText(page, 'Description')).toBeVisible();
+
+  await shown(page, 'bar_register_yourself').click();
+  await chooseReunionPlaces(page);
+  await expect(shown(page, 'summary_total')).toContainText('৳ 15000.00');
+  await shown(page, 'summary_pay').click();
+  await choose(page, 'Online');
+  await expect(shown(page, 'registration_total')).toContainText('৳ 15385.00');
+  const payment = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' &&
+      /\/payment\/event-registration\/\d+\/update$/.test(request.url()),
+  );
+  await shown(page, 'registration_pay_now').click();
+  expect((await payment).postDataJSON()).toMatchObject({ paymentCurrencyId: 1 });
+});

@@ -250,3 +250,56 @@ test('a mail whose answer is lost is told as maybe sent, and sending it again ma
   await shownText(page, 'Go back').click();
   await expect(card(page, RUNNING).getByText('4 out of 10 emails sent')).toBeVisible();
 });
+
+/** Holds the answers to requests whose path matches, until the returned call lets them go. */
+async function holdAnswers(page: Page, pattern: RegExp) {
+  const held: (() => Promise<void>)[] = [];
+  await page.route(pattern, (route) => {
+    held.push(() => route.continue());
+  });
+  return {
+    arrived: () => expect.poll(() => held.length).toBeGreaterThan(0),
+    release: async () => {
+      await page.unroute(pattern);
+      await Promise.all(held.map((answer) => answer()));
+    },
+  };
+}
+
+test('back during a slow vote save: the member is told on "Biometric Approval"', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openElections(page);
+  await reachCamera(page);
+  const save = await holdAnswers(page, /\/api\/v2\/save-vote-cast/);
+  await blink(page);
+  await save.arrived();
+  await page.goBack();
+  await expect(shownText(page, 'Biometric Approval')).toBeVisible();
+  await save.release();
+  await expect(alert(page)).toContainText('Your vote has been saved.');
+  await shoot(page, 'vote-saved-after-back');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(shownText(page, 'Biometric Approval')).toBeVisible();
+});
+
+test('the composer closed during a slow send: the member is told and the count goes up', async ({
+  page,
+}) => {
+  await openElections(page, CANDIDATE);
+  await card(page, RUNNING).getByText(RUNNING, { exact: true }).click();
+  await expect(card(page, RUNNING).getByText('3 out of 10 emails sent')).toBeVisible();
+  await card(page, RUNNING).getByText('Mail Voters', { exact: true }).click();
+  await page.getByPlaceholder('Subject').filter({ visible: true }).fill('Meet the candidate');
+  await page.getByPlaceholder('Compose email').filter({ visible: true }).fill('See you there');
+  const mail = await holdAnswers(page, /\/api\/v2\/send-group-email/);
+  await byTestId(page, 'mail_send').click();
+  await mail.arrived();
+  await byTestId(page, 'mail_close').click();
+  await expect(card(page, RUNNING).getByText('3 out of 10 emails sent')).toBeVisible();
+  await mail.release();
+  await expect(alert(page)).toContainText('Your email to the voters has been sent successfully.');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(card(page, RUNNING).getByText('4 out of 10 emails sent')).toBeVisible();
+});

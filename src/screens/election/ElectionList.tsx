@@ -31,6 +31,10 @@ export const ELECTIONS_RELOAD_PERIOD = 30000;
 
 const keyOf = (election: ElectionInfo) => election.hash;
 
+/** A loaded list as the store keeps it: the latest start first. */
+export const electionsLoaded = (list: readonly ElectionInfo[]) =>
+  actions.election.updateElectionList(sortByLatestStart(list));
+
 /** The member's elections by state, kept fresh while in view. */
 export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION_NAVIGATION.LIST>) {
   const dispatch = useAppDispatch();
@@ -62,7 +66,7 @@ export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION
           next: (list) => {
             readClock();
             setFailure('');
-            dispatch(actions.election.updateElectionList(sortByLatestStart(list)));
+            dispatch(electionsLoaded(list));
           },
           error: (error: unknown) => {
             captureError(error, {

@@ -12,7 +12,7 @@ import { fakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
 import { nextBlink, shrinkFactor, type BlinkRecord } from './faceCheck';
 import { FaceVerifyInfoScreen } from './FaceVerifyInfoScreen';
-import { FaceVerifyScreen } from './FaceVerifyScreen';
+import { FaceVerifyScreen, VOTE_SAVED_MESSAGE } from './FaceVerifyScreen';
 import type { BallotSelection } from '../../services/elections/types';
 import { ballotOf, electionOf, NOW, signedInBackend } from './testing';
 
@@ -61,6 +61,24 @@ function renderFace(moreRoutes: Record<string, true> = {}) {
       ...moreRoutes,
     },
   });
+}
+
+/** A blink, an accepted check and a vote save whose answer waits for `answer()`. */
+async function renderSlowVote() {
+  checkAccepted();
+  let answer!: () => void;
+  mock
+    .onPost(/save-vote-cast/)
+    .reply(
+      () =>
+        new Promise<[number, unknown]>(
+          (resolve) => (answer = () => resolve([200, { success: true }])),
+        ),
+    );
+  const view = renderFace();
+  blink();
+  await waitFor(() => expect(votes()).toHaveLength(1));
+  return { ...view, answer: () => answer() };
 }
 
 const CLOSED = [faceWithEyes(0.1)];
@@ -356,23 +374,98 @@ describe('FaceVerifyScreen', () => {
     expect([fakeFaceCamera.calls.photos, uploads().length, votes().length]).toEqual([0, 0, 0]);
   });
 
-  it('leaving mid-chain: the vote is still saved and marked, and no screen moves', async () => {
-    let answer!: (response: Response) => void;
-    fetchMock.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
-    voteSaved();
-    const { navigation } = renderFace();
-    blink();
-    await waitFor(() => expect(uploads()).toHaveLength(1));
-    act(() => navigation.goBack());
-    expect(screen.getByText('Biometric Approval')).toBeTruthy();
-    answer(json(200, { success: true, data: true, message: 'Verified' }));
-    await waitFor(() => expect(cast()).toBe(false));
-    expect(votes()).toHaveLength(1);
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(routeNames(navigation)).toEqual([
-      ELECTION_NAVIGATION.LIST,
-      ELECTION_NAVIGATION.FACE_VERIFY_INFO,
-    ]);
+  describe('left mid-chain', () => {
+    function leaveDuringCheck() {
+      let answer!: (response: Response) => void;
+      fetchMock.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
+      const view = renderFace();
+      blink();
+      return { ...view, answer: (response: Response) => answer(response) };
+    }
+
+    it('a saved vote is still marked, no screen moves, and the member is told', async () => {
+      voteSaved();
+      const { navigation, answer } = leaveDuringCheck();
+      await waitFor(() => expect(uploads()).toHaveLength(1));
+      act(() => navigation.goBack());
+      expect(screen.getByText('Biometric Approval')).toBeTruthy();
+      answer(json(200, { success: true, data: true, message: 'Verified' }));
+      await waitFor(() => expect(cast()).toBe(false));
+      expect(votes()).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(shownAlerts).toEqual([
+        { title: '', message: VOTE_SAVED_MESSAGE, buttons: [{ text: 'OK' }] },
+      ]);
+      expect(routeNames(navigation)).toEqual([
+        ELECTION_NAVIGATION.LIST,
+        ELECTION_NAVIGATION.FACE_VERIFY_INFO,
+      ]);
+    });
+
+    it('a slow vote save after back: the member is told on "Biometric Approval"', async () => {
+      const { navigation, answer } = await renderSlowVote();
+      act(() => navigation.goBack());
+      act(() => answer());
+      await waitFor(() => expect(shownAlerts).toHaveLength(1));
+      expect(shownAlerts[0].message).toBe(VOTE_SAVED_MESSAGE);
+      expect(cast()).toBe(false);
+      expect(screen.getByText('Biometric Approval')).toBeTruthy();
+    });
+
+    it('a refused check after back: its alert, nothing saved or marked', async () => {
+      voteSaved();
+      const { navigation, answer } = leaveDuringCheck();
+      await waitFor(() => expect(uploads()).toHaveLength(1));
+      act(() => navigation.goBack());
+      answer(json(422, { success: false, message: 'Your face does not match.' }));
+      await waitFor(() => expect(shownAlerts).toHaveLength(1));
+      expect(shownAlerts[0].message).toBe('Your face does not match.');
+      expect(votes()).toEqual([]);
+      expect(cast()).toBe(true);
+      expect(routeNames(navigation)).toEqual([
+        ELECTION_NAVIGATION.LIST,
+        ELECTION_NAVIGATION.FACE_VERIFY_INFO,
+      ]);
+    });
+  });
+
+  describe('a sign-out during the chain', () => {
+    const nextMember = () =>
+      act(() => {
+        store.dispatch(actions.logOut());
+        store.dispatch(actions.user.saveUser({ id: 7, apiToken: 'api-token-7' }));
+        // The next member's own list holds the same election, not yet voted.
+        store.dispatch(actions.election.updateElectionList([electionOf()]));
+      });
+
+    it('during the photo check: no vote with either token, nothing marked, no word', async () => {
+      let answer!: (response: Response) => void;
+      fetchMock.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
+      voteSaved();
+      const { navigation } = renderFace();
+      blink();
+      await waitFor(() => expect(uploads()).toHaveLength(1));
+      nextMember();
+      answer(json(200, { success: true, data: true, message: 'Verified' }));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(votes()).toEqual([]);
+      expect(cast()).toBe(true);
+      expect(shownAlerts).toEqual([]);
+      expect(crashReports).toEqual([]);
+      expect(routeNames(navigation)).not.toContain(ELECTION_NAVIGATION.SUCCESS);
+    });
+
+    it("during the vote save: nothing marked in the next member's store, no word", async () => {
+      const { navigation, answer } = await renderSlowVote();
+      expect(votes()[0].headers?.Authorization).toBe('Bearer api-token-1');
+      nextMember();
+      act(() => answer());
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(votes()).toHaveLength(1);
+      expect(cast()).toBe(true);
+      expect(shownAlerts).toEqual([]);
+      expect(routeNames(navigation)).not.toContain(ELECTION_NAVIGATION.SUCCESS);
+    });
   });
 
   describe('covered, not left, when the chain ends', () => {

@@ -18,17 +18,23 @@ import {
 } from '../../platform/faceCamera';
 import { services } from '../../services';
 import { withBusy } from '../../services/shared/busy';
+import { useStillMounted } from '../../loaders/useStillMounted';
 import { failureText } from '../../services/shared/failureText';
+import { forStartingMember } from '../../services/shared/session';
 import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme';
 import { nextBlink, PHOTO_FAILED_MESSAGE, shrinkFactor, type BlinkRecord } from './faceCheck';
 import type { ElectionScreenProps } from './routes';
 
+/** Told to a member who left the camera before the vote's answer came. */
+export const VOTE_SAVED_MESSAGE = 'Your vote has been saved.';
+
 /**
  * The front camera and the blink check; a blink takes the photo, the backend checks it, and only
  * then is the vote saved. The chain is kept when the member leaves: a saved vote is still marked
  * cast, but only a focused screen moves on or back. A screen covered when the chain ends keeps
- * the outcome for its return, so the stopped camera is never left without a way on.
+ * the outcome for its return, so the stopped camera is never left without a way on; a screen
+ * left already tells the member how it went wherever they are.
  */
 export function FaceVerifyScreen({
   navigation,
@@ -46,11 +52,20 @@ export function FaceVerifyScreen({
   const [cameraActive, setCameraActive] = useState(true);
   const [busy, setBusy] = useState(false);
 
-  /** Runs the outcome now on a focused screen, else when the screen is shown again. */
-  const settle = useCallback((step: () => void) => {
-    if (focused.current) step();
-    else outcome.current = step;
-  }, []);
+  const mounted = useStillMounted();
+
+  /**
+   * Runs the outcome now on a focused screen, else when the screen is shown again; once the
+   * screen is gone, only the word to the member is left.
+   */
+  const settle = useCallback(
+    (step: () => void, word: string) => {
+      if (focused.current) step();
+      else if (mounted.current) outcome.current = step;
+      else showAlert('', word);
+    },
+    [mounted],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -75,22 +90,29 @@ export function FaceVerifyScreen({
     if (started.current || !view) return;
     started.current = true;
     const { hash, secretKey } = ballotInfo;
+    // Each step goes on only for the member who blinked: after a sign-out nothing is checked or
+    // saved with the next member's token, and nothing is marked cast in their store.
     defer(() => view.takePhoto())
       .pipe(
         tap(() => setCameraActive(false)),
+        forStartingMember(),
         switchMap((photo) => from(fileSize(photo.uri)).pipe(map((size) => ({ photo, size })))),
+        forStartingMember(),
         switchMap(({ photo, size }) => {
           const factor = shrinkFactor(size);
           return from(resizeJpeg(photo.uri, photo.width / factor, photo.height / factor));
         }),
+        forStartingMember(),
         switchMap((uri) => services.profile.verifyProfilePicture$(uri)),
+        forStartingMember(),
         switchMap(() => services.elections.saveBallotInfo$(hash, secretKey, selection)),
+        forStartingMember(),
         withBusy(setBusy),
       )
       .subscribe({
         next: () => {
           dispatch(actions.election.updateElectionAsCasted(hash));
-          settle(() => navigation.navigate(ELECTION_NAVIGATION.SUCCESS));
+          settle(() => navigation.navigate(ELECTION_NAVIGATION.SUCCESS), VOTE_SAVED_MESSAGE);
         },
         error: (error: unknown) => {
           // The hash alone: the key and the choices never go into a report.
@@ -99,10 +121,11 @@ export function FaceVerifyScreen({
             message: 'Failed to save ballot info through API',
             value: hash,
           });
+          const text = failureText(error, PHOTO_FAILED_MESSAGE);
           settle(() => {
             navigation.goBack();
-            showAlert('', failureText(error, PHOTO_FAILED_MESSAGE));
-          });
+            showAlert('', text);
+          }, text);
         },
       });
   }, [ballotInfo, selection, dispatch, navigation, settle]);

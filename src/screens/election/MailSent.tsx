@@ -3,6 +3,8 @@ import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import type { ElectionScreenProps } from './routes';
 import { SuccessPage } from '../../components/widgets/SuccessPage';
 
+export const MAIL_SENT_TEXT = 'Your email to the voters has been sent successfully.';
+
 /** A sent mail; both controls drop the composer and return to the list. */
 export function MailSent({
   navigation,
@@ -11,7 +13,7 @@ export function MailSent({
     <SuccessPage
       animation={Animations.AnimationMailSentStar}
       title="Email sent"
-      text="Your email to the voters has been sent successfully."
+      text={MAIL_SENT_TEXT}
       name="mail_sent"
       onLeave={() => navigation.popTo(ELECTION_NAVIGATION.LIST)}
     />

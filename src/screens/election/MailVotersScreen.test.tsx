@@ -1,21 +1,24 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 
 import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { shownAlerts } from '../../platform/alert/fake';
 import { crashReports } from '../../platform/crashReporting/fake';
+import { runningElectionEntry } from '../../services/elections/fixtures';
 import { brokenOffResponse, fakeFetch, fetchedKeys, jsonResponse } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
-import { MailSent } from './MailSent';
+import { SESSION_CHANGES } from '../../test/sessionChanges';
+import { ElectionList } from './ElectionList';
+import { MAIL_SENT_TEXT, MailSent } from './MailSent';
 import {
   MAIL_FAILED_MESSAGE,
   MAIL_UNCONFIRMED_MESSAGE,
   MailVotersScreen,
 } from './MailVotersScreen';
-import { signedInBackend } from './testing';
+import { electionEntry, signedInBackend } from './testing';
 
-signedInBackend();
+const mock = signedInBackend();
 const fetchMock = fakeFetch();
 const pick = jest.mocked(getDocumentAsync);
 let appended: [string, unknown][] = [];
@@ -163,5 +166,80 @@ describe('MailVotersScreen', () => {
     const [first, retry] = fetchedKeys(fetchMock);
     expect(first).toEqual(expect.any(String));
     expect(retry).toBe(first);
+  });
+
+  describe('closed while the send is on its way', () => {
+    // Running whatever the day: the card shows on the first tab.
+    const candidateIn = (sent: number) => [
+      electionEntry({
+        start_datetime: '2000-01-01 00:00:00',
+        end_datetime: '2999-01-01 00:00:00',
+        is_candidate: 1,
+        total_email_dispatched: sent,
+      }),
+    ];
+    async function closeDuringSend(reply: () => Promise<Response>) {
+      let answer!: () => void;
+      fetchMock.mockReturnValue(
+        new Promise<Response>((resolve) => (answer = () => void reply().then(resolve))),
+      );
+      mock.onGet('running-activity').replyOnce(200, candidateIn(1));
+      mock.onGet('running-activity').reply(200, candidateIn(2));
+      renderScreen(MailVotersScreen, {
+        name: ELECTION_NAVIGATION.MAIL_VOTERS,
+        params: { hash: 'a7f3c9e1d2b4' },
+        history: [ELECTION_NAVIGATION.LIST],
+        routes: {
+          [ELECTION_NAVIGATION.LIST]: ElectionList as never,
+          [ELECTION_NAVIGATION.MAIL_SENT]: MailSent as never,
+        },
+      });
+      write('Vote', 'Hello');
+      send();
+      await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+      fireEvent.press(screen.getByTestId(testId('mail_close')));
+      // The list's own load on its return, made before the mail went; the card opened.
+      fireEvent.press(await screen.findByText(runningElectionEntry.activity_name));
+      expect(screen.getByText('1 out of 3 emails sent')).toBeTruthy();
+      return answer;
+    }
+
+    it('a sent mail: the member is told and the card shows the new count', async () => {
+      (await closeDuringSend(() => jsonResponse({ success: true, message: 'Sent' })))();
+      await waitFor(() =>
+        expect(shownAlerts).toEqual([
+          { title: '', message: MAIL_SENT_TEXT, buttons: [{ text: 'OK' }] },
+        ]),
+      );
+      expect(await screen.findByText('2 out of 3 emails sent')).toBeTruthy();
+      expect(screen.queryByText('Email sent')).toBeNull();
+    });
+
+    it('a refused mail: the member is told, the count stays', async () => {
+      (await closeDuringSend(() => jsonResponse({ success: false, message: 'No more mails.' })))();
+      await waitFor(() =>
+        expect(shownAlerts.map((shown) => shown.message)).toEqual(['No more mails.']),
+      );
+      expect(mock.history.get.filter((request) => request.url === 'running-activity')).toHaveLength(
+        1,
+      );
+      expect(screen.getByText('1 out of 3 emails sent')).toBeTruthy();
+    });
+
+    it.each(SESSION_CHANGES)(
+      'when %s meanwhile: nothing told or reloaded',
+      async (_case, leave) => {
+        const answer = await closeDuringSend(() =>
+          jsonResponse({ success: true, message: 'Sent' }),
+        );
+        leave();
+        answer();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        expect(shownAlerts).toEqual([]);
+        expect(
+          mock.history.get.filter((request) => request.url === 'running-activity'),
+        ).toHaveLength(1);
+      },
+    );
   });
 });

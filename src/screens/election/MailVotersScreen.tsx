@@ -1,8 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Subscription } from 'rxjs';
 
 import { Icons } from '../../assets';
 import { AttachedFileItem, type AttachmentFile } from '../../components/attachments';
@@ -19,6 +18,11 @@ import { failureText } from '../../services/shared/failureText';
 import { ColorBank } from '../../theme';
 import type { ElectionScreenProps } from './routes';
 import { useSendGuard } from '../../services/shared/sendGuard';
+import { forStartingMember } from '../../services/shared/session';
+import { useStillMounted } from '../../loaders/useStillMounted';
+import { useAppDispatch } from '../../store';
+import { electionsLoaded } from './ElectionList';
+import { MAIL_SENT_TEXT } from './MailSent';
 
 export const MAIL_FAILED_MESSAGE = 'Mail sending failed. Please try again';
 // The same mail sent again carries the same key, so the backend answers it without a second mail.
@@ -36,8 +40,8 @@ export function MailVotersScreen({
   const [body, setBody] = useState('');
   const [file, setFile] = useState<AttachmentFile | null>(null);
   const { busy: sending, once } = useSendGuard();
-  const send = useRef<Subscription | null>(null);
-  useEffect(() => () => send.current?.unsubscribe(), []);
+  const dispatch = useAppDispatch();
+  const open = useStillMounted();
 
   const canSend = subject !== '' && body !== '' && !sending;
 
@@ -53,13 +57,35 @@ export function MailVotersScreen({
     }
   };
 
+  // The card's count of sent mails, read again for a member who closed the composer meanwhile.
+  const reloadCard = () =>
+    services.elections
+      .getElections$()
+      .pipe(forStartingMember())
+      .subscribe({
+        next: (list) => dispatch(electionsLoaded(list)),
+        error: (error: unknown) =>
+          captureError(error, {
+            location: 'MailVotersScreen/sendMail/getElections$',
+            message: 'Failed to load election list through API',
+          }),
+      });
+
   const sendMail = () => {
     if (!canSend) return;
-    // The service escapes the text and turns its line breaks into "<br>".
-    const started = once(() =>
-      services.elections.sendMailToVoters$(hash, subject, body, file),
+    // The service escapes the text and turns its line breaks into "<br>". The send is kept when
+    // the composer closes, so the member still hears how it went; never told to the next member.
+    once(() =>
+      services.elections.sendMailToVoters$(hash, subject, body, file).pipe(forStartingMember()),
     ).subscribe({
-      next: () => navigation.navigate(ELECTION_NAVIGATION.MAIL_SENT),
+      next: () => {
+        if (open.current) {
+          navigation.navigate(ELECTION_NAVIGATION.MAIL_SENT);
+          return;
+        }
+        showAlert('', MAIL_SENT_TEXT, [{ text: 'OK' }]);
+        reloadCard();
+      },
       error: (error: unknown) => {
         captureError(error, {
           location: 'MailVotersScreen/sendMail/sendMailToVoters$',
@@ -72,7 +98,6 @@ export function MailVotersScreen({
         showAlert('', text, [{ text: 'OK' }]);
       },
     });
-    if (!started.closed) send.current = started;
   };
 
   return (

@@ -63,6 +63,9 @@ function answerAll(
   mock.onPost('events/registration_criteria/1').reply(200, permissionAnswer);
 }
 
+const registered = () =>
+  answerAll(eventDetailsAnswer, paymentsWith('Success', { transactionStatus: 'Success' }));
+
 const detailsRequests = () =>
   sentRequests(mock).filter((request) => /\/events\/1$/.test(request.uri));
 const followUps = () =>
@@ -198,6 +201,24 @@ describe('EventDetails loads', () => {
     expect(screen.getByTestId(testId('registration_bar_row_5'))).toBeOnTheScreen();
   });
 
+  it('keeps location, description and currency when a list answer lands after the details', async () => {
+    registered();
+    await open();
+    // What the list's late second load dispatches, with a title changed meanwhile.
+    const [first, ...rest] = sliderEventsAnswer;
+    act(() => {
+      store.dispatch(
+        actions.event.updateEventList(toSliderEvents([{ ...first, title: 'Renamed' }, ...rest])),
+      );
+    });
+    expect(screen.getByText('Renamed')).toBeOnTheScreen();
+    expect(screen.getByText('College campus, Mirzapur')).toBeOnTheScreen();
+    expect(screen.getByText('Description')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('View summary'));
+    expect(screen.getAllByText(/৳/).length).toBeGreaterThan(0);
+    expect(store.getState().event.events[0].paymentCurrency).toMatchObject({ id: 1, symbol: '৳' });
+  });
+
   it('sends nothing after the screen is gone', async () => {
     answerAll();
     const { unmount } = await open();
@@ -293,8 +314,6 @@ describe('EventDetails bar presses', () => {
 });
 
 describe('EventDetails cancellation', () => {
-  const registered = () =>
-    answerAll(eventDetailsAnswer, paymentsWith('Success', { transactionStatus: 'Success' }));
   const cancelRequests = () =>
     sentRequests(mock).filter((request) => request.uri.endsWith('/update'));
 

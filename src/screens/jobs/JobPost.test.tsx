@@ -11,6 +11,7 @@ import { jobPostAnswer, jobsAnswer } from '../../services/jobs/fixtures';
 import { sentRequests } from '../../services/shared/testing';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
+import { SESSION_CHANGES, signIn } from '../../test/sessionChanges';
 import { RELOAD_FAILED_MESSAGE, JobPost } from './JobPost';
 import { GENERAL_FAILURE_TEXT } from '../../services/shared/failureText';
 
@@ -233,4 +234,28 @@ describe('JobPost', () => {
     expect(store.getState().job.jobs).toHaveLength(2);
     expect(navigation.getCurrentRoute()?.name).toBe('LIST');
   });
+
+  it.each(SESSION_CHANGES)(
+    'when %s while the post is on its way: no reload, nothing stored or told',
+    async (_case, leave) => {
+      signIn(1, 'api-token-1');
+      mock
+        .onPost('careers')
+        .reply(
+          () => new Promise((resolve) => setTimeout(() => resolve([200, jobPostAnswer]), 200)),
+        );
+      mock.onGet('careers').reply(200, jobsAnswer);
+      const { navigation } = renderForm();
+      fill();
+      press();
+      await settle();
+      expect(posts()).toHaveLength(1);
+      leave();
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(reloads()).toEqual([]);
+      expect(store.getState().job.jobs).toEqual([]);
+      expect(shownAlerts).toEqual([]);
+      expect(navigation.getCurrentRoute()?.name).toBe('POST');
+    },
+  );
 });

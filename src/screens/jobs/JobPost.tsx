@@ -15,6 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
 import { failureText, services } from '../../services';
 import { refusal, refusedUnstored } from '../../services/shared/judge';
+import { forStartingMember } from '../../services/shared/session';
 import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import {
@@ -94,13 +95,17 @@ export function JobPost() {
             }),
           );
       // Not dropped when the form closes: a late answer still stores the fresh list.
+      // Each step goes on only for the member who posted: no list of theirs is fetched with the
+      // next member's token or stored in the next member's store.
       post$
         .pipe(
+          forStartingMember(),
           switchMap(() =>
             services.jobs
               .getJobs$()
               .pipe(catchError((error: unknown) => throwError(() => new ReloadFailed(error)))),
           ),
+          forStartingMember(),
           finalize(() => {
             running.current = false;
             if (open.current) setBusy(false);

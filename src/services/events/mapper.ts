@@ -11,6 +11,7 @@ import type {
   EventPaymentDetails,
   EventPost,
   EventTransaction,
+  ListedEventFields,
   ParticipationDetails,
   PersonRef,
   ProgramScheduleItem,
@@ -126,7 +127,7 @@ function transactionsOf(value: unknown): EventTransaction[] {
 }
 
 /** The fields both forms take from the answer. */
-function commonFields(event: Record<string, unknown>) {
+function commonFields(event: Record<string, unknown>): ListedEventFields {
   return {
     id: asSent(event.id),
     title: asSent(event.title),
@@ -168,6 +169,7 @@ export function toSliderEvent(entry: unknown): EventInfo {
 export function toEventDetails(body: unknown): EventInfo {
   const event = recordAt(dataOf(body), 'event details "data"');
   return {
+    detailed: true,
     ...commonFields(event),
     description: asSent(event.description),
     location: asSent(event.location),

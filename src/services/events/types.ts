@@ -51,6 +51,11 @@ export interface EventTransaction {
  * values; a slider event is replaced whole by its details when those arrive.
  */
 export interface EventInfo {
+  /**
+   * Set by the app, never sent: the record is the details form. A list answer then refreshes only
+   * the fields it carries (`LISTED_EVENT_FIELDS`) and keeps the rest.
+   */
+  detailed?: true;
   id: AsSent;
   title: AsSent;
   description: AsSent;
@@ -78,6 +83,23 @@ export interface EventInfo {
   attachmentsTransformed: unknown[];
   attachments: unknown;
 }
+
+/** What a list answer carries of an event; the details form adds the other fields. */
+export const LISTED_EVENT_FIELDS = [
+  'id',
+  'title',
+  'banner',
+  'startedAt',
+  'endedAt',
+  'registrationStartedAt',
+  'registrationEndedAt',
+  'status',
+  'registrationCount',
+  'participationDetails',
+  'attachments',
+] as const satisfies readonly (keyof EventInfo)[];
+
+export type ListedEventFields = Pick<EventInfo, (typeof LISTED_EVENT_FIELDS)[number]>;
 
 /** One category a member can book a quantity of; every value as sent. */
 export interface RegistrationCategory {

@@ -1,6 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { EventComment, EventInfo, ShirtSizeRow } from '../../services/events/types';
+import {
+  LISTED_EVENT_FIELDS,
+  type EventComment,
+  type EventInfo,
+  type ListedEventFields,
+  type ShirtSizeRow,
+} from '../../services/events/types';
 import type { MemberInfo } from '../../services/member/types';
 
 export interface EventState {
@@ -30,12 +36,23 @@ export interface OtherRegistrationPayload {
   isRegisterForOther: boolean;
 }
 
+const listedFields = (row: EventInfo) =>
+  Object.fromEntries(LISTED_EVENT_FIELDS.map((field) => [field, row[field]])) as ListedEventFields;
+
 export const eventSlice = createSlice({
   name: 'event',
   initialState: eventInitialState,
   reducers: {
     UPDATE_EVENT_LIST: (state, action: PayloadAction<EventInfo[]>) => {
-      state.events = action.payload;
+      // A details record keeps what the list does not carry (description, location, currency),
+      // however late the list answer comes.
+      const held = state.events;
+      state.events = action.payload.map((row) => {
+        const details = held.find((event) => event.id === row.id && event.detailed);
+        if (!details) return row;
+        Object.assign(details, listedFields(row));
+        return details;
+      });
     },
     // Replaces in place; a details load never adds an event to the list.
     UPDATE_EVENT_DETAILS: (state, action: PayloadAction<EventInfo>) => {

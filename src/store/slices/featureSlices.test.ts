@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
+import { eventDetailsAnswer, sliderEventsAnswer } from '../../services/events/fixtures';
+import { toEventDetails, toSliderEvents } from '../../services/events/mapper';
 import type { EventComment, EventInfo } from '../../services/events/types';
 import type { ElectionInfo } from '../../services/elections/types';
 import type { FundRaiseAppealInfo } from '../../services/fundRaise/types';
@@ -332,6 +334,42 @@ describe('events', () => {
     expect(
       eventSlice.reducer(start, actions.event.addPostComment(eventId, postId, comment(3, 'x'))),
     ).toBe(start);
+  });
+});
+
+describe('a list answer over held events', () => {
+  const details = toEventDetails(eventDetailsAnswer);
+  const [first, ...rest] = sliderEventsAnswer;
+  const list = (title: string, creator = first.created_by) =>
+    toSliderEvents([{ ...first, title, created_by: creator }, ...rest]);
+  const held = (...records: EventInfo[]) =>
+    eventSlice.reducer(undefined, actions.event.updateEventList(records));
+
+  it('keeps what a details record alone carries and takes the fields the list carries', () => {
+    const after = eventSlice.reducer(held(details), actions.event.updateEventList(list('Renamed')));
+    const [merged, ...others] = after.events;
+    const { location, description, paymentCurrency, postList, organizedBy, programSchedule } =
+      details;
+    expect(merged).toMatchObject({
+      detailed: true,
+      title: 'Renamed',
+      location,
+      description,
+      paymentCurrency,
+      postList,
+      organizedBy,
+      programSchedule,
+    });
+    expect(others).toEqual(list('Renamed').slice(1));
+  });
+
+  it('replaces a list row whole, and drops an event the list no longer has', () => {
+    const before = held(...list('Old', { ...first.created_by, name: 'Old creator' }));
+    const after = eventSlice.reducer(
+      before,
+      actions.event.updateEventList(list('New').slice(0, 1)),
+    );
+    expect(after.events).toEqual(list('New').slice(0, 1));
   });
 });
 

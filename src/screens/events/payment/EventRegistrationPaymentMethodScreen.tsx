@@ -13,7 +13,7 @@ import type { EventInfo } from '../../../services/events/types';
 import { ANCHOR_PAY } from '../../../services/payment';
 import type { PaymentMethodInfo, RegistrationPaymentData } from '../../../services/payment/types';
 import { isRecord, stringOrNumberOrEmpty } from '../../../services/shared/readers';
-import { idOrNull } from '../../../services/shared/sameId';
+import { idOrNull, presentId } from '../../../services/shared/sameId';
 import { useAppSelector } from '../../../store';
 import { PaymentMethodSelectionBlock } from '../../payment/methods/PaymentMethodSelectionBlock';
 import { PaymentTotalBar } from '../../payment/methods/PaymentTotalBar';
@@ -27,6 +27,15 @@ import { registrationTotal } from './registrationTotal';
 type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_PAYMENT_METHOD'>;
 
 const TITLE = 'Payment';
+
+export const CURRENCY_UNKNOWN_MESSAGE =
+  "The event's currency is not known yet. Please try again in a moment.";
+
+/** The held event's currency id; none (or 0) while only its list row is held. */
+function heldCurrencyId(event: EventInfo): string | number | null {
+  const id = presentId(event.paymentCurrency?.id);
+  return id === null || Number(id) === 0 ? null : id;
+}
 
 const CHARGE_FAILURE = {
   location: 'EventRegistrationPaymentMethodScreen/getEventPaymentGatewayCharge$',
@@ -96,10 +105,15 @@ function MethodChoice({
 
   const initiatePayment = () => {
     if (!method || paying.current) return;
+    // The backend refuses a currency the event does not hold: nothing goes without the event's own.
+    const currencyId = heldCurrencyId(event);
+    if (currencyId === null) {
+      showAlert('', CURRENCY_UNKNOWN_MESSAGE);
+      return;
+    }
     const chosen = method;
     const charged = record;
     const dbName = stringOrNumberOrEmpty(chosen.dbName);
-    const currencyId = idOrNull(event.paymentCurrency?.id) ?? '';
     paying.current = true;
     services.payment
       .eventRegistrationUpdate$(

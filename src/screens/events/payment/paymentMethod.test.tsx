@@ -13,8 +13,12 @@ import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
 import { blankParticipant, keyedUnit } from '../model/registration';
 import { holdEvent, wireCategory } from '../registrationTesting';
-import { toCategoryGroups } from '../../../services/events/mapper';
-import { EventRegistrationPaymentMethodScreen } from './EventRegistrationPaymentMethodScreen';
+import { toCategoryGroups, toEventDetails, toSliderEvents } from '../../../services/events/mapper';
+import { eventDetailsAnswer, sliderEventsAnswer } from '../../../services/events/fixtures';
+import {
+  CURRENCY_UNKNOWN_MESSAGE,
+  EventRegistrationPaymentMethodScreen,
+} from './EventRegistrationPaymentMethodScreen';
 
 const mock = new MockAdapter(httpClient.instance);
 const BASE = 'https://backend.test/api/v2/';
@@ -333,6 +337,49 @@ describe('the registration payment method', () => {
       );
     },
   );
+
+  describe('the currency sent', () => {
+    const checkoutAnswer = {
+      success: true,
+      data: { checkoutUrl: 'https://pay.test/c/1', paymentId: 'KOV1' },
+    };
+    const payOnline = async () => {
+      mock.onGet('events/gateway-service-charge').reply(200, chargeAnswer(25, 5, 1030));
+      mock.onPost(UPDATE).reply(200, checkoutAnswer);
+      open();
+      await settle();
+      await choose('Online');
+      fireEvent.press(payNow());
+      await settle();
+    };
+
+    it("is the details record's even after a late list answer", async () => {
+      act(() => {
+        store.dispatch(actions.event.updateEventDetails(toEventDetails(eventDetailsAnswer)));
+        store.dispatch(actions.event.updateEventList(toSliderEvents(sliderEventsAnswer)));
+      });
+      await payOnline();
+      expect(requestsTo(UPDATE).map((request) => request.body)).toEqual([
+        expect.objectContaining({ paymentCurrencyId: 1 }),
+      ]);
+      expect(shownAlerts).toEqual([]);
+    });
+
+    it.each<[string, unknown]>([
+      ['0', 0],
+      ['"0"', '0'],
+      ['empty', ''],
+      ['missing', undefined],
+    ])('with the held currency id %s nothing is sent and the member is told', async (_n, id) => {
+      holdEvent({ paymentCurrency: { id, name: '', isoCode: '', symbol: '' } });
+      await payOnline();
+      expect(requestsTo(UPDATE)).toEqual([]);
+      expect(shownAlerts).toEqual([
+        { title: '', message: CURRENCY_UNKNOWN_MESSAGE, buttons: [{ text: 'OK' }] },
+      ]);
+      expect(payNow()).toBeEnabled();
+    });
+  });
 
   it('hands the card key, its request data and the net amount to the gateway', async () => {
     mock.onGet('events/gateway-service-charge').reply(200, chargeAnswer(25, 5, '1030.5'));

@@ -11,6 +11,7 @@ import type { AsSent } from '../../../services/shared/answer';
 import { pathId } from '../navigation';
 import { HistoryItem } from './HistoryItem';
 import { useSendGuard } from '../../../services/shared/sendGuard';
+import { forStartingMember } from '../../../services/shared/session';
 
 export const REFERENCE_UPDATED =
   'Your Payment Reference has been updated. Please wait for the KOVRA admin to update your account to reflect the correct balance. You will be notified by email.';
@@ -47,7 +48,10 @@ export function TransactionHistoryScreen() {
     (paymentId: AsSent, reference: string) => {
       once(() =>
         services.payment.updateTransactionReference$(pathId(paymentId), reference, null).pipe(
+          // Another member's history is never fetched, shown or alerted after a sign-out.
+          forStartingMember(),
           switchMap(() => services.payment.getTransactionHistory$()),
+          forStartingMember(),
           withBusy(setLoading),
         ),
       ).subscribe({

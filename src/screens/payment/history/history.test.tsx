@@ -8,6 +8,7 @@ import { crashReports } from '../../../platform/crashReporting/fake';
 import { historyAnswer, referenceUpdatedAnswer } from '../../../services/payment/fixtures';
 import { ColorBank } from '../../../theme';
 import { renderScreen } from '../../../test/renderScreen';
+import { SESSION_CHANGES, signedInEach } from '../../../test/sessionChanges';
 import { createPaymentBackend } from '../testing/paymentBackend';
 import {
   historyKey,
@@ -165,6 +166,30 @@ describe('TransactionHistoryScreen', () => {
     expect(crashReports).toEqual([]);
     expect(fieldOf('Payment A')).toHaveDisplayValue('TRX-2');
     expect(backend.sent()).toHaveLength(2);
+  });
+
+  describe.each(SESSION_CHANGES)('when %s while the update is on its way', (_case, leave) => {
+    signedInEach();
+
+    it('nothing is reloaded, shown or told', async () => {
+      let answerPatch: (value: [number, unknown]) => void = () => undefined;
+      backend.mock.onGet(HISTORY).replyOnce(200, answer(entry('A', 'Pending')));
+      backend.mock
+        .onPatch('payment/update-transaction-number/A')
+        .reply(() => new Promise((resolve) => (answerPatch = resolve)));
+      backend.mock.onGet(HISTORY).reply(200, answer(entry('A', 'Pending', 'TRX-9')));
+      openHistory();
+      await screen.findByText('Payment A');
+      fireEvent.changeText(fieldOf('Payment A'), 'TRX-9');
+      fireEvent.press(buttonOf('Payment A', 'Update'));
+      await waitFor(() => expect(backend.sent()).toHaveLength(2));
+      leave();
+      await act(async () => answerPatch([200, referenceUpdatedAnswer]));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(backend.sent()).toHaveLength(2);
+      expect(shownAlerts).toEqual([]);
+      expect(screen.queryByText('TRX-9')).toBeNull();
+    });
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { ColorBank } from '../../../theme';
 import { pathId, type PaymentStackParamList } from '../navigation';
 import { PaymentDetailsComponent, type DetailsRecord } from './PaymentDetailsComponent';
 import { useSendGuard } from '../../../services/shared/sendGuard';
+import { forStartingMember } from '../../../services/shared/session';
 
 /** "Payment Details": the full card of one order, with its reference updated in place. */
 export function PaymentDetailsScreen() {
@@ -45,7 +46,7 @@ export function PaymentDetailsScreen() {
       once(() =>
         services.payment
           .updateTransactionReference$(pathId(paymentId), reference, null)
-          .pipe(withBusy(setLoading)),
+          .pipe(forStartingMember(), withBusy(setLoading)),
       ).subscribe({
         next: (answer) => {
           setDetails(answer.paymentDetails);

@@ -12,6 +12,7 @@ import {
 import { paymentDetailsFromAnswer } from '../../../services/payment/mapper';
 import { ColorBank } from '../../../theme';
 import { renderScreen } from '../../../test/renderScreen';
+import { SESSION_CHANGES, signedInEach } from '../../../test/sessionChanges';
 import { APP_PROBES, createPaymentBackend } from '../testing/paymentBackend';
 import { BoldHtmlText, boldRuns } from './BoldHtmlText';
 import { PaymentDetailsComponent } from './PaymentDetailsComponent';
@@ -287,9 +288,7 @@ describe('PaymentDetailsComponent', () => {
 });
 
 describe('PaymentDetailsScreen', () => {
-  it('updates the reference in place and shows the backend’s message', async () => {
-    backend.mock.onGet(DETAILS).reply(200, details());
-    backend.mock.onPatch(PATCH).reply(200, referenceUpdatedAnswer);
+  async function updateReference() {
     renderScreen(PaymentDetailsScreen as never, {
       name: 'DETAILS',
       params: { orderId: 'EV-2025-0042' },
@@ -299,11 +298,34 @@ describe('PaymentDetailsScreen', () => {
       'BTX-55120',
     );
     fireEvent.press(screen.getByText('Update'));
+  }
+
+  it('updates the reference in place and shows the backend’s message', async () => {
+    backend.mock.onGet(DETAILS).reply(200, details());
+    backend.mock.onPatch(PATCH).reply(200, referenceUpdatedAnswer);
+    await updateReference();
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0].message).toBe('Transaction number updated');
     // The reference row shows the stored reference.
     expect(screen.getByText('BTX-55120')).toBeOnTheScreen();
     expect(backend.bodies()[1]).toEqual({ transactionNumber: 'BTX-55120', user_id: null });
+  });
+
+  describe.each(SESSION_CHANGES)('when %s while the update is on its way', (_case, leave) => {
+    signedInEach();
+
+    it('nothing is shown or told', async () => {
+      let answerPatch: (value: [number, unknown]) => void = () => undefined;
+      backend.mock.onGet(DETAILS).reply(200, details());
+      backend.mock.onPatch(PATCH).reply(() => new Promise((resolve) => (answerPatch = resolve)));
+      await updateReference();
+      await waitFor(() => expect(backend.sent()).toHaveLength(2));
+      leave();
+      await act(async () => answerPatch([200, referenceUpdatedAnswer]));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(shownAlerts).toEqual([]);
+      expect(screen.queryByText('BTX-55120')).toBeNull();
+    });
   });
 
   it('alerts and reports a failed update', async () => {
