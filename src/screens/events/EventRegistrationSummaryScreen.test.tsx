@@ -182,14 +182,35 @@ describe('the registration summary', () => {
 
     it('reads the registration back and tells the success it finds, sending nothing again', async () => {
       mock.onPost(UPDATE).networkErrorOnce();
-      mock.onGet(DETAILS).reply(200, place(1));
+      mock.onGet(DETAILS).replyOnce(200, place(1)).onGet(DETAILS).reply(200, place(2));
+      open(FREE);
+      fireEvent.press(screen.getByText('Confirm participation'));
+      await settle();
+      expect(updates()).toHaveLength(1);
+      expect(sentRequests(mock).map((request) => request.method)).toEqual(['GET', 'POST', 'GET']);
+      expect(shownAlerts.map((shown) => [shown.title, shown.message])).toEqual([
+        ['Success', 'Event participation confirmed'],
+      ]);
+    });
+
+    it.each<[string, (details: ReturnType<MockAdapter['onGet']>) => unknown]>([
+      // The place read back is the one held before: nothing was stored.
+      ['the place was held before the send', (details) => details.reply(200, place(1))],
+      [
+        'what was held before could not be read',
+        (details) => details.networkErrorOnce().onGet(DETAILS).reply(200, place(1)),
+      ],
+    ])('tells no success when %s', async (_name, arrange) => {
+      mock.onPost(UPDATE).networkErrorOnce();
+      arrange(mock.onGet(DETAILS));
       open(FREE);
       fireEvent.press(screen.getByText('Confirm participation'));
       await settle();
       expect(updates()).toHaveLength(1);
       expect(shownAlerts.map((shown) => [shown.title, shown.message])).toEqual([
-        ['Success', 'Event participation confirmed'],
+        ['', 'Something went unplanned. Please try again'],
       ]);
+      expect(screen.getByText('Confirm participation')).toBeOnTheScreen();
     });
 
     it('offers the retry only when the place is not there, with the same key', async () => {
