@@ -144,6 +144,7 @@ function MethodChoice({
                 ? totalAmount
                 : undefined,
             requestDataOnlyForAnchorPay: checkout.requestDataOnlyForAnchorPay,
+            paymentId: idOrNull(checkout.paymentId) ?? undefined,
           });
         },
         error: (error: unknown) => {

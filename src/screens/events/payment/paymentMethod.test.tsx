@@ -329,12 +329,13 @@ describe('the registration payment method', () => {
             paymentMethodName: 'PAY_ONLINE',
             methodName: 'Online payment',
             totalAmount: 1030,
+            paymentId: 'KOV1',
           }),
       );
     },
   );
 
-  it('hands the card key, its request data and the net amount to the gateway', async () => {
+  it('hands the card key, its request data, the net amount and the payment to the gateway', async () => {
     mock.onGet('events/gateway-service-charge').reply(200, chargeAnswer(25, 5, '1030.5'));
     mock.onPost(UPDATE).reply(200, {
       success: true,
@@ -354,6 +355,8 @@ describe('the registration payment method', () => {
         methodName: 'AnchorPay',
         totalAmount: '1030.5',
         requestDataOnlyForAnchorPay: { ref: 'R1' },
+        // A lost card confirmation reads this payment back.
+        paymentId: 'KOV2',
       }),
       { exact: false },
     );
