@@ -230,18 +230,24 @@ describe('the registration summary', () => {
     });
   });
 
-  it('reports a failure with counts only and lets the member try again', async () => {
-    mock.onPost(UPDATE).replyOnce(500, { success: false, message: 'Try later' });
-    open(FREE);
-    fireEvent.press(screen.getByText('Confirm participation'));
-    await settle();
-    const report = crashReports.at(-1)?.extras;
-    expect(report?.location).toBe(
-      'EventRegistrationSummaryScreen/confirmEventRegistrationWithoutPayment/eventRegistrationUpdate$',
-    );
-    expect(report?.value).toEqual([1, [[1, 1]], 'CASH_TO_KOVRA']);
-    expect(JSON.stringify(report?.value)).not.toContain('Rafiq');
-    expect(shownAlerts.at(-1)).toMatchObject({ title: '', message: 'Try later' });
-    expect(screen.getByText('Confirm participation')).toBeOnTheScreen();
-  });
+  it.each([
+    ['a failure', 500],
+    ['a refusal in a 200', 200],
+  ])(
+    'reports %s with counts only, shows its text and lets the member try again',
+    async (_n, status) => {
+      mock.onPost(UPDATE).replyOnce(status, { success: false, message: 'Try later' });
+      open(FREE);
+      fireEvent.press(screen.getByText('Confirm participation'));
+      await settle();
+      const report = crashReports.at(-1)?.extras;
+      expect(report?.location).toBe(
+        'EventRegistrationSummaryScreen/confirmEventRegistrationWithoutPayment/eventRegistrationUpdate$',
+      );
+      expect(report?.value).toEqual([1, [[1, 1]], 'CASH_TO_KOVRA']);
+      expect(JSON.stringify(report?.value)).not.toContain('Rafiq');
+      expect(shownAlerts.at(-1)).toMatchObject({ title: '', message: 'Try later' });
+      expect(screen.getByText('Confirm participation')).toBeOnTheScreen();
+    },
+  );
 });
