@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { EVENT } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
@@ -161,4 +161,76 @@ test('a list answer that lands after the details keeps the details and the curre
   );
   await shown(page, 'registration_pay_now').click();
   expect((await payment).postDataJSON()).toMatchObject({ paymentCurrencyId: 1 });
+});
+
+/** The card form filled with `number` and sent. */
+async function payByCard(page: Page, number: string) {
+  const card = page.frameLocator(testIdOf('registration_card_page'));
+  await card.locator('#collect-ccnumber').fill(number);
+  await card.locator('#collect-ccexp').fill('12/30');
+  await card.locator('#collect-cvv').fill('123');
+  await card.locator('#submitButton').click();
+}
+
+const CONFIRM = `payment/anchorpay/createAnchorPayment/${EVENT.reunion}`;
+
+async function dismissAlerts(page: Page) {
+  while (await alert(page).isVisible()) {
+    await alert(page).getByRole('button', { name: 'OK' }).first().click();
+  }
+}
+
+/** Pays the reunion by card with `number` while the fake's `hook` takes the confirmation. */
+async function payWithHook(
+  page: Page,
+  request: APIRequestContext,
+  hook: string,
+  data: Record<string, unknown>,
+  number: string,
+) {
+  await registerForReunion(page);
+  await choose(page, 'Card');
+  await shown(page, 'registration_pay_now').click();
+  await request.post(hook, { data: { path: CONFIRM, ...data } });
+  await payByCard(page, number);
+}
+
+test('a declined card whose confirmation answer is lost: "Check again" tells the decline', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const hook = `${new URL(baseURL!).origin}/__fake/drop-next`;
+  await payWithHook(page, request, hook, {}, '4000 0000 0000 0002');
+  await expect(shown(page, 'status_check_failure')).toBeVisible();
+  await dismissAlerts(page);
+  await shownText(page, 'Check again').click();
+  await expect(alert(page)).toContainText('Your card was declined.');
+  await page.screenshot({ path: 'e2e/artifacts/event-card-declined-looked-up.png' });
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  // Back on the event, whose places the decline gave back.
+  await expect(shown(page, 'bar_register_yourself')).toBeVisible();
+});
+
+test('a card confirmation refused by a 5xx that stored nothing: once checked, "Pay again" pays', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const hook = `${new URL(baseURL!).origin}/__fake/fail-next`;
+  const busy = { status: 503, message: 'The gateway is busy.' };
+  await payWithHook(page, request, hook, busy, '4111 1111 1111 1111');
+  await expect(shown(page, 'status_check_failure')).toContainText('The gateway is busy.');
+  await expect(shownText(page, 'Pay again')).toHaveCount(0);
+  await dismissAlerts(page);
+  await shownText(page, 'Check again').click();
+  await expect(shown(page, 'status_check_failure')).toContainText('has not reached us yet');
+  await page.screenshot({ path: 'e2e/artifacts/event-card-pay-again.png' });
+  await shownText(page, 'Pay again').click();
+  await payByCard(page, '4111 1111 1111 1111');
+  await expect(alert(page)).toContainText('Confirmation');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Registered', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 });

@@ -182,14 +182,35 @@ describe('the registration summary', () => {
 
     it('reads the registration back and tells the success it finds, sending nothing again', async () => {
       mock.onPost(UPDATE).networkErrorOnce();
-      mock.onGet(DETAILS).reply(200, place(1));
+      mock.onGet(DETAILS).replyOnce(200, place(1)).onGet(DETAILS).reply(200, place(2));
+      open(FREE);
+      fireEvent.press(screen.getByText('Confirm participation'));
+      await settle();
+      expect(updates()).toHaveLength(1);
+      expect(sentRequests(mock).map((request) => request.method)).toEqual(['GET', 'POST', 'GET']);
+      expect(shownAlerts.map((shown) => [shown.title, shown.message])).toEqual([
+        ['Success', 'Event participation confirmed'],
+      ]);
+    });
+
+    it.each<[string, (details: ReturnType<MockAdapter['onGet']>) => unknown]>([
+      // The place read back is the one held before: nothing was stored.
+      ['the place was held before the send', (details) => details.reply(200, place(1))],
+      [
+        'what was held before could not be read',
+        (details) => details.networkErrorOnce().onGet(DETAILS).reply(200, place(1)),
+      ],
+    ])('tells no success when %s', async (_name, arrange) => {
+      mock.onPost(UPDATE).networkErrorOnce();
+      arrange(mock.onGet(DETAILS));
       open(FREE);
       fireEvent.press(screen.getByText('Confirm participation'));
       await settle();
       expect(updates()).toHaveLength(1);
       expect(shownAlerts.map((shown) => [shown.title, shown.message])).toEqual([
-        ['Success', 'Event participation confirmed'],
+        ['', 'Something went unplanned. Please try again'],
       ]);
+      expect(screen.getByText('Confirm participation')).toBeOnTheScreen();
     });
 
     it('offers the retry only when the place is not there, with the same key', async () => {
@@ -209,18 +230,24 @@ describe('the registration summary', () => {
     });
   });
 
-  it('reports a failure with counts only and lets the member try again', async () => {
-    mock.onPost(UPDATE).replyOnce(500, { success: false, message: 'Try later' });
-    open(FREE);
-    fireEvent.press(screen.getByText('Confirm participation'));
-    await settle();
-    const report = crashReports.at(-1)?.extras;
-    expect(report?.location).toBe(
-      'EventRegistrationSummaryScreen/confirmEventRegistrationWithoutPayment/eventRegistrationUpdate$',
-    );
-    expect(report?.value).toEqual([1, [[1, 1]], 'CASH_TO_KOVRA']);
-    expect(JSON.stringify(report?.value)).not.toContain('Rafiq');
-    expect(shownAlerts.at(-1)).toMatchObject({ title: '', message: 'Try later' });
-    expect(screen.getByText('Confirm participation')).toBeOnTheScreen();
-  });
+  it.each([
+    ['a failure', 500],
+    ['a refusal in a 200', 200],
+  ])(
+    'reports %s with counts only, shows its text and lets the member try again',
+    async (_n, status) => {
+      mock.onPost(UPDATE).replyOnce(status, { success: false, message: 'Try later' });
+      open(FREE);
+      fireEvent.press(screen.getByText('Confirm participation'));
+      await settle();
+      const report = crashReports.at(-1)?.extras;
+      expect(report?.location).toBe(
+        'EventRegistrationSummaryScreen/confirmEventRegistrationWithoutPayment/eventRegistrationUpdate$',
+      );
+      expect(report?.value).toEqual([1, [[1, 1]], 'CASH_TO_KOVRA']);
+      expect(JSON.stringify(report?.value)).not.toContain('Rafiq');
+      expect(shownAlerts.at(-1)).toMatchObject({ title: '', message: 'Try later' });
+      expect(screen.getByText('Confirm participation')).toBeOnTheScreen();
+    },
+  );
 });

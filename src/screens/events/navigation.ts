@@ -18,6 +18,8 @@ export interface RegistrationGatewayParams {
   /** The card page's amount: the charge answer's total, absent without one. */
   totalAmount?: string | number;
   requestDataOnlyForAnchorPay?: JsonValue;
+  /** The registration's payment, as the checkout named it: a lost card confirmation reads it. */
+  paymentId?: string | number;
 }
 
 // Parameters may be missing when a browser address opens a screen directly.

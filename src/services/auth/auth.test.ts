@@ -240,18 +240,29 @@ describe('answers', () => {
     expect((error as Error).message).toBe(text);
   });
 
+  const signIn = () =>
+    authService.signInRequest$({
+      countryCode: '+880',
+      phoneNumber: '1711223344',
+      password: 'pw',
+      timeZone: 'Asia/Dhaka',
+      privacyAccepted: true,
+      publicKey: null,
+    });
+
+  it.each([
+    ['without data', { success: false, message: 'Your account is under review.' }],
+    ['with data but no token', { success: 0, message: 'Your account is under review.', data: {} }],
+  ])("a sign-in refused %s fails with the body's message", async (_name, body) => {
+    mock.onPost('login').reply(200, body);
+    const { values, error } = await settle(signIn());
+    expect(values).toEqual([]);
+    expect(error).toEqual(new ApiError('Your account is under review.'));
+  });
+
   it('sign-in gives the member with the token, whatever the success flag', async () => {
     mock.onPost('login').reply(200, { ...signedInAnswer, success: false });
-    const { values } = await settle(
-      authService.signInRequest$({
-        countryCode: '+880',
-        phoneNumber: '1711223344',
-        password: 'pw',
-        timeZone: 'Asia/Dhaka',
-        privacyAccepted: true,
-        publicKey: null,
-      }),
-    );
+    const { values } = await settle(signIn());
     expect(values).toEqual([{ id: 1042, apiToken: signedInAnswer.data.api_token }]);
   });
 

@@ -1,5 +1,5 @@
 import { asSent, MalformedAnswerError, recordAt } from '../shared/answer';
-import { holdsTrue, refusal } from '../shared/judge';
+import { holdsTrue, refusal, saysRefused } from '../shared/judge';
 import { isRecord, textOrEmpty } from '../shared/readers';
 import type { SignUpRequest, UserInfo, VerifiedAccountInfo } from './types';
 
@@ -36,9 +36,15 @@ export function toSignUpBody(request: SignUpRequest) {
   };
 }
 
-/** The signed-in member from `data`; without an id and a token there is nobody to sign in. */
+/**
+ * The signed-in member from `data`; without an id and a token there is nobody to sign in. A token
+ * signs in whatever the flag says; a refusal without one fails with its message.
+ */
 export function userFromAnswer(body: unknown): UserInfo {
-  const data = recordAt(isRecord(body) ? body.data : undefined, 'sign-in "data"');
+  const sent = isRecord(body) ? body.data : undefined;
+  const token = isRecord(sent) ? sent.api_token : undefined;
+  if (saysRefused(body) && (typeof token !== 'string' || token === '')) throw refusal(body);
+  const data = recordAt(sent, 'sign-in "data"');
   const id = typeof data.id === 'number' ? data.id : Number(data.id ?? NaN);
   if (!Number.isFinite(id)) throw new MalformedAnswerError('sign-in "data.id" is not a number');
   if (typeof data.api_token !== 'string' || data.api_token === '') {

@@ -240,6 +240,16 @@ describe('mappers', () => {
     expect(error).toBeInstanceOf(ApiError);
   });
 
+  it.each([
+    ['the elections', () => electionsService.getElections$()],
+    ['the voters', () => electionsService.getVoterList$('h', 0)],
+  ])("fails a list of %s refused in a 200 with the body's message", async (_case, call) => {
+    mock.onGet().reply(200, { success: false, message: 'Elections are closed for maintenance' });
+    const { values, error } = await settle<unknown>(call());
+    expect(values).toEqual([]);
+    expect(error).toEqual(new ApiError('Elections are closed for maintenance'));
+  });
+
   const [president, members] = ballotAnswer.activity_config;
   it.each([
     [

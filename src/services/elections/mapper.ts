@@ -1,4 +1,5 @@
 import { asSent, listAt, recordAt } from '../shared/answer';
+import { unlessRefused } from '../shared/judge';
 import { isOne, textOrEmpty } from '../shared/readers';
 import type {
   ActivityConfig,
@@ -33,7 +34,9 @@ export function toElectionInfo(entry: unknown): ElectionInfo {
   };
 }
 
+/** The list is the bare body; a refusal in its place fails with its message. */
 export function toElectionList(body: unknown): ElectionInfo[] {
+  unlessRefused(body);
   return listAt(body, 'elections').map(toElectionInfo);
 }
 
@@ -124,7 +127,9 @@ export function toVoter(entry: unknown): Voter {
   };
 }
 
+/** The list is the bare body; a refusal in its place fails with its message. */
 export function toVoterList(body: unknown): Voter[] {
+  unlessRefused(body);
   return listAt(body, 'voters').map(toVoter);
 }
 

@@ -1,6 +1,6 @@
 import { dayjs } from '../../loaders/dayjs';
 import { asSent, listAt, MalformedAnswerError, recordAt } from '../shared/answer';
-import { stableSortBy } from '../shared/judge';
+import { stableSortBy, unlessRefused } from '../shared/judge';
 import { isRecord, textOrEmpty } from '../shared/readers';
 import type { AsSent } from '../shared/answer';
 import type {
@@ -101,12 +101,12 @@ export function lifeMembershipFeeFromAnswer(body: unknown): AsSent {
 
 /** The checkout page address of a purpose payment. */
 export function checkoutUrlFromAnswer(body: unknown): string {
-  return textOrEmpty(recordAt(dataOf(body), 'checkout "data"').checkoutUrl);
+  return textOrEmpty(recordAt(dataOf(unlessRefused(body)), 'checkout "data"').checkoutUrl);
 }
 
-/** The answer's `data` as sent: the order id of a local payment. */
+/** The answer's `data` as sent: the order id of a local payment; a refusal places no order. */
 export function orderIdFromAnswer(body: unknown): AsSent {
-  const data = recordAt(body, 'local payment answer').data;
+  const data = unlessRefused(recordAt(body, 'local payment answer')).data;
   if (data !== undefined && data !== null && asSent(data) === undefined) {
     throw new MalformedAnswerError('local payment "data" is not a text or number');
   }

@@ -1,4 +1,5 @@
 import { asSent, listAt, recordAt } from '../shared/answer';
+import { unlessRefused } from '../shared/judge';
 import { isOne, textOrEmpty } from '../shared/readers';
 import type {
   AppealCheckoutInfo,
@@ -82,13 +83,14 @@ export function toCheckoutInfo(
 ): RegistrationCheckoutInfo;
 /**
  * The answer that starts a payment. Order and appeal forms: a text `data` is a local method's
- * order id with no page to open. Registration forms: the page and the payment id, as sent.
+ * order id with no page to open. Registration forms: the page and the payment id, as sent. A
+ * refusal fails with its message: no page opens and no order is taken as placed.
  */
 export function toCheckoutInfo(
   body: unknown,
   { form = 'order' }: { form?: CheckoutForm } = {},
 ): OrderCheckoutInfo | AppealCheckoutInfo | RegistrationCheckoutInfo {
-  const data = dataOf(body);
+  const data = dataOf(unlessRefused(body));
   if (form === 'registration' || form === 'cancel') {
     const checkout = recordAt(data, 'checkout "data"');
     const info: RegistrationCheckoutInfo = {};

@@ -1,4 +1,5 @@
 import { asSent, listAt, recordAt } from '../shared/answer';
+import { unlessRefused } from '../shared/judge';
 import { isRecord } from '../shared/readers';
 import { toAppealHistoryLine, toTransactionHistoryLine } from './lineMapper';
 import type {
@@ -124,7 +125,7 @@ export function referenceUpdateFromAnswer(
   body: unknown,
 ): PaymentStatusInfo<ReferencePaymentDetails> {
   return {
-    paymentDetails: toPaymentDetails(dataOf(body), { form: 'reference' }),
+    paymentDetails: toPaymentDetails(dataOf(unlessRefused(body)), { form: 'reference' }),
     message: asSent(isRecord(body) ? body.message : undefined),
   };
 }

@@ -709,6 +709,68 @@ describe('ids written into paths', () => {
   });
 });
 
+describe('a money send refused in a 2xx answer', () => {
+  const appeal = { id: 21, paymentCurrency: { id: 3 } } as unknown as FundRaiseAppealInfo;
+  // Each refusal still carries a checkout: a refused send never passes for a placed one.
+  const sends: [string, () => Observable<unknown>, object][] = [
+    [
+      'the membership due',
+      () => paymentService.payMemberShipDue$(1200, 'PAY_ONLINE'),
+      checkoutPageAnswer,
+    ],
+    [
+      'the life fee',
+      () => paymentService.payLifeMemberFee$(50000, 'CASH_TO_KOVRA'),
+      localOrderAnswer,
+    ],
+    [
+      'an appeal',
+      () => fundRaiseService.payFundRaiseAppeal$(appeal, 100, 'PAY_ONLINE'),
+      checkoutPageAnswer,
+    ],
+    [
+      'a registration',
+      () => paymentService.eventRegistrationUpdate$(8, 'ANCHOR_PAY', 6, 1, noLists, null, false),
+      registrationCheckoutAnswer,
+    ],
+    [
+      'a change that costs nothing',
+      () => paymentService.eventRegistrationUpdate$(8, 'CASH_TO_KOVRA', 4, 1, noLists, null, false),
+      { data: { checkoutUrl: '', paymentId: 'EV-1' } },
+    ],
+    ['a cancellation', () => paymentService.eventRegistrationCancel$(8, []), cancelledAnswer],
+    ['a purpose paid online', () => paymentService.makeOnlinePayment$(80, []), checkoutPageAnswer],
+    [
+      'a purpose order by cash',
+      () => paymentService.makeLocalPayment$(80, [], 'CASH_TO_KOVRA'),
+      localOrderAnswer,
+    ],
+    [
+      'a payment reference',
+      () => paymentService.updateTransactionReference$('EV-1', 'TRX-9'),
+      referenceUpdatedAnswer,
+    ],
+  ];
+
+  it.each(sends)("%s fails with the body's message", async (_name, call, answer) => {
+    mock.onAny().reply(200, { ...answer, success: false, message: 'The event is full.' });
+    const { values, error } = await settle(call());
+    expect(values).toEqual([]);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as Error).message).toBe('The event is full.');
+  });
+
+  it.each(sends)(
+    '%s refused by a 0 without a message fails with the general text',
+    async (_name, call, answer) => {
+      mock.onAny().reply(200, { ...answer, success: 0, message: undefined });
+      const { values, error } = await settle(call());
+      expect(values).toEqual([]);
+      expect((error as Error).message).toBe(DEFAULT_API_ERROR_MESSAGE);
+    },
+  );
+});
+
 describe('amounts leave to the cent', () => {
   const appeal = { id: 21, paymentCurrency: { id: 3 } } as unknown as FundRaiseAppealInfo;
   const senders: [

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { CREATING, httpClient } from '../httpClient';
 import { postMultipart, type UploadBody } from '../multipart';
 import { answerRecord } from '../shared/answer';
-import { holdsTrue, isFilled, unlessRefused } from '../shared/judge';
+import { holdsTrue, isFilled, judged, unlessRefused } from '../shared/judge';
 import { mapBody } from '../shared/mapBody';
 import { uploadFileName } from '../uploadFileName';
 import { getProfileFromResponse, toPictureUpdateAvailability } from './mapper';
@@ -24,7 +24,7 @@ export const profileService = {
   getProfile$,
 
   updateProfile$: (body: ProfileUpdateBody): Observable<ProfileInfo> =>
-    httpClient.patch('update-profile', body).pipe(mapBody(getProfileFromResponse)),
+    httpClient.patch('update-profile', body).pipe(mapBody(judged(getProfileFromResponse))),
 
   checkProfilePictureUpdateAvailability$: (): Observable<true> =>
     httpClient

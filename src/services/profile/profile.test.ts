@@ -391,3 +391,15 @@ describe('uploads', () => {
     expect(error).not.toBeInstanceOf(ApiError);
   });
 });
+
+describe('updateProfile$', () => {
+  it.each([
+    ['with a message', { success: false, message: 'This email is taken.' }, 'This email is taken.'],
+    ['by 0, the profile sent back', { ...ownUser, success: 0 }, DEFAULT_API_ERROR_MESSAGE],
+  ])('a profile save refused %s fails with that text', async (_name, body, text) => {
+    mock.onPatch('update-profile').reply(200, body);
+    const { values, error } = await settle(profileService.updateProfile$({ email: 'a@b.test' }));
+    expect(values).toEqual([]);
+    expect(error).toEqual(new ApiError(text));
+  });
+});

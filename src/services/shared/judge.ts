@@ -58,6 +58,17 @@ export function unlessRefused(body: unknown): Record<string, unknown> {
 }
 
 /**
+ * A mapper that judges the answer before it reads it: a refusal fails with the body's message,
+ * whatever shape its `data` has.
+ */
+export function judged<T>(mapper: (body: unknown) => T): (body: unknown) => T {
+  return (body) => {
+    unlessRefused(body);
+    return mapper(body);
+  };
+}
+
+/**
  * Sorts by a numeric key without disturbing the order of equal keys. A key that is not a number
  * sorts after every number.
  */

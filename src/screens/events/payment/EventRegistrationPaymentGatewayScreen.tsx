@@ -1,16 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { map } from 'rxjs';
+import { map, of } from 'rxjs';
 
 import { Screen } from '../../../components/Screen';
 import { EVENT_NAVIGATION } from '../../../constants/routeNames';
 import { services } from '../../../services';
 import type { CardPaymentResult } from '../../../services/payment/types';
 import { isRecord } from '../../../services/shared/readers';
+import { idOrNull } from '../../../services/shared/sameId';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { GatewayPages } from '../../payment/gateway/GatewayPages';
 import type { GatewayCardPayment } from '../../payment/gateway/gatewayTypes';
-import { settledCardPaymentId } from '../../payment/gateway/settledCardPayment';
+import {
+  settledCardPaymentId,
+  settledCardPaymentOf,
+} from '../../payment/gateway/settledCardPayment';
 import { MissingEventOrParams } from '../MissingEventOrParams';
 import type { EventStackParamList, RegistrationGatewayParams } from '../navigation';
 import { useHeldEvent } from '../useHeldEvent';
@@ -46,16 +50,33 @@ function Gateway({
 }) {
   const dispatch = useAppDispatch();
   const event = useHeldEvent(params.eventId);
-  const { eventId } = params;
+  const { eventId, paymentId } = params;
+  // Read when the check starts: the member whom this payment is for.
+  const memberId = useAppSelector((state) => state.event.registeringMember?.id);
+  const userIdOfCheck = useCallback(
+    () => (typeof memberId === 'number' || typeof memberId === 'string' ? memberId : null),
+    [memberId],
+  );
   const cardPayment = useMemo<GatewayCardPayment>(
     () => ({
       confirm$: (result: CardPaymentResult) =>
         services.payment.anchorPayTransactionConfirmation$(result, eventId),
-      // The registration's latest payment is the one this page started.
-      findSettled$: () =>
-        services.events
+      findSettled$: () => {
+        const userId = userIdOfCheck();
+        // The payment this page started, read by its id for the member it is for.
+        const id = idOrNull(paymentId);
+        if (id !== null) {
+          return services.payment
+            .getPaymentDetails$(id, userId)
+            .pipe(map((payment) => settledCardPaymentOf(payment, id)));
+        }
+        // Without its id, only the member's own registration can be read: its latest payment is
+        // the one this page started. Another member's payments are not in that list.
+        if (userId !== null) return of(null);
+        return services.events
           .getEventPaymentDetails$(eventId)
-          .pipe(map((details) => settledCardPaymentId(details.allPaymentData))),
+          .pipe(map((details) => settledCardPaymentId(details.allPaymentData)));
+      },
       report: {
         location:
           'EventRegistrationPaymentGatewayScreen/confirmCardPayment/anchorPayTransactionConfirmation$',
@@ -63,13 +84,7 @@ function Gateway({
         value: [eventId],
       },
     }),
-    [eventId],
-  );
-  // Read when the check starts: the member whom this payment is for.
-  const memberId = useAppSelector((state) => state.event.registeringMember?.id);
-  const userIdOfCheck = useCallback(
-    () => (typeof memberId === 'number' || typeof memberId === 'string' ? memberId : null),
-    [memberId],
+    [eventId, paymentId, userIdOfCheck],
   );
   const backToEvent = useCallback(
     () => navigation.popTo(EVENT_NAVIGATION.DETAILS, { id: eventId }),

@@ -158,6 +158,7 @@ function MethodChoice({
                 ? totalAmount
                 : undefined,
             requestDataOnlyForAnchorPay: checkout.requestDataOnlyForAnchorPay,
+            paymentId: idOrNull(checkout.paymentId) ?? undefined,
           });
         },
         error: (error: unknown) => {

@@ -285,44 +285,137 @@ describe('the registration gateway, card page', () => {
     expect(screen.getByTestId(testId('registration_card_page'))).toBeOnTheScreen();
   });
 
-  it('a confirmation without an answer shows the panel; "Check again" reads the registration', async () => {
-    mock.onPost(CONFIRM).networkError();
-    const payments = (status: string) => ({
-      success: true,
-      data: {
-        paymentDetails: [
-          {
-            ...paymentData,
-            PaymentId: 'KOV14',
-            paymentMethodCode: 'ANCHOR_PAY',
-            transactionStatus: status,
-          },
-        ],
-        event_status: 'Pending',
-      },
+  describe('a confirmation whose answer is lost', () => {
+    const cardPayment = (id: string, status: string) => ({
+      ...paymentData,
+      PaymentId: id,
+      paymentMethodCode: 'ANCHOR_PAY',
+      transactionStatus: status,
     });
-    mock
-      .onGet('events/1/payment/details/v2')
-      .replyOnce(200, payments('Initiated'))
-      .onGet('events/1/payment/details/v2')
-      .reply(200, payments('Success'));
-    mock.onGet('payment/anchor_pay/status').reply(200, statusAnswer('KOV14'));
-    const { navigation } = open(card);
-    await settle();
-    webViewFake.postMessage(token());
-    await settle();
-    expect(screen.getByTestId(testId('status_check_failure'))).toBeOnTheScreen();
-    expect(webViewFake.mountedCount()).toBe(0);
-    fireEvent.press(screen.getByText('Check again'));
-    await settle();
-    expect(screen.getByText(/has not reached us yet/)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Check again'));
-    await settle();
-    expect(requestsTo('payment/anchor_pay/status').map((request) => request.uri)).toEqual([
-      `${BASE}payment/anchor_pay/status?user_id=42&paymentId=KOV14&IsPaymentIdExist=true`,
-    ]);
-    expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
-    expect(requestsTo(CONFIRM)).toHaveLength(1);
+    const checked = (id: string, status: string) => ({
+      success: true,
+      message: 'Not alerted',
+      data: cardPayment(id, status),
+    });
+    // The signed-in member's own registration, with an earlier card payment of theirs settled.
+    const ownPayments = {
+      success: true,
+      data: { paymentDetails: [cardPayment('KOV3', 'Success')], event_status: 'Success' },
+    };
+    const confirmKeys = () =>
+      mock.history.post
+        .filter((request) => request.url === CONFIRM)
+        .map((request) => request.headers?.['Idempotency-Key']);
+
+    /** A token whose confirmation is lost, then a first look-up that finds nothing paid yet. */
+    async function loseConfirmation(params: RegistrationGatewayParams, member?: MemberInfo | null) {
+      const opened = open(params, member);
+      await settle();
+      webViewFake.postMessage(token());
+      await settle();
+      expect(screen.getByTestId(testId('status_check_failure'))).toBeOnTheScreen();
+      expect(webViewFake.mountedCount()).toBe(0);
+      fireEvent.press(screen.getByText('Check again'));
+      await settle();
+      expect(screen.getByText(/has not reached us yet/)).toBeOnTheScreen();
+      return opened;
+    }
+
+    it.each([
+      ['paid', 'Success', ['Confirmation', 'Your card payment was successful.']],
+      ['declined', 'Failed', ['Error', 'Your card was declined.']],
+    ])(
+      'reads the payment in hand for the member it is for and tells that it was %s',
+      async (_n, status, told) => {
+        mock.onPost(CONFIRM).networkError();
+        mock.onGet('events/1/payment/details/v2').reply(200, ownPayments);
+        mock
+          .onGet('payment/details/KOV14')
+          .replyOnce(200, { success: true, data: cardPayment('KOV14', 'Initiated') })
+          .onGet('payment/details/KOV14')
+          .reply(200, { success: true, data: cardPayment('KOV14', status) });
+        mock.onGet('payment/anchor_pay/status').reply(200, checked('KOV14', status));
+        const { navigation } = await loseConfirmation({ ...card, paymentId: 'KOV14' });
+        fireEvent.press(screen.getByText('Check again'));
+        await settle();
+        expect(requestsTo('payment/details').map((request) => request.uri)).toEqual([
+          `${BASE}payment/details/KOV14?user_id=42`,
+          `${BASE}payment/details/KOV14?user_id=42`,
+        ]);
+        expect(requestsTo('events/1/payment/details/v2')).toHaveLength(0);
+        expect(requestsTo('payment/anchor_pay/status').map((request) => request.uri)).toEqual([
+          `${BASE}payment/anchor_pay/status?user_id=42&paymentId=KOV14&IsPaymentIdExist=true`,
+        ]);
+        expect(shownAlerts.slice(1).map((alert) => [alert.title, alert.message])).toEqual([told]);
+        expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+        expect(requestsTo(CONFIRM)).toHaveLength(1);
+      },
+    );
+
+    it('for one’s own registration without the payment’s id, reads its latest payment', async () => {
+      mock.onPost(CONFIRM).networkError();
+      const payments = (status: string) => ({
+        success: true,
+        data: { paymentDetails: [cardPayment('KOV14', status)], event_status: 'Pending' },
+      });
+      mock
+        .onGet('events/1/payment/details/v2')
+        .replyOnce(200, payments('Initiated'))
+        .onGet('events/1/payment/details/v2')
+        .reply(200, payments('Success'));
+      mock.onGet('payment/anchor_pay/status').reply(200, checked('KOV14', 'Success'));
+      const { navigation } = await loseConfirmation(card, null);
+      fireEvent.press(screen.getByText('Check again'));
+      await settle();
+      expect(requestsTo('payment/anchor_pay/status').map((request) => request.uri)).toEqual([
+        `${BASE}payment/anchor_pay/status?paymentId=KOV14&IsPaymentIdExist=true`,
+      ]);
+      expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+    });
+
+    it('for another member without the payment’s id, never takes one of one’s own', async () => {
+      mock.onPost(CONFIRM).networkError();
+      mock.onGet('events/1/payment/details/v2').reply(200, ownPayments);
+      await loseConfirmation(card);
+      expect(requestsTo('payment/anchor_pay/status')).toHaveLength(0);
+    });
+
+    it('offers paying again only once a check has read that nothing was paid', async () => {
+      mock
+        .onPost(CONFIRM)
+        .replyOnce(502, { message: 'Bad gateway' })
+        .onPost(CONFIRM)
+        .reply(200, { success: true, message: 'Paid', data: { paymentId: 'KOV14' } });
+      mock.onGet('payment/details/KOV14').reply(200, {
+        success: true,
+        data: cardPayment('KOV14', 'Initiated'),
+      });
+      mock.onGet('payment/anchor_pay/status').reply(200, checked('KOV14', 'Success'));
+      const { navigation } = open({ ...card, paymentId: 'KOV14' });
+      await settle();
+      webViewFake.postMessage(token('tok_1'));
+      await settle();
+      // The outcome is unknown: no new payment until the backend has been read.
+      expect(screen.getByText('Bad gateway')).toBeOnTheScreen();
+      expect(screen.queryByText('Pay again')).toBeNull();
+      fireEvent.press(screen.getByText('Check again'));
+      await settle();
+      expect(screen.getByText(/has not reached us yet/)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Pay again'));
+      await settle();
+      expect(screen.getByTestId(testId('registration_card_page'))).toBeOnTheScreen();
+      webViewFake.postMessage(token('tok_2'));
+      await settle();
+      expect(requestsTo(CONFIRM).map((request) => request.body)).toEqual([
+        { payment_token: 'tok_1', requestData: { ref: 'R9' } },
+        { payment_token: 'tok_2', requestData: { ref: 'R9' } },
+      ]);
+      const [first, second] = confirmKeys();
+      expect(second).toEqual(expect.any(String));
+      expect(second).not.toBe(first);
+      expect(shownAlerts.at(-1)).toMatchObject({ title: 'Confirmation', message: 'Paid' });
+      expect(routeNames(navigation)).toEqual(['LIST', 'DETAILS']);
+    });
   });
 
   it('after a refused confirmation shows a fresh page that takes a token again', async () => {

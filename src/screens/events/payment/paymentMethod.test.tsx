@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, type ComponentProps } from 'react';
 import MockAdapter from 'axios-mock-adapter';
 
 import { testId } from '../../../constants/testIds';
@@ -206,37 +207,100 @@ describe('the registration payment method', () => {
     expect(payNow()).toBeEnabled();
   });
 
-  it("hosted record in, then the card's charge fails: Pay now stays disabled and the card page is never filled with the hosted amount", async () => {
-    let cardFails = true;
-    mock.onGet('events/gateway-service-charge').reply((config) => {
-      if (Number(config.params.payment_method_id) === 1) return [200, chargeAnswer(25, 5, 1030)];
-      if (cardFails) return [500, { message: 'No charge today' }];
-      return [200, chargeAnswer(30, 10, '1040.5')];
+  describe('the card never pays with a charge that is not its own latest one', () => {
+    // Every frame drawn, as the member saw it: whether "Pay now" took a press.
+    const frames: boolean[] = [];
+    let drawn = false;
+    const onFrame = () => {
+      // The first frame comes before the queries exist; the method list is not in yet anyway.
+      if (!drawn) return;
+      const button = screen.queryByTestId(testId('registration_pay_now'));
+      if (button) frames.push(button.props.accessibilityState?.disabled !== true);
+    };
+    function DrawnFrames(props: ComponentProps<typeof EventRegistrationPaymentMethodScreen>) {
+      return (
+        <Profiler id="payment method" onRender={onFrame}>
+          <EventRegistrationPaymentMethodScreen {...props} />
+        </Profiler>
+      );
+    }
+    const openWatched = () => {
+      renderScreen(DrawnFrames as never, {
+        name: 'REGISTRATION_PAYMENT_METHOD',
+        params: { eventId: 1, paymentAmount: 1000, paymentData },
+        routes: { REGISTRATION_PAYMENT_GATEWAY: true },
+      });
+      drawn = true;
+    };
+    beforeEach(() => {
+      frames.length = 0;
+      drawn = false;
     });
-    mock.onPost(UPDATE).reply(200, {
-      success: true,
-      data: { checkoutUrl: 'key-1', paymentId: 'KOV2', requestData: { ref: 'R1' } },
+
+    it("hosted record in, the card's charge fails, then the card is chosen again: no frame takes Pay now, and the card page gets only the card's latest amount", async () => {
+      // Each charge request waits for the test to answer it.
+      const asked: { method: number; answer: (reply: [number, object]) => void }[] = [];
+      mock
+        .onGet('events/gateway-service-charge')
+        .reply(
+          (config) =>
+            new Promise((resolve) =>
+              asked.push({ method: Number(config.params.payment_method_id), answer: resolve }),
+            ),
+        );
+      const answerLast = (reply: [number, object]) =>
+        act(async () => {
+          asked.at(-1)?.answer(reply);
+          await jest.advanceTimersByTimeAsync(20);
+        });
+      mock.onPost(UPDATE).reply(200, {
+        success: true,
+        data: { checkoutUrl: 'key-1', paymentId: 'KOV2', requestData: { ref: 'R1' } },
+      });
+      openWatched();
+      await settle();
+      await choose('Online');
+      await answerLast([200, chargeAnswer(25, 5, 1030)]);
+      expect(payNow()).toBeEnabled();
+
+      // From the frame that first shows the card until its own charge is in, nothing is payable.
+      frames.length = 0;
+      await choose('Card');
+      expect(frames.length).toBeGreaterThan(0);
+      expect(frames.filter((payable) => payable)).toEqual([]);
+      fireEvent.press(payNow());
+      await answerLast([500, { message: 'No charge today' }]);
+      expect(shownAlerts.map((alert) => alert.message)).toEqual(['No charge today']);
+      expect(payNow()).toBeDisabled();
+      expect(total()).toHaveTextContent('No charge todayTry again', { exact: true });
+      fireEvent.press(payNow());
+      await settle();
+      fireEvent.press(screen.getByText('Try again'));
+      await answerLast([200, chargeAnswer(30, 10, '1040.5')]);
+      expect(total()).toHaveTextContent('Total of৳ 1040.50(৳ 40.00 Gateway Charge)', {
+        exact: true,
+      });
+
+      // Online, and the card again before the hosted charge is in: the card's old figure waits too.
+      await choose('Online');
+      frames.length = 0;
+      await choose('Card');
+      expect(asked.map((request) => request.method)).toEqual([1, 6, 6, 1, 6]);
+      expect(frames.filter((payable) => payable)).toEqual([]);
+      fireEvent.press(payNow());
+      await settle();
+      expect(requestsTo(UPDATE)).toHaveLength(0);
+      await answerLast([200, chargeAnswer(35, 15, '1050.5')]);
+      expect(total()).toHaveTextContent('Total of৳ 1050.50(৳ 50.00 Gateway Charge)', {
+        exact: true,
+      });
+      fireEvent.press(payNow());
+      await settle();
+      expect(requestsTo(UPDATE)).toHaveLength(1);
+      expect(screen.getByTestId('probe-REGISTRATION_PAYMENT_GATEWAY')).toHaveTextContent(
+        /"totalAmount":"1050.5"/,
+      );
     });
-    open();
-    await settle();
-    await choose('Online');
-    expect(payNow()).toBeEnabled();
-    await choose('Card');
-    expect(shownAlerts.map((alert) => alert.message)).toEqual(['No charge today']);
-    expect(payNow()).toBeDisabled();
-    expect(total()).toHaveTextContent('No charge todayTry again', { exact: true });
-    fireEvent.press(payNow());
-    await settle();
-    expect(requestsTo(UPDATE)).toHaveLength(0);
-    cardFails = false;
-    fireEvent.press(screen.getByText('Try again'));
-    await settle();
-    expect(total()).toHaveTextContent('Total of৳ 1040.50(৳ 40.00 Gateway Charge)', { exact: true });
-    fireEvent.press(payNow());
-    await settle();
-    expect(screen.getByTestId('probe-REGISTRATION_PAYMENT_GATEWAY')).toHaveTextContent(
-      /"totalAmount":"1040.5"/,
-    );
   });
 
   it('a failed hosted charge keeps "Pay now" off and shows its text; "Try again" asks once', async () => {
@@ -333,6 +397,7 @@ describe('the registration payment method', () => {
             paymentMethodName: 'PAY_ONLINE',
             methodName: 'Online payment',
             totalAmount: 1030,
+            paymentId: 'KOV1',
           }),
       );
     },
@@ -381,7 +446,7 @@ describe('the registration payment method', () => {
     });
   });
 
-  it('hands the card key, its request data and the net amount to the gateway', async () => {
+  it('hands the card key, its request data, the net amount and the payment to the gateway', async () => {
     mock.onGet('events/gateway-service-charge').reply(200, chargeAnswer(25, 5, '1030.5'));
     mock.onPost(UPDATE).reply(200, {
       success: true,
@@ -401,6 +466,8 @@ describe('the registration payment method', () => {
         methodName: 'AnchorPay',
         totalAmount: '1030.5',
         requestDataOnlyForAnchorPay: { ref: 'R1' },
+        // A lost card confirmation reads this payment back.
+        paymentId: 'KOV2',
       }),
       { exact: false },
     );

@@ -60,6 +60,7 @@ export function GatewayPages(props: GatewayPagesProps) {
         message={checks.failure}
         checking={checks.statusLoading}
         onCheckAgain={checks.checkAgain}
+        onPayAgain={checks.payAgain}
         onBack={onBack}
         backLabel={backLabel}
       />

@@ -10,18 +10,22 @@ export interface StatusCheckFailureProps {
   onCheckAgain: () => void;
   /** True while that check runs. */
   checking?: boolean;
+  /** Offered beside the check once it has read that no payment was made. */
+  onPayAgain?: () => void;
   onBack: () => void;
   backLabel?: string;
 }
 
 /**
  * Shown in the checkout's place when the payment's status could not be read: the member may have
- * paid already, so the page is never offered again; the check can be repeated, or left.
+ * paid already, so the page is offered again only once a check has read that nothing was paid;
+ * the check can be repeated, or left.
  */
 export function StatusCheckFailure({
   message,
   onCheckAgain,
   checking = false,
+  onPayAgain,
   onBack,
   backLabel = 'Back to Accounts',
 }: StatusCheckFailureProps) {
@@ -38,6 +42,11 @@ export function StatusCheckFailure({
           <Button onPress={onCheckAgain} isLoading={checking} style={{ height: 44 }}>
             Check again
           </Button>
+          {onPayAgain ? (
+            <Button onPress={onPayAgain} disabled={checking} style={{ height: 44 }}>
+              Pay again
+            </Button>
+          ) : null}
           <Button
             onPress={onBack}
             disabled={checking}

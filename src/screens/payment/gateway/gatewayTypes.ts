@@ -15,6 +15,8 @@ export interface GatewayStatusQuery {
   dbName: string;
   isPaymentIdExist: boolean;
   userId: MemberId;
+  /** The id came from the look-up of a lost confirmation: no answer told the outcome yet. */
+  lookedUp?: boolean;
 }
 
 /** Where a failure is reported from. */

@@ -16,7 +16,7 @@ import { anchorPayForm, START_PAYMENT_MESSAGE } from '../card/anchorPayForm';
 import { parseCardMessage } from '../card/cardMessages';
 import { cardPageNonce, isCardPageMessage } from '../card/cardPage';
 import type { GatewayPagesProps, GatewayStatusQuery } from './gatewayTypes';
-import { CARD_PAYMENT_NOT_IN_YET } from './settledCardPayment';
+import { CARD_PAYMENT_NOT_IN_YET, cardOutcome } from './settledCardPayment';
 import { getUrlParamValue, isResultUrl } from './resultUrl';
 
 export type GatewayChecksOptions = Pick<
@@ -56,6 +56,8 @@ export function useGatewayChecks({
   const [statusLoading, setStatusLoading] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  // A look-up read that the card payment was not made: paying again is safe.
+  const [notPaid, setNotPaid] = useState(false);
   // Once a result address or a confirmed token is in, no checkout is shown again.
   const [finished, setFinished] = useState(false);
   // A fresh card page after a failed confirmation.
@@ -74,6 +76,7 @@ export function useGatewayChecks({
   const doPostPaymentStatusCheck = useCallback((query: GatewayStatusQuery) => {
     lastCheck.current = query;
     setFailure(null);
+    setNotPaid(false);
     services.payment
       .getPaymentStatus$(query.id, query.dbName, query.userId, query.isPaymentIdExist)
       .pipe(withBusy(setStatusLoading))
@@ -81,6 +84,8 @@ export function useGatewayChecks({
         next: (answer) => {
           const message = stringOrNumberOrEmpty(answer.message);
           if (query.dbName !== ANCHOR_PAY && message) showAlert('', message);
+          // No confirmation answer told this outcome: the payment's status does.
+          if (query.lookedUp) showAlert(...cardOutcome(answer.paymentDetails.status));
           setWaiting(false);
           latest.current.onChecked(answer, query);
         },
@@ -95,12 +100,13 @@ export function useGatewayChecks({
   }, []);
 
   const startCheck = useCallback(
-    (id: string, method: string, isPaymentIdExist: boolean) =>
+    (id: string, method: string, isPaymentIdExist: boolean, lookedUp = false) =>
       doPostPaymentStatusCheck({
         id,
         dbName: method,
         isPaymentIdExist,
         userId: latest.current.userIdOfCheck?.() ?? null,
+        ...(lookedUp ? { lookedUp } : {}),
       }),
     [doPostPaymentStatusCheck],
   );
@@ -111,13 +117,16 @@ export function useGatewayChecks({
     if (!payment) return;
     lastCheck.current = 'lost confirmation';
     setFailure(null);
+    setNotPaid(false);
     payment
       .findSettled$()
       .pipe(withBusy(setStatusLoading))
       .subscribe({
         next: (paymentId) => {
-          if (paymentId === null) setFailure(CARD_PAYMENT_NOT_IN_YET);
-          else startCheck(paymentId, ANCHOR_PAY, true);
+          if (paymentId === null) {
+            setFailure(CARD_PAYMENT_NOT_IN_YET);
+            setNotPaid(true);
+          } else startCheck(paymentId, ANCHOR_PAY, true, true);
         },
         error: (error: unknown) => {
           captureError(error, payment.report);
@@ -136,12 +145,29 @@ export function useGatewayChecks({
     [startCheck, dbName, urlParam, plainResultUrl],
   );
 
-  const freshCardPage = useCallback((title: string, message: string) => {
+  const showCardPage = useCallback(() => {
     setWaiting(false);
     confirming.current = false;
     setCardPage((count) => count + 1);
-    showAlert(title, message);
   }, []);
+
+  const freshCardPage = useCallback(
+    (title: string, message: string) => {
+      showCardPage();
+      showAlert(title, message);
+    },
+    [showCardPage],
+  );
+
+  // Only once a look-up has read that nothing was paid: the new token is a new payment attempt.
+  const payAgain = useCallback(() => {
+    if (!notPaid) return;
+    lastCheck.current = null;
+    setNotPaid(false);
+    setFailure(null);
+    setFinished(false);
+    showCardPage();
+  }, [notPaid, showCardPage]);
 
   const lostConfirmation = useCallback((title: string, message: string) => {
     setWaiting(false);
@@ -234,6 +260,7 @@ export function useGatewayChecks({
     finished,
     page,
     checkAgain,
+    payAgain: notPaid ? payAgain : undefined,
     onNavigationStateChange,
     onCardMessage,
     onCardLoadEnd,

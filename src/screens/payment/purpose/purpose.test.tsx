@@ -300,22 +300,43 @@ describe('PaymentMethodScreen', () => {
     expect(screen.getByText('Confirm')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['Online', 'payment/save/7', 'makeOnlinePayment$'],
-    ['Cash to KOVRA', 'payment/payment-with-method/7', 'makeLocalPayment$'],
-  ])('alerts and reports a failed %s payment, staying on the screen', async (title, path, name) => {
-    backend.mock.onPost(path).reply(422, { message: 'The quantity is not valid.' });
-    await withDinnerAndSouvenir();
-    await chooseMethod(title);
-    fireEvent.press(screen.getByRole('button', { name: 'Proceed with payment' }));
-    await waitFor(() => expect(crashReports).toHaveLength(1));
-    expect(crashReports[0].extras).toMatchObject({
-      location: `PaymentMethodScreen/initiatePayment/${name}`,
-      message: 'Failed to initiate payment through API',
-    });
-    expect(shownAlerts.map((shown) => [shown.title, shown.message])).toEqual([
-      ['', 'The quantity is not valid.'],
-    ]);
-    expect(screen.getByText('Payment Method')).toBeOnTheScreen();
-  });
+  it.each<[string, string, string, number, object]>([
+    ['Online', 'payment/save/7', 'makeOnlinePayment$', 422, {}],
+    ['Cash to KOVRA', 'payment/payment-with-method/7', 'makeLocalPayment$', 422, {}],
+    // A refused order is no order: no empty "Confirm Payment" opens.
+    [
+      'Cash to KOVRA',
+      'payment/payment-with-method/7',
+      'makeLocalPayment$',
+      200,
+      { success: false },
+    ],
+    [
+      'Bank Transfer/Deposit',
+      'payment/payment-with-method/7',
+      'makeLocalPayment$',
+      200,
+      { success: 0 },
+    ],
+    ['Online', 'payment/save/7', 'makeOnlinePayment$', 200, { success: false }],
+  ])(
+    'alerts and reports a failed %s payment (%s, %s, answered %i), staying on the screen',
+    async (title, path, name, status, refusal) => {
+      backend.mock
+        .onPost(path)
+        .reply(status, { ...refusal, message: 'The quantity is not valid.' });
+      await withDinnerAndSouvenir();
+      await chooseMethod(title);
+      fireEvent.press(screen.getByRole('button', { name: 'Proceed with payment' }));
+      await waitFor(() => expect(crashReports).toHaveLength(1));
+      expect(crashReports[0].extras).toMatchObject({
+        location: `PaymentMethodScreen/initiatePayment/${name}`,
+        message: 'Failed to initiate payment through API',
+      });
+      expect(shownAlerts.map((shown) => [shown.title, shown.message])).toEqual([
+        ['', 'The quantity is not valid.'],
+      ]);
+      expect(screen.getByText('Payment Method')).toBeOnTheScreen();
+    },
+  );
 });
