@@ -1,6 +1,8 @@
 import { type ReactElement, useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { LoadFailure } from '../../components/LoadFailure';
+import { RefreshFailure } from '../../components/RefreshFailure';
 import { Box, Text } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import type { MemberInfo } from '../../services/member/types';
@@ -23,6 +25,8 @@ export interface HouseMemberListProps {
   onTabPress: (house: HouseTab) => boolean;
   /** Shown while the list is empty and nothing loads. */
   emptyText: string;
+  /** Why the last load failed, empty when it did not; "Try again" calls `onRefresh`. */
+  failure?: string;
   /** Makes each row pressable. */
   onMemberPress?: (member: MemberInfo) => void;
   onEndReached?: () => void;
@@ -50,6 +54,7 @@ export function HouseMemberList({
   onRefresh,
   onTabPress,
   emptyText,
+  failure = '',
   onMemberPress,
   onEndReached,
   footer,
@@ -97,8 +102,19 @@ export function HouseMemberList({
         onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
         ListFooterComponent={footer}
+        // Rows kept from an earlier load stay under the line; with none, the failure stands in
+        // for the empty text, which would not be true.
+        ListHeaderComponent={
+          failure && members.length > 0 ? (
+            <Box marginBottom={16}>
+              <RefreshFailure text={failure} onRetry={onRefresh} />
+            </Box>
+          ) : null
+        }
         ListEmptyComponent={
-          refreshing ? null : (
+          refreshing ? null : failure ? (
+            <LoadFailure text={failure} onRetry={onRefresh} />
+          ) : (
             <Text fontSize={15} color={ColorBank.gray[600]} textAlign="center">
               {emptyText}
             </Text>
