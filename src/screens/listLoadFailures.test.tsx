@@ -27,6 +27,7 @@ import { KovDoc } from './medical/kovDoc/KovDoc';
 import { ExecutiveCommitteeScreen } from './members/ExecutiveCommitteeScreen';
 import { IntakeRepScreen } from './members/IntakeRepScreen';
 import { ownProfileAnswer, wireMember } from './members/fixtures';
+import { MemberList } from './members/MemberList';
 import { Notice } from './notice/Notice';
 import { TransactionHistoryScreen } from './payment/history/TransactionHistoryScreen';
 
@@ -175,6 +176,17 @@ const cases: ListCase[] = [
     answer: { data: [birthdayMember] },
     row: 'Farhan Kabir',
     open: () => renderScreen(BirthdayList, { name: 'BIRTHDAY_LIST' }),
+  },
+  {
+    name: 'directory',
+    path: 'members',
+    answer: [person(8, 'Selina')],
+    row: 'Selina',
+    setup: () => {
+      mock.onGet('members/available-intakes').reply(200, [{ intake_no: 1 }]);
+    },
+    open: () => renderScreen(MemberList, { name: 'LIST' }),
+    again: 'reopen',
   },
   {
     name: 'executive committee',
