@@ -30,6 +30,7 @@ import { ownProfileAnswer, wireMember } from './members/fixtures';
 import { MemberList } from './members/MemberList';
 import { Notice } from './notice/Notice';
 import { TransactionHistoryScreen } from './payment/history/TransactionHistoryScreen';
+import { PaymentTransactions } from './payment/transactions/PaymentTransactions';
 
 const mock = new MockAdapter(httpClient.instance);
 
@@ -59,14 +60,15 @@ interface ListCase {
   /** An answer holding one row, and that row's text. */
   answer: unknown;
   row: string;
-  open: () => { unmount: () => void };
+  open: () => ReturnType<typeof renderScreen>;
   /** What else the screen asks for or needs in the store. */
   setup?: () => void;
   /**
-   * How the list asks again over rows it holds: opened again over the stored rows, or pulled
-   * down. None: it loads once per opening and holds nothing before.
+   * How the list asks again over rows it holds: opened again over the stored rows, pulled down,
+   * or shown again (its screen opens "OTHER" and comes back). None: it loads once per opening
+   * and holds nothing before.
    */
-  again?: 'reopen' | 'pull';
+  again?: 'reopen' | 'pull' | 'refocus';
   /** How many times an opening asks (default once). */
   loads?: number;
   /** The alert a failed load also shows: the error's text, or a fixed one. */
@@ -168,6 +170,16 @@ const cases: ListCase[] = [
     answer: historyAnswer,
     row: 'Membership due',
     open: () => renderScreen(TransactionHistoryScreen as never, { name: 'TRANSACTION_HISTORY' }),
+    alert: 'error',
+  },
+  {
+    name: 'payments',
+    path: 'payment/transaction-histories',
+    answer: historyAnswer,
+    row: 'Membership due',
+    open: () =>
+      renderScreen(PaymentTransactions as never, { name: 'PAYMENTS', routes: { OTHER: true } }),
+    again: 'refocus',
     alert: 'error',
   },
   {
@@ -274,6 +286,10 @@ describe.each(cases)('$name', ({ path, answer, row, open, setup, again, loads = 
     if (again === 'reopen') {
       first.unmount();
       open();
+    } else if (again === 'refocus') {
+      act(() => first.navigation.navigate('OTHER'));
+      await settle();
+      act(() => first.navigation.goBack());
     } else {
       pullDown();
     }
