@@ -1,6 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import type { Subscription } from 'rxjs';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import { Icons } from '../../assets';
 import { Screen } from '../../components/LayoutBlocks';
@@ -8,6 +7,7 @@ import { withLoadFailure } from '../../components/RefreshFailure';
 import { Box, Row, Text } from '../../components/UiBlocks';
 import { MEMBER_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
+import { useFocusedLoad } from '../../loaders/useFocusedLoad';
 import { captureError } from '../../platform/crashReporting';
 import { doOnSubscribe, services, withBusy } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
@@ -53,20 +53,7 @@ export function MemberList() {
   );
   // Runs on each focus and on each intake change while focused; the clean-up drops the running
   // load first, so a late answer for another intake (or after leaving) changes nothing.
-  const running = useRef<Subscription | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      running.current = load();
-      return () => {
-        running.current?.unsubscribe();
-        running.current = null;
-      };
-    }, [load]),
-  );
-  const retry = useCallback(() => {
-    running.current?.unsubscribe();
-    running.current = load();
-  }, [load]);
+  const retry = useFocusedLoad(load);
   // A failure of another intake says nothing about this one.
   const selectIntake = useCallback((intake: number) => {
     setFailure('');

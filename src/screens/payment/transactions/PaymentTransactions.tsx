@@ -1,7 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
-import type { Subscription } from 'rxjs';
 
 import { AppColumn } from '../../../components/AppColumn';
 import { Divider, Screen } from '../../../components/LayoutBlocks';
@@ -9,6 +8,7 @@ import { LoadFailure } from '../../../components/LoadFailure';
 import { RefreshFailure, withLoadFailure } from '../../../components/RefreshFailure';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
+import { useFocusedLoad } from '../../../loaders/useFocusedLoad';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { failureText, services, withBusy } from '../../../services';
@@ -134,20 +134,7 @@ export function PaymentTransactions() {
         }),
     [],
   );
-  const running = useRef<Subscription | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      running.current = load();
-      return () => {
-        running.current?.unsubscribe();
-        running.current = null;
-      };
-    }, [load]),
-  );
-  const retry = useCallback(() => {
-    running.current?.unsubscribe();
-    running.current = load();
-  }, [load]);
+  const retry = useFocusedLoad(load);
 
   const pending = useMemo(
     () => transactions.filter((entry) => entry.transactionStatus === 'Pending'),
