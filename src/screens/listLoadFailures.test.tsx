@@ -13,7 +13,7 @@ import { appealsAnswer, floodReliefAppeal } from '../services/fundRaise/fixtures
 import { httpClient } from '../services/httpClient';
 import { jobsAnswer } from '../services/jobs/fixtures';
 import { noticeEntry } from '../services/notice/fixtures';
-import { historyAnswer } from '../services/payment/fixtures';
+import { historyAnswer, purposeCategoriesAnswer } from '../services/payment/fixtures';
 import { actions, store } from '../store';
 import { renderScreen } from '../test/renderScreen';
 import { BirthdayList } from './dashboard/birthday/BirthdayList';
@@ -30,6 +30,7 @@ import { ownProfileAnswer, wireMember } from './members/fixtures';
 import { MemberList } from './members/MemberList';
 import { Notice } from './notice/Notice';
 import { TransactionHistoryScreen } from './payment/history/TransactionHistoryScreen';
+import { PaymentForm } from './payment/purpose/PaymentForm';
 import { PaymentTransactions } from './payment/transactions/PaymentTransactions';
 
 const mock = new MockAdapter(httpClient.instance);
@@ -181,6 +182,13 @@ const cases: ListCase[] = [
       renderScreen(PaymentTransactions as never, { name: 'PAYMENTS', routes: { OTHER: true } }),
     again: 'refocus',
     alert: 'error',
+  },
+  {
+    name: 'categories of a payment purpose',
+    path: 'payment/purpose-category-list/7',
+    answer: purposeCategoriesAnswer,
+    row: 'Annual dinner',
+    open: () => renderScreen(PaymentForm as never, { name: 'FORM', params: { purposeId: 7 } }),
   },
   {
     name: 'birthdays opened by their address',
