@@ -44,6 +44,8 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
   const [loading, setLoading] = useState(false);
   // Why the latest page failed, until a page of this list comes in.
   const [failure, setFailure] = useState('');
+  // The page that failed, 0 once one comes in: the list's end asks nothing past a failure, or
+  // an empty list that fails would ask again on every layout; "Try again" asks.
   const failedPage = useRef(0);
   const page = useRef(0);
   const ended = useRef(false);
@@ -86,6 +88,7 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
             latest.current.store(rows, wanted);
             page.current = wanted;
             if (rows.length === 0) ended.current = true;
+            failedPage.current = 0;
             showFailure('');
           },
           error: (error: unknown) => {
@@ -103,13 +106,14 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
     const round = generation.next();
     page.current = 0;
     ended.current = false;
+    failedPage.current = 0;
     loadPage(1, round);
   }, [generation, loadPage]);
 
   useEffect(start, [start, startKey]);
 
   const loadNext = useCallback(() => {
-    if (ended.current || busy.current) return;
+    if (ended.current || busy.current || failedPage.current > 0) return;
     loadPage(page.current + 1, generation.now());
   }, [generation, loadPage]);
 

@@ -223,6 +223,9 @@ describe('BloodBankList', () => {
     await pass(10);
     expect(screen.getByText('Donors are down')).toBeOnTheScreen();
     expect(screen.queryByText('No donor found')).toBeNull();
+    // The end of an empty list is reached at once: past a failure it asks nothing.
+    await reachEnd();
+    expect(donorQueries()).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId(testId('filter_reset')));
     await pass(10);
