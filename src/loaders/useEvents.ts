@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { withLoadFailure } from '../components/RefreshFailure';
 import { captureError } from '../platform/crashReporting';
 import { services, withBusy } from '../services';
 import { actions, useAppDispatch, useAppSelector } from '../store';
@@ -15,6 +16,8 @@ export function useEvents() {
   const dispatch = useAppDispatch();
   const events = useAppSelector((state) => state.event.events);
   const [eventsLoading, setEventsLoading] = useState(true);
+  // Why the latest load failed, until one answers.
+  const [eventsFailure, setEventsFailure] = useState('');
 
   const load = useCallback(
     () =>
@@ -23,6 +26,7 @@ export function useEvents() {
         .pipe(
           // Whichever load ends first lowers the flag.
           withBusy(setEventsLoading),
+          withLoadFailure(setEventsFailure),
         )
         .subscribe({
           next: (list) => dispatch(actions.event.updateEventList(list)),
@@ -41,5 +45,5 @@ export function useEvents() {
     load();
   }, [load]);
 
-  return { events, eventsLoading, reloadEvents };
+  return { events, eventsLoading, eventsFailure, reloadEvents };
 }

@@ -69,6 +69,24 @@ describe('SignInPhoneScreen: phone number', () => {
     expect(phoneFrame()).toHaveStyle({ borderColor: 'transparent' });
   });
 
+  it('refuses a number of blanks alone and sends a number without its blanks', async () => {
+    mock.onPost('verify-user-account').reply(200, verifiedAccountAnswer);
+    renderPhoneStep();
+    typeNumber('   ');
+    fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByText('Phone number can not be empty')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Mobile number')).toHaveProp('value', '   ');
+    expect(mock.history).toHaveLength(0);
+
+    typeNumber(' 1711223344 ');
+    fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByTestId('probe-SIGN_IN_PASSWORD')).toBeOnTheScreen();
+    expect(bodyOf(mock, 'verify-user-account')).toEqual({
+      country_code: '+880',
+      phone: '1711223344',
+    });
+  });
+
   it('checks the account from the return key on the number, once while busy', async () => {
     const answer = later<[number, unknown]>();
     mock.onPost('verify-user-account').reply(() => answer.promise);

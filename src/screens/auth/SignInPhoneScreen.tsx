@@ -31,7 +31,8 @@ import { stringOrNumberOrEmpty } from '../../services/shared/readers';
 
 const schema = z.object({
   countryCode: z.string().min(1, 'Country code can not be empty'),
-  phoneNumber: z.string().min(1, 'Phone number can not be empty'),
+  // Blanks alone are no number, and the number goes out without them.
+  phoneNumber: z.string().trim().min(1, 'Phone number can not be empty'),
 });
 
 type PhoneForm = z.infer<typeof schema>;

@@ -4,6 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { goToDashboard } from '../../app/goToDashboard';
+import { LoadFailure } from '../../components/LoadFailure';
+import { RefreshFailure } from '../../components/RefreshFailure';
 import { Screen } from '../../components/Screen';
 import { Box, Column, Text } from '../../components/UiBlocks';
 import { TabHeader } from '../../components/widgets';
@@ -29,7 +31,7 @@ type Props = NativeStackScreenProps<EventStackParamList, 'LIST'>;
 
 /** The held events by state; its data come from the events loader, reloaded on each focus. */
 export function EventList({ navigation }: Props) {
-  const { events, eventsLoading, reloadEvents } = useEvents();
+  const { events, eventsLoading, eventsFailure, reloadEvents } = useEvents();
   const [tab, setTab] = useState<EventTab>('Upcoming');
   useClearRegisteringMember();
 
@@ -51,6 +53,9 @@ export function EventList({ navigation }: Props) {
       <Box paddingHorizontal={16} paddingTop={8}>
         <TabHeader list={EVENT_TABS} value={tab} onChange={(label) => setTab(label as EventTab)} />
       </Box>
+      {eventsFailure && events.length > 0 && !eventsLoading ? (
+        <RefreshFailure text={eventsFailure} onRetry={reloadEvents} />
+      ) : null}
       {events.length > 0 && shown.length > 0 ? (
         <ScrollView testID={testId('event_list')} contentContainerStyle={styles.content}>
           <Column gap={16}>
@@ -61,7 +66,9 @@ export function EventList({ navigation }: Props) {
         </ScrollView>
       ) : (
         <Box flex={1} alignItems="center" justifyContent="center" padding={24}>
-          {eventsLoading && events.length === 0 ? null : (
+          {eventsLoading && events.length === 0 ? null : eventsFailure && events.length === 0 ? (
+            <LoadFailure text={eventsFailure} onRetry={reloadEvents} />
+          ) : (
             <Text fontSize={15} color={ColorBank.gray[600]} textAlign="center">
               {EMPTY_LINES[tab]}
             </Text>

@@ -38,6 +38,7 @@ function ParticipantList({ eventId, counts }: { eventId: unknown; counts: HouseC
         members={pages.participants}
         refreshing={pages.refreshing}
         onRefresh={pages.refresh}
+        failure={pages.failure}
         onTabPress={pages.showHouse}
         onEndReached={pages.loadMore}
         emptyText={`${nobodyRegistered(shownHouse)} `}

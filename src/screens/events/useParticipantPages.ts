@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { withLoadFailure } from '../../components/RefreshFailure';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
 import { doOnSubscribe, services } from '../../services';
@@ -37,6 +38,8 @@ export function useParticipantPages(eventId: unknown) {
   const [shownHouse, setShownHouse] = useState<ParticipantHouse>('All');
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  // Why the latest page failed, until a page comes in.
+  const [failure, setFailure] = useState('');
   const busy = useRef({ refreshing: false, loadingMore: false });
 
   useEffect(() => {
@@ -56,6 +59,7 @@ export function useParticipantPages(eventId: unknown) {
       .pipe(
         doOnSubscribe(() => setFlag(true)),
         finalize(() => setFlag(false)),
+        withLoadFailure(setFailure),
       )
       .subscribe({
         next: (answer) => {
@@ -95,5 +99,14 @@ export function useParticipantPages(eventId: unknown) {
     );
   }, [ended, lastPage]);
 
-  return { participants, shownHouse, refreshing, loadingMore, showHouse, refresh, loadMore };
+  return {
+    participants,
+    shownHouse,
+    refreshing,
+    loadingMore,
+    failure,
+    showHouse,
+    refresh,
+    loadMore,
+  };
 }

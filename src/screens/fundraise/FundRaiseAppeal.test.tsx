@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { floodReliefAppeal } from '../../services/fundRaise/fixtures';
+import { appealsAnswer, floodReliefAppeal } from '../../services/fundRaise/fixtures';
 import { httpClient } from '../../services/httpClient';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
@@ -35,9 +35,11 @@ describe('FundRaiseAppeal', () => {
     expect(await screen.findByText('DASHBOARD screen')).toBeOnTheScreen();
   });
 
-  it('opened without a screen shows the list; its six screens stand in order', () => {
+  it('opened without a screen shows the list; its six screens stand in order', async () => {
+    mock.onGet('fund-raise').reply(200, appealsAnswer);
     const { navigation } = renderScreen(FundRaiseAppeal as never, { name: 'FUND_RAISE' });
     expect(screen.getByText('Fund raising appeals')).toBeOnTheScreen();
+    expect(await screen.findByText(floodReliefAppeal.title)).toBeOnTheScreen();
     const stack = navigation.getRootState()?.routes[0]?.state;
     expect(stack?.routeNames).toEqual([
       'LIST',

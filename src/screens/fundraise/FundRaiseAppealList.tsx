@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
-import { FlatList, Pressable, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, type ListRenderItem } from 'react-native';
 
+import { LoadFailure } from '../../components/LoadFailure';
+import { RefreshFailure, withLoadFailure } from '../../components/RefreshFailure';
 import { Screen } from '../../components/Screen';
 import { Divider } from '../../components/Divider';
 import { Box, Text } from '../../components/UiBlocks';
@@ -9,8 +11,10 @@ import { appConstants } from '../../constants/appConstants';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { getFormattedDate, type TimeInput } from '../../loaders/dateHelpers';
+import { captureError } from '../../platform/crashReporting';
+import { services, withBusy } from '../../services';
 import type { FundRaiseAppealInfo } from '../../services/fundRaise/types';
-import { useAppSelector } from '../../store';
+import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
 import type { FundRaiseStackParamList } from './navigation';
 
@@ -24,9 +28,33 @@ const dateOf = (time: unknown) =>
 
 const keyOf = (appeal: FundRaiseAppealInfo) => String(appeal.id);
 
-/** The stored appeals, in the store's order; nothing is loaded here. */
+/**
+ * The stored appeals, in the store's order, asked for once more on opening: without that, an
+ * empty list could not tell "no appeals" from "the home tab's load failed".
+ */
 export function FundRaiseAppealList({ navigation }: Props) {
+  const dispatch = useAppDispatch();
   const appeals = useAppSelector((state) => state.fundRaiseAppeals.fundRaiseAppeals);
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState('');
+  // Rises with each "Try again", which asks once more.
+  const [round, setRound] = useState(0);
+
+  useEffect(() => {
+    const subscription = services.fundRaise
+      .getFundRaiseAppeals$()
+      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
+      .subscribe({
+        next: (list) => dispatch(actions.fundRaiseAppeals.updateFundRaiseAppeal(list)),
+        error: (error: unknown) =>
+          captureError(error, {
+            location: 'FundRaiseAppealList/useEffect/getFundRaiseAppeals$',
+            message: 'Failed to load available fund raising appeal list through API',
+          }),
+      });
+    return () => subscription.unsubscribe();
+  }, [dispatch, round]);
+  const retry = useCallback(() => setRound((value) => value + 1), []);
   const renderItem = useCallback<ListRenderItem<FundRaiseAppealInfo>>(
     ({ item }) => {
       const open = () =>
@@ -62,6 +90,22 @@ export function FundRaiseAppealList({ navigation }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={10}
+        ListHeaderComponent={
+          failure && appeals.length > 0 && !loading ? (
+            <RefreshFailure text={failure} onRetry={retry} />
+          ) : null
+        }
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator
+              testID={testId('appeal_list_loading')}
+              color={ColorBank.green[500]}
+              style={{ marginTop: 16 }}
+            />
+          ) : failure ? (
+            <LoadFailure text={failure} onRetry={retry} />
+          ) : null
+        }
       />
     </Screen>
   );

@@ -44,6 +44,7 @@ function DonorList({
         members={pages.donors}
         refreshing={pages.refreshing}
         onRefresh={pages.refresh}
+        failure={pages.failure}
         onTabPress={pages.showHouse}
         onEndReached={pages.loadMore}
         footer={

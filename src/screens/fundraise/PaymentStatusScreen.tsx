@@ -6,6 +6,7 @@ import type {
 import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
+import { LoadFailure } from '../../components/LoadFailure';
 import { Screen } from '../../components/Screen';
 import { Box, Button, Column, Row, Text } from '../../components/UiBlocks';
 import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
@@ -34,7 +35,8 @@ export function PaymentStatusScreen({ route }: Props) {
   const routeId = idOrNull(route.params?.id);
   const orderId = stringOrNumberOrEmpty(route.params?.orderId);
   const appeal = useAppeal(routeId);
-  const { details, setDetails, reference, setReference, loading } = usePaymentDetails(orderId);
+  const { details, setDetails, reference, setReference, loading, loadFailure, retry } =
+    usePaymentDetails(orderId);
 
   const backToAppeal = useCallback(
     (id: AppealId | null) => {
@@ -66,6 +68,7 @@ export function PaymentStatusScreen({ route }: Props) {
           />
         </Box>
       ) : null}
+      {loadFailure ? <LoadFailure text={loadFailure} onRetry={retry} /> : null}
       {details && status ? (
         <ScrollView
           contentContainerStyle={{ padding: 16, gap: 16 }}

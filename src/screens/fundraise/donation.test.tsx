@@ -809,8 +809,9 @@ describe('PaymentStatusScreen', () => {
     expect(await screen.findByText('DETAILS screen {"id":21}')).toBeOnTheScreen();
   });
 
-  it('reports a failed load and stays empty below its tool bar', async () => {
-    mock.onGet('payment/details/KOV5').reply(500, { message: 'Down' });
+  it('reports a failed load and says why below its tool bar; "Try again" asks once', async () => {
+    mock.onGet('payment/details/KOV5').replyOnce(500, { message: 'Down' });
+    mock.onGet('payment/details/KOV5').reply(200, details({ transactionStatus: 'Success' }));
     openStatus();
     await settle();
     expect(crashReports[0].extras).toEqual({
@@ -820,5 +821,13 @@ describe('PaymentStatusScreen', () => {
     });
     expect(shownAlerts).toEqual([]);
     expect(screen.queryByText('Status')).toBeNull();
+    expect(screen.getByText('Down')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId(testId('load_retry')));
+    await settle();
+    expect(screen.getByText('Success')).toBeOnTheScreen();
+    expect(
+      mock.history.get.filter((request) => request.url === 'payment/details/KOV5'),
+    ).toHaveLength(2);
   });
 });

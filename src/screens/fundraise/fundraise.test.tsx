@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { testId } from '../../constants/testIds';
 import { shownAlerts } from '../../platform/alert/fake';
 import { crashReports } from '../../platform/crashReporting/fake';
-import { floodReliefAppeal } from '../../services/fundRaise/fixtures';
+import { appealsAnswer, floodReliefAppeal } from '../../services/fundRaise/fixtures';
 import type { FundRaiseAppealInfo } from '../../services/fundRaise/types';
 import { httpClient } from '../../services/httpClient';
 import type { AppealPaymentDetails } from '../../services/payment/types';
@@ -94,11 +94,15 @@ describe('latestPaymentButton', () => {
 });
 
 describe('FundRaiseAppealList', () => {
+  const emptyAnswer = { ...appealsAnswer, data: { ...appealsAnswer.data, data: [] } };
+
   it('lists the stored appeals with their dates, and a press opens the details', async () => {
     useAppeals([
       appeal(),
       appeal({ id: 15, title: 'Library', started_at: '2024-01-02T00:00:00Z' }),
     ]);
+    // The answer never comes: the stored appeals show meanwhile.
+    mock.onGet('fund-raise').reply(() => new Promise(() => undefined));
     renderScreen(FundRaiseAppealList as never, { name: 'LIST', routes: { DETAILS: true } });
     expect(screen.getByText('Fund raising appeals')).toBeOnTheScreen();
     expect(screen.getByText('25-08-2024 - 01-10-2024')).toBeOnTheScreen();
@@ -107,10 +111,14 @@ describe('FundRaiseAppealList', () => {
     expect(await screen.findByText('DETAILS screen {"id":15}')).toBeOnTheScreen();
   });
 
-  it('shows an empty list for an empty slice', () => {
+  it('asks for the appeals on opening: an empty answer leaves an empty list', async () => {
+    mock.onGet('fund-raise').reply(200, emptyAnswer);
     renderScreen(FundRaiseAppealList as never, { name: 'LIST' });
+    await settle();
+    expect(mock.history.get.map((config) => config.url)).toEqual(['fund-raise']);
     expect(screen.getByTestId(testId('appeal_list'))).toBeOnTheScreen();
     expect(screen.queryByText(/ - /)).toBeNull();
+    expect(screen.queryByTestId(testId('load_failure'))).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { catchError, EMPTY, finalize, map, Subject, switchMap } from 'rxjs';
 
+import { withLoadFailure } from '../../components/RefreshFailure';
 import { captureError } from '../../platform/crashReporting';
 import { showAlert } from '../../platform/alert';
 import { doOnSubscribe, services } from '../../services';
@@ -24,6 +25,8 @@ export interface DonorPages {
   refreshing: boolean;
   loadingMore: boolean;
   lastPageReached: boolean;
+  /** Why the latest page failed, empty once a page comes in. */
+  failure: string;
   /** Page 1 of a house; ignored while a page loads. */
   showHouse: (house: HouseFilter) => boolean;
   /** Page 1 of the shown house again. */
@@ -69,6 +72,7 @@ export function useDonorPages(appealId: string | number | null): DonorPages {
     lastPageReached: false,
   });
   const [loading, setLoading] = useState<DonorQuery | null>(null);
+  const [failure, setFailure] = useState('');
   const queries = useRef(new Subject<DonorQuery>());
   // What the handlers read between a change and the draw that shows it.
   const latest = useRef<{ loaded: Loaded; loading: DonorQuery | null }>({ loaded, loading });
@@ -89,6 +93,7 @@ export function useDonorPages(appealId: string | number | null): DonorPages {
                 latest.current.loading = null;
                 setLoading(null);
               }),
+              withLoadFailure(setFailure),
               map((answer) => ({ query, answer })),
               catchError((failure: unknown) => {
                 captureError(failure, {
@@ -142,6 +147,7 @@ export function useDonorPages(appealId: string | number | null): DonorPages {
     refreshing: loading?.page === 1,
     loadingMore: loading !== null && loading.page > 1,
     lastPageReached: loaded.lastPageReached,
+    failure,
     showHouse,
     refresh,
     loadMore,

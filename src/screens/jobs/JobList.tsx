@@ -4,6 +4,8 @@ import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
 
 import { Icons } from '../../assets';
 import { Divider, Screen } from '../../components/LayoutBlocks';
+import { LoadFailure } from '../../components/LoadFailure';
+import { RefreshFailure, withLoadFailure } from '../../components/RefreshFailure';
 import { Box, Row, Text } from '../../components/UiBlocks';
 import { JOB_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
@@ -58,11 +60,14 @@ export function JobList() {
   const jobs = useAppSelector((state) => state.job.jobs);
   const [loading, setLoading] = useState(false);
   const [now] = useState(() => Date.now());
+  const [failure, setFailure] = useState('');
+  // Rises with each "Try again", which asks once more.
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     const subscription = services.jobs
       .getJobs$()
-      .pipe(withBusy(setLoading))
+      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
       .subscribe({
         next: (list) => dispatch(actions.job.updateJobs(list)),
         error: (error: unknown) => {
@@ -74,7 +79,8 @@ export function JobList() {
         },
       });
     return () => subscription.unsubscribe();
-  }, [dispatch]);
+  }, [dispatch, round]);
+  const retry = useCallback(() => setRound((value) => value + 1), []);
 
   const openJob = useCallback(
     (job: JobInfo) => navigation.navigate(JOB_NAVIGATION.DETAILS, { jobId: job.id }),
@@ -107,6 +113,14 @@ export function JobList() {
         renderItem={renderItem}
         keyExtractor={jobKey}
         initialNumToRender={10}
+        ListHeaderComponent={
+          failure && jobs.length > 0 && !loading ? (
+            <RefreshFailure text={failure} onRetry={retry} />
+          ) : null
+        }
+        ListEmptyComponent={
+          failure && !loading ? <LoadFailure text={failure} onRetry={retry} /> : null
+        }
       />
     </Screen>
   );

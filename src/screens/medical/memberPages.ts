@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { finalize, type Observable } from 'rxjs';
 
+import { loadFailureText } from '../../components/LoadFailure';
 import { doOnSubscribe } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
 import { useStillMounted } from '../../loaders/useStillMounted';
@@ -41,6 +42,11 @@ export interface MemberPagesOptions {
  */
 export function useMemberPages({ generation, startKey, load, store, report }: MemberPagesOptions) {
   const [loading, setLoading] = useState(false);
+  // Why the latest page failed, until a page of this list comes in.
+  const [failure, setFailure] = useState('');
+  // The page that failed, 0 once one comes in: the list's end asks nothing past a failure, or
+  // an empty list that fails would ask again on every layout; "Try again" asks.
+  const failedPage = useRef(0);
   const page = useRef(0);
   const ended = useRef(false);
   const busy = useRef(false);
@@ -50,6 +56,13 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
     latest.current = { load, store, report };
   });
 
+  const showFailure = useCallback(
+    (text: string) => {
+      if (open.current) setFailure(text);
+    },
+    [open],
+  );
+
   const loadPage = useCallback(
     (wanted: number, round: number) => {
       const current = () => round === generation.now();
@@ -58,7 +71,10 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
         .pipe(
           doOnSubscribe(() => {
             busy.current = true;
-            if (open.current) setLoading(true);
+            if (!open.current) return;
+            setLoading(true);
+            // A new start owes nothing to an earlier failure.
+            if (wanted === 1) setFailure('');
           }),
           finalize(() => {
             if (!current()) return;
@@ -72,26 +88,41 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
             latest.current.store(rows, wanted);
             page.current = wanted;
             if (rows.length === 0) ended.current = true;
+            failedPage.current = 0;
+            showFailure('');
           },
-          error: (error: unknown) => latest.current.report(error, wanted),
+          error: (error: unknown) => {
+            latest.current.report(error, wanted);
+            if (!current()) return;
+            failedPage.current = wanted;
+            showFailure(loadFailureText(error));
+          },
         });
     },
-    [generation, open],
+    [generation, open, showFailure],
   );
 
   const start = useCallback(() => {
     const round = generation.next();
     page.current = 0;
     ended.current = false;
+    failedPage.current = 0;
     loadPage(1, round);
   }, [generation, loadPage]);
 
   useEffect(start, [start, startKey]);
 
   const loadNext = useCallback(() => {
-    if (ended.current || busy.current) return;
+    if (ended.current || busy.current || failedPage.current > 0) return;
     loadPage(page.current + 1, generation.now());
   }, [generation, loadPage]);
+
+  // Asks once more for the page that failed: a later page where it stopped, else from page 1.
+  const retry = useCallback(() => {
+    if (busy.current) return;
+    if (failedPage.current > 1) loadPage(failedPage.current, generation.now());
+    else start();
+  }, [generation, loadPage, start]);
 
   // The list's own settings: the spinner of a pull-down, the next page half a screen early.
   const listProps = {
@@ -101,5 +132,5 @@ export function useMemberPages({ generation, startKey, load, store, report }: Me
     onEndReachedThreshold: 0.5,
     initialNumToRender: 10,
   };
-  return { loading, loadNext, refresh: start, listProps };
+  return { loading, failure, retry, loadNext, refresh: start, listProps };
 }

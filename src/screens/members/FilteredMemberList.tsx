@@ -1,6 +1,8 @@
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Platform, type ListRenderItem } from 'react-native';
 
+import { LoadFailure } from '../../components/LoadFailure';
+import { RefreshFailure } from '../../components/RefreshFailure';
 import { Box } from '../../components/UiBlocks';
 import { testId } from '../../constants/testIds';
 import type { MemberInfo } from '../../services/member/types';
@@ -15,6 +17,9 @@ export interface FilteredMemberListProps {
   selectedFilter: MemberFilter;
   onMemberPress: (member: MemberInfo) => void;
   loading: boolean;
+  /** Why the intake's last load failed, empty when it did not. */
+  failure?: string;
+  onRetry?: () => void;
 }
 
 const RowGap = () => <Box height={16} />;
@@ -37,6 +42,8 @@ function FilteredMemberListView({
   selectedFilter,
   onMemberPress,
   loading,
+  failure = '',
+  onRetry = () => undefined,
 }: FilteredMemberListProps) {
   const { theme } = useTheme();
   const members = useAppSelector((state) => state.member.members);
@@ -59,9 +66,19 @@ function FilteredMemberListView({
       data={data}
       renderItem={renderItem}
       keyExtractor={slotKey}
+      // Rows held from an earlier load stay under the line.
+      ListHeaderComponent={
+        failure && !loading && data.length > 0 ? (
+          <Box marginBottom={16}>
+            <RefreshFailure text={failure} onRetry={onRetry} />
+          </Box>
+        ) : null
+      }
       // The list stays while the next intake loads, so its answer only fills it in.
       ListEmptyComponent={
-        loading ? (
+        failure && !loading ? (
+          <LoadFailure text={failure} onRetry={onRetry} />
+        ) : loading ? (
           <Box alignItems="center" paddingTop={LOADING_TOP}>
             <ActivityIndicator
               testID={testId('members_loading')}

@@ -1,11 +1,13 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { Icons } from '../../assets';
 import { Screen } from '../../components/LayoutBlocks';
+import { withLoadFailure } from '../../components/RefreshFailure';
 import { Box, Row, Text } from '../../components/UiBlocks';
 import { MEMBER_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
+import { useFocusedLoad } from '../../loaders/useFocusedLoad';
 import { captureError } from '../../platform/crashReporting';
 import { doOnSubscribe, services, withBusy } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
@@ -25,16 +27,16 @@ export function MemberList() {
   const [selectedIntake, setSelectedIntake] = useState(1);
   const [selectedFilter, setSelectedFilter] = useState<MemberFilter>(ALL_FILTER);
   const { requestLoading, setRequestLoading, setRequestError } = useRequestState();
+  const [failure, setFailure] = useState('');
 
-  // Runs on each focus and on each intake change while focused; the clean-up drops the running
-  // load first, so a late answer for another intake (or after leaving) changes nothing.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = services.member
+  const load = useCallback(
+    () =>
+      services.member
         .getMemberByIntake$(selectedIntake)
         .pipe(
           doOnSubscribe(() => setRequestError(false)),
           withBusy(setRequestLoading),
+          withLoadFailure(setFailure),
         )
         .subscribe({
           next: (members) => dispatch(actions.member.updateMembers(members)),
@@ -46,10 +48,17 @@ export function MemberList() {
             });
             setRequestError(true);
           },
-        });
-      return () => subscription.unsubscribe();
-    }, [dispatch, selectedIntake, setRequestError, setRequestLoading]),
+        }),
+    [dispatch, selectedIntake, setRequestError, setRequestLoading],
   );
+  // Runs on each focus and on each intake change while focused; the clean-up drops the running
+  // load first, so a late answer for another intake (or after leaving) changes nothing.
+  const retry = useFocusedLoad(load);
+  // A failure of another intake says nothing about this one.
+  const selectIntake = useCallback((intake: number) => {
+    setFailure('');
+    setSelectedIntake(intake);
+  }, []);
 
   const openMember = useCallback(
     (member: MemberInfo) => navigation.navigate(MEMBER_NAVIGATION.DETAILS, { memberId: member.id }),
@@ -80,13 +89,15 @@ export function MemberList() {
         </Row>
       </Box>
       <Row flex={1} borderTopWidth={1} borderTopColor={ColorBank.warmGray[50]}>
-        <IntakeList selectedIntake={selectedIntake} onIntakeSelect={setSelectedIntake} />
+        <IntakeList selectedIntake={selectedIntake} onIntakeSelect={selectIntake} />
         <Box flex={1}>
           <FilteredMemberList
             selectedIntake={selectedIntake}
             selectedFilter={selectedFilter}
             onMemberPress={openMember}
             loading={requestLoading}
+            failure={failure}
+            onRetry={retry}
           />
         </Box>
       </Row>

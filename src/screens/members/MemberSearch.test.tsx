@@ -162,7 +162,29 @@ describe('MemberSearch', () => {
       },
     ]);
     expect(screen.getByText('Rahim Uddin')).toBeOnTheScreen();
+    expect(screen.getByText(/^Could not refresh\./)).toBeOnTheScreen();
     expect(store.getState().member.members.map((entry) => entry.id)).toEqual([11]);
+  });
+
+  it('says why a search failed instead of "No cadet found", and "Try again" searches once more', async () => {
+    mock
+      .onGet('members/search-member')
+      .replyOnce(500, { message: 'Search is down' })
+      .onGet('members/search-member')
+      .reply(200, [karim]);
+    renderSearch();
+    type('kar');
+    await pass(1000);
+    await pass(20);
+    expect(screen.getByText('Search is down')).toBeOnTheScreen();
+    expect(screen.queryByText('No cadet found')).toBeNull();
+    expect(shownAlerts).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId(testId('load_retry')));
+    await pass(20);
+    expect(searches()).toEqual(['kar', 'kar']);
+    expect(screen.getByText('Karim Ali')).toBeOnTheScreen();
+    expect(screen.queryByTestId(testId('load_failure'))).toBeNull();
   });
 
   it('cancels a pending wait when the screen closes', async () => {

@@ -67,7 +67,7 @@ export function MemberSearchView({
   idPrefix: string;
   contentContainerStyle: StyleProp<ViewStyle>;
 }) {
-  const { text, results, searching, onChangeText } = useMemberSearch();
+  const { text, results, searching, failure, retry, onChangeText } = useMemberSearch();
   return (
     <SearchFrame
       placeholder="Search cadets"
@@ -77,6 +77,8 @@ export function MemberSearchView({
       searching={searching}
       emptyText="No cadet found"
       hasResults={results.length > 0}
+      failure={failure}
+      onRetry={retry}
       loadingTestID={testId(`${idPrefix}_loading`)}
     >
       <MemberSearchResults

@@ -4,6 +4,8 @@ import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { Screen } from '../../components/LayoutBlocks';
+import { LoadFailure } from '../../components/LoadFailure';
+import { withLoadFailure } from '../../components/RefreshFailure';
 import { Box } from '../../components/UiBlocks';
 import { APP_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
@@ -32,11 +34,14 @@ export function OfficeHolderList({ title, load, failure }: OfficeHolderListProps
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   const [members, setMembers] = useState<MemberInfo[]>([]);
+  const [loadFailure, setLoadFailure] = useState('');
+  // Rises with each "Try again", which asks once more.
+  const [round, setRound] = useState(0);
   const { location, message } = failure;
 
   useEffect(() => {
     const subscription = load()
-      .pipe(withBusy(setBusy))
+      .pipe(withBusy(setBusy), withLoadFailure(setLoadFailure))
       .subscribe({
         next: (loaded) => {
           setMembers(loaded);
@@ -49,7 +54,8 @@ export function OfficeHolderList({ title, load, failure }: OfficeHolderListProps
         },
       });
     return () => subscription.unsubscribe();
-  }, [dispatch, load, location, message]);
+  }, [dispatch, load, location, message, round]);
+  const retry = useCallback(() => setRound((value) => value + 1), []);
 
   const openMember = useCallback(
     (member: MemberInfo) =>
@@ -82,6 +88,9 @@ export function OfficeHolderList({ title, load, failure }: OfficeHolderListProps
           ItemSeparatorComponent={RowGap}
           contentContainerStyle={{ padding: 16 }}
           initialNumToRender={30}
+          ListEmptyComponent={
+            loadFailure ? <LoadFailure text={loadFailure} onRetry={retry} /> : null
+          }
         />
       )}
     </Screen>

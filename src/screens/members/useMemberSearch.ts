@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type Subscription } from 'rxjs';
 
+import { withLoadFailure } from '../../components/RefreshFailure';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
 import { services, withBusy } from '../../services';
@@ -19,15 +20,18 @@ export function useMemberSearch() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<MemberInfo[]>([]);
   const [searching, setSearching] = useState(false);
+  const [failure, setFailure] = useState('');
   const running = useRef<Subscription | null>(null);
+  const lastSearched = useRef('');
 
   const search = useCallback(
     (searched: string) => {
       // Of overlapping searches only the latest answer is kept: the older one is dropped here.
       running.current?.unsubscribe();
+      lastSearched.current = searched;
       running.current = services.member
         .searchMember$(searched)
-        .pipe(withBusy(setSearching))
+        .pipe(withBusy(setSearching), withLoadFailure(setFailure))
         .subscribe({
           next: (members) => {
             setResults(members);
@@ -57,10 +61,13 @@ export function useMemberSearch() {
   const onChangeText = useCallback(
     (value: string) => {
       setText(value);
+      // What failed was another text.
+      setFailure('');
       typeSearchText(value, search);
     },
     [search],
   );
+  const retry = useCallback(() => search(lastSearched.current), [search]);
 
-  return { text, results, searching, onChangeText };
+  return { text, results, searching, failure, retry, onChangeText };
 }

@@ -1,36 +1,49 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { FADE_STACK } from '../../app/stackOptions';
+import { withLoadFailure } from '../../components/RefreshFailure';
 import { NOTICE_NAVIGATION } from '../../constants/routeNames';
 import { captureError } from '../../platform/crashReporting';
-import { services } from '../../services';
+import { services, withBusy } from '../../services';
 import { actions, useAppDispatch } from '../../store';
 import { NoticeDetails } from './NoticeDetails';
 import { NoticeList } from './NoticeList';
 import type { NoticeStackParamList } from './navigation';
+import { NoticeLoadContext } from './noticeLoad';
 
 const Stack = createNativeStackNavigator<NoticeStackParamList>();
 /** The notice board; the notices load once each time it opens, over the stored ones. */
 export function Notice() {
   const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState('');
+  // Rises with each "Try again", which asks once more.
+  const [round, setRound] = useState(0);
   useEffect(() => {
-    const subscription = services.notice.getNotices$().subscribe({
-      next: (notices) => dispatch(actions.notice.updateNotice(notices)),
-      error: (error: unknown) =>
-        captureError(error, {
-          location: 'Notice/useEffect/getNotices$',
-          message: 'Failed to get the notice list through API',
-        }),
-    });
+    const subscription = services.notice
+      .getNotices$()
+      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
+      .subscribe({
+        next: (notices) => dispatch(actions.notice.updateNotice(notices)),
+        error: (error: unknown) =>
+          captureError(error, {
+            location: 'Notice/useEffect/getNotices$',
+            message: 'Failed to get the notice list through API',
+          }),
+      });
     return () => subscription.unsubscribe();
-  }, [dispatch]);
+  }, [dispatch, round]);
+  const retry = useCallback(() => setRound((value) => value + 1), []);
+  const load = useMemo(() => ({ loading, failure, retry }), [loading, failure, retry]);
 
   return (
-    <Stack.Navigator initialRouteName={NOTICE_NAVIGATION.LIST} screenOptions={FADE_STACK}>
-      <Stack.Screen name={NOTICE_NAVIGATION.LIST} component={NoticeList} />
-      <Stack.Screen name={NOTICE_NAVIGATION.DETAILS} component={NoticeDetails} />
-    </Stack.Navigator>
+    <NoticeLoadContext.Provider value={load}>
+      <Stack.Navigator initialRouteName={NOTICE_NAVIGATION.LIST} screenOptions={FADE_STACK}>
+        <Stack.Screen name={NOTICE_NAVIGATION.LIST} component={NoticeList} />
+        <Stack.Screen name={NOTICE_NAVIGATION.DETAILS} component={NoticeDetails} />
+      </Stack.Navigator>
+    </NoticeLoadContext.Provider>
   );
 }
 

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
 
 import { Divider, Screen } from '../../components/LayoutBlocks';
+import { LoadFailure } from '../../components/LoadFailure';
+import { RefreshFailure } from '../../components/RefreshFailure';
 import { Box, Text } from '../../components/UiBlocks';
 import { NOTICE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
@@ -11,6 +13,7 @@ import type { NoticeInfo } from '../../services/notice/types';
 import { useAppSelector } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import type { NoticeNavigation } from './navigation';
+import { useNoticeLoad } from './noticeLoad';
 
 const NoticeRow = memo(function NoticeRow({
   notice,
@@ -40,6 +43,7 @@ const noticeKey = (notice: NoticeInfo, index: number) => `notice-${String(notice
 export function NoticeList() {
   const navigation = useNavigation<NoticeNavigation>();
   const notices = useAppSelector((state) => state.notice.notices);
+  const { loading, failure, retry } = useNoticeLoad();
   const open = useCallback(
     (notice: NoticeInfo) => navigation.navigate(NOTICE_NAVIGATION.DETAILS, { id: notice.id }),
     [navigation],
@@ -56,6 +60,22 @@ export function NoticeList() {
         renderItem={renderItem}
         keyExtractor={noticeKey}
         initialNumToRender={10}
+        ListHeaderComponent={
+          failure && notices.length > 0 && !loading ? (
+            <RefreshFailure text={failure} onRetry={retry} />
+          ) : null
+        }
+        ListEmptyComponent={
+          !failure ? null : loading ? (
+            <ActivityIndicator
+              testID={testId('notices_loading')}
+              color={ColorBank.green[500]}
+              style={{ marginTop: 16 }}
+            />
+          ) : (
+            <LoadFailure text={failure} onRetry={retry} />
+          )
+        }
       />
     </Screen>
   );

@@ -1,11 +1,14 @@
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { Screen } from '../../../components/LayoutBlocks';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { withLoadFailure } from '../../../components/RefreshFailure';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { KovProfilePicture, PopUpModal } from '../../../components/widgets';
 import { testId } from '../../../constants/testIds';
+import { services, withBusy } from '../../../services';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { getDetails, getFullname } from '../../members';
@@ -23,8 +26,25 @@ export interface BirthdayListProps {
 /** Every member handed in by the home block, in its order; a row opens the wish card. */
 export function BirthdayList({ route }: BirthdayListProps) {
   // What was handed in stays: later changes of the block do not reach an open list.
-  const [members] = useState(() => route.params?.birthdayMembers ?? []);
+  const handed = route.params?.birthdayMembers;
+  const [members, setMembers] = useState(() => handed ?? []);
   const [selected, setSelected] = useState<ProfileInfo | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState('');
+  // Rises with each "Try again", which asks once more.
+  const [round, setRound] = useState(0);
+  const [loadsItself] = useState(() => handed === undefined);
+
+  // Opened without members (by its address, after a reload), it asks for today's itself.
+  useEffect(() => {
+    if (!loadsItself) return undefined;
+    const subscription = services.birthday
+      .getBirthdayMembersProfile$()
+      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
+      .subscribe({ next: setMembers, error: () => undefined });
+    return () => subscription.unsubscribe();
+  }, [loadsItself, round]);
+  const retry = useCallback(() => setRound((value) => value + 1), []);
 
   return (
     <Screen title="Birthday members">
@@ -35,6 +55,16 @@ export function BirthdayList({ route }: BirthdayListProps) {
         initialNumToRender={10}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator
+              testID={testId('birthday_list_loading')}
+              color={ColorBank.green[500]}
+            />
+          ) : failure ? (
+            <LoadFailure text={failure} onRetry={retry} />
+          ) : null
+        }
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"

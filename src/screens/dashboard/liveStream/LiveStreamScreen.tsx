@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { Animations } from '../../../assets';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { RefreshFailure } from '../../../components/RefreshFailure';
 import { Divider, Screen } from '../../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { LottiePlayer } from '../../../components/widgets';
@@ -24,12 +26,15 @@ export function playerSize(windowWidth: number): { width: number; height: number
  * when it opens; with none stored it keeps only its tool bar, so there is always a way back.
  */
 export function LiveStreamScreen() {
-  const { liveStreamInfo } = useLiveStream();
+  const { liveStreamInfo, liveStreamFailure, refreshLiveEventInfo } = useLiveStream();
   const windowWidth = useColumnWidth();
   const size = playerSize(windowWidth);
 
   return (
     <Screen title="Live Stream">
+      {liveStreamFailure && liveStreamInfo ? (
+        <RefreshFailure text={liveStreamFailure} onRetry={refreshLiveEventInfo} />
+      ) : null}
       {liveStreamInfo ? (
         <Column>
           <YoutubePlayer
@@ -66,6 +71,8 @@ export function LiveStreamScreen() {
             )}
           </Column>
         </Column>
+      ) : liveStreamFailure ? (
+        <LoadFailure text={liveStreamFailure} onRetry={refreshLiveEventInfo} />
       ) : (
         <Box flex={1} testID={testId('live_stream_none')} />
       )}

@@ -134,5 +134,19 @@ describe('LiveStreamScreen', () => {
       message: 'Failed to load live stream data',
     });
     expect(screen.getByTestId(testId('live_stream_player'))).toBeOnTheScreen();
+    expect(screen.getByText('Could not refresh. Down')).toBeOnTheScreen();
+  });
+
+  it('with no stream stored, says why a fetch failed; "Try again" asks once', async () => {
+    backend.answer('GET', 'active-live-stream', [500, { message: 'Down' }]);
+    renderStreamScreen();
+    expect(await screen.findByText('Down')).toBeOnTheScreen();
+    expect(screen.queryByTestId(testId('live_stream_none'))).toBeNull();
+
+    backend.answer('GET', 'active-live-stream', [200, scheduledStreamAnswer]);
+    fireEvent.press(screen.getByTestId(testId('load_retry')));
+    expect(await screen.findByText('Starts in')).toBeOnTheScreen();
+    expect(backend.requests('GET', 'active-live-stream')).toHaveLength(2);
+    expect(screen.queryByTestId(testId('load_failure'))).toBeNull();
   });
 });

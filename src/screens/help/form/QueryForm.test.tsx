@@ -18,6 +18,7 @@ import { recordFormParts } from '../../../test/formParts';
 import { renderScreen } from '../../../test/renderScreen';
 import { startAttachmentUpload } from './attachments';
 import { QueryForm } from './QueryForm';
+import { TOO_LARGE_MESSAGE, WHOLE_NUMBER_MESSAGE } from './formModel';
 import { GENERAL_FAILURE_TEXT } from '../../../services/shared/failureText';
 
 jest.mock('./attachments', () => ({
@@ -426,31 +427,34 @@ describe('QueryForm', () => {
     expect(screen.queryByText('Add members info')).toBeNull();
   });
 
-  it.each([['2.5'], ['-5'], ['abc'], ['9'.repeat(20)]])(
-    'keeps the number %p as typed, shows the message and sends nothing',
-    async (typed) => {
-      api.onPost('help-seeking-post/6/response').reply(200, { success: true, data: { id: 31 } });
-      renderForm(trip);
-      typeInto('Enter Purpose of Your Travel', 'Visit the family');
-      choose(0, 'Single');
-      typeInto('Enter Contact Number', '+8801711000222');
-      typeInto('Enter Bags Needed', typed);
-      expect(screen.getByPlaceholderText('Enter Bags Needed')).toHaveProp('value', typed);
-      await submit();
-      expect(screen.getByPlaceholderText('Enter Bags Needed')).toHaveProp('value', typed);
-      expect(screen.getByText('This field is required')).toBeOnTheScreen();
-      expect(posts('response')).toEqual([]);
+  it.each([
+    ['2.5', WHOLE_NUMBER_MESSAGE],
+    ['-5', WHOLE_NUMBER_MESSAGE],
+    ['abc', WHOLE_NUMBER_MESSAGE],
+    ['9'.repeat(20), TOO_LARGE_MESSAGE],
+  ])('keeps the number %p as typed, shows %p and sends nothing', async (typed, message) => {
+    api.onPost('help-seeking-post/6/response').reply(200, { success: true, data: { id: 31 } });
+    renderForm(trip);
+    typeInto('Enter Purpose of Your Travel', 'Visit the family');
+    choose(0, 'Single');
+    typeInto('Enter Contact Number', '+8801711000222');
+    typeInto('Enter Bags Needed', typed);
+    expect(screen.getByPlaceholderText('Enter Bags Needed')).toHaveProp('value', typed);
+    await submit();
+    expect(screen.getByPlaceholderText('Enter Bags Needed')).toHaveProp('value', typed);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('This field is required')).toBeNull();
+    expect(posts('response')).toEqual([]);
 
-      // A whole number clears the message at once and goes out as typed.
-      typeInto('Enter Bags Needed', '12');
-      await settle();
-      expect(screen.queryByText('This field is required')).toBeNull();
-      await submit();
-      expect(posts('response')[0].body).toMatchObject({
-        question_answer_lists: expect.arrayContaining([{ question: 'Bags Needed', answer: '12' }]),
-      });
-    },
-  );
+    // A whole number clears the message at once and goes out as typed.
+    typeInto('Enter Bags Needed', '12');
+    await settle();
+    expect(screen.queryByText(message)).toBeNull();
+    await submit();
+    expect(posts('response')[0].body).toMatchObject({
+      question_answer_lists: expect.arrayContaining([{ question: 'Bags Needed', answer: '12' }]),
+    });
+  });
 
   it('refuses a text answer of blanks alone, and the companion relation of blanks alone', async () => {
     renderForm(trip);

@@ -5,7 +5,9 @@ import {
   generateQueryFormDefaultValue,
   generateQueryFormValidationSchema,
   PHONE_MESSAGES,
+  TOO_LARGE_MESSAGE,
   type QueryFormValues,
+  WHOLE_NUMBER_MESSAGE,
 } from './formModel';
 
 const questions: HelpQuestionInfo[] = [
@@ -102,13 +104,14 @@ describe('help request rules', () => {
   it.each([
     ['', 'This field is required'],
     ['   ', 'This field is required'],
-    ['2.5', 'This field is required'],
-    ['-5', 'This field is required'],
-    ['+5', 'This field is required'],
-    ['1e3', 'This field is required'],
-    ['abc', 'This field is required'],
-    [' 3', 'This field is required'],
-    ['9'.repeat(20), 'This field is required'],
+    ['2.5', WHOLE_NUMBER_MESSAGE],
+    ['-5', WHOLE_NUMBER_MESSAGE],
+    ['+5', WHOLE_NUMBER_MESSAGE],
+    ['1e3', WHOLE_NUMBER_MESSAGE],
+    ['abc', WHOLE_NUMBER_MESSAGE],
+    [' 3', WHOLE_NUMBER_MESSAGE],
+    [-5, WHOLE_NUMBER_MESSAGE],
+    ['9'.repeat(20), TOO_LARGE_MESSAGE],
     [0, undefined],
     ['0', undefined],
     ['1', undefined],

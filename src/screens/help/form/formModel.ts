@@ -46,6 +46,8 @@ export type QueryFormValues = Record<string, QuestionEntry>;
 type AnswerType = NonNullable<HelpQuestionInfo['answer_type']>;
 
 const REQUIRED_MESSAGE = 'This field is required';
+export const WHOLE_NUMBER_MESSAGE = 'Enter a whole number, digits only';
+export const TOO_LARGE_MESSAGE = 'This number is too large';
 
 /** A text with something in it: blanks alone count as empty. */
 const required = (message: string) =>
@@ -73,10 +75,13 @@ interface TypeModel {
 
 const MODELS: Record<AnswerType, TypeModel> = {
   Text: { initial: () => '', rule: () => required(REQUIRED_MESSAGE) },
-  // The text stays as typed; one that is no whole number above 0 is refused, never rewritten.
+  // The text stays as typed; one that is no whole count is refused, never rewritten.
   Number: {
     initial: () => '',
-    rule: () => required(REQUIRED_MESSAGE).refine(isWholeCount, REQUIRED_MESSAGE),
+    rule: () =>
+      required(REQUIRED_MESSAGE)
+        .refine((text) => /^\d+$/.test(text), WHOLE_NUMBER_MESSAGE)
+        .refine(isWholeCount, TOO_LARGE_MESSAGE),
   },
   Boolean: { initial: () => 'No', rule: () => required(REQUIRED_MESSAGE) },
   Date: { initial: () => new Date().toISOString(), rule: () => required('Select a date') },

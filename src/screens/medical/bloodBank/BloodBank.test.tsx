@@ -211,6 +211,60 @@ describe('BloodBankList', () => {
     expect(donorQueries()).toHaveLength(1);
   });
 
+  it('says why, not "No donor found", after a failed load and after a failed Reset', async () => {
+    mock
+      .onGet('blood-bank')
+      .replyOnce(500, { message: 'Donors are down' })
+      .onGet('blood-bank')
+      .replyOnce(500, { message: 'Still down' })
+      .onGet('blood-bank')
+      .reply(200, rows(donor(4, 'B+')));
+    renderList('O-');
+    await pass(10);
+    expect(screen.getByText('Donors are down')).toBeOnTheScreen();
+    expect(screen.queryByText('No donor found')).toBeNull();
+    // The end of an empty list is reached at once: past a failure it asks nothing.
+    await reachEnd();
+    expect(donorQueries()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId(testId('filter_reset')));
+    await pass(10);
+    expect(screen.getByText('Still down')).toBeOnTheScreen();
+    expect(screen.queryByText('No donor found')).toBeNull();
+
+    fireEvent.press(screen.getByTestId(testId('load_retry')));
+    await pass(10);
+    expect(screen.getByText('Donor4 Khan')).toBeOnTheScreen();
+    expect(donorQueries().map((query) => [query.page, query.blood_group])).toEqual([
+      ['1', 'O-'],
+      ['1', undefined],
+      ['1', undefined],
+    ]);
+  });
+
+  it('asks a failed later page again from "Try again", keeping the rows above it', async () => {
+    mock
+      .onGet('blood-bank')
+      .replyOnce(200, rows(donor(1, 'A+')))
+      .onGet('blood-bank')
+      .replyOnce(500, { message: 'Page two is down' })
+      .onGet('blood-bank')
+      .reply(200, rows(donor(2, 'A+')));
+    renderList();
+    await pass(10);
+    await reachEnd();
+    await pass(10);
+    expect(screen.getByText('Donor1 Khan')).toBeOnTheScreen();
+    expect(screen.getByText('Could not refresh. Page two is down')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId(testId('refresh_retry')));
+    await pass(10);
+    expect(screen.getByText('Donor2 Khan')).toBeOnTheScreen();
+    expect(screen.getByText('Donor1 Khan')).toBeOnTheScreen();
+    expect(screen.queryByTestId(testId('refresh_failure'))).toBeNull();
+    expect(donorQueries().map((query) => query.page)).toEqual(['1', '2', '2']);
+  });
+
   it('hides stored donors of earlier filters, and asks one page at a time', async () => {
     act(() => {
       store.dispatch(

@@ -3,6 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, type ListRenderItem } from 'react-native';
 
 import { Divider, Screen } from '../../../components/LayoutBlocks';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { RefreshFailure } from '../../../components/RefreshFailure';
 import { Box, Row, Text } from '../../../components/UiBlocks';
 import { BLOOD_BANK_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
@@ -57,7 +59,7 @@ export function BloodBankList() {
     (page: number) => services.member.getBloodBank$(intake, group, page),
     [intake, group],
   );
-  const { loading, listProps } = useMemberPages({
+  const { loading, failure, retry, listProps } = useMemberPages({
     generation: donorPages,
     startKey: `${intake}|${group}`,
     load,
@@ -139,17 +141,20 @@ export function BloodBankList() {
           </Box>
         </ScrollView>
       </Box>
+      {failure && donors.length > 0 ? <RefreshFailure text={failure} onRetry={retry} /> : null}
       {donors.length > 0 ? (
         <Row paddingHorizontal={16} paddingTop={12}>
           <Text fontSize={13} color={ColorBank.gray[500]}>{`Total of ${donors.length}`}</Text>
         </Row>
-      ) : !loading ? (
+      ) : loading ? null : failure ? (
+        <LoadFailure text={failure} onRetry={retry} />
+      ) : (
         <Box paddingVertical={16} alignItems="center">
           <Text fontSize={14} color={ColorBank.gray[500]} textAlign="center">
             No donor found
           </Text>
         </Box>
-      ) : null}
+      )}
       <FlatList
         ref={list}
         testID={testId('donor_list')}

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
-import { finalize } from 'rxjs';
 
 import { Screen } from '../../../components/LayoutBlocks';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { withLoadFailure } from '../../../components/RefreshFailure';
 import { Box, Row, Text } from '../../../components/UiBlocks';
 import { BLOOD_BANK_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
 import { captureError } from '../../../platform/crashReporting';
-import { services } from '../../../services';
+import { services, withBusy } from '../../../services';
 import type { BloodGroupAvailability } from '../../../services/member/types';
 import { ColorBank } from '../../../theme/colors';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -54,11 +55,14 @@ export function BloodBankStatus() {
   const { theme } = useTheme();
   const [availability, setAvailability] = useState<BloodGroupAvailability[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState('');
+  // Rises with each "Try again", which asks once more.
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     const subscription = services.member
       .getAvailableBloodDonors$()
-      .pipe(finalize(() => setLoading(false)))
+      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
       .subscribe({
         next: setAvailability,
         error: (error: unknown) =>
@@ -68,7 +72,8 @@ export function BloodBankStatus() {
           }),
       });
     return () => subscription.unsubscribe();
-  }, []);
+  }, [round]);
+  const retry = useCallback(() => setRound((value) => value + 1), []);
 
   return (
     <Screen title="Blood Bank">
@@ -86,6 +91,8 @@ export function BloodBankStatus() {
               size="small"
               color={theme.colors.primary[500]}
             />
+          ) : failure ? (
+            <LoadFailure text={failure} onRetry={retry} />
           ) : availability.length > 0 ? (
             PAIRS.map((pair) => (
               <Row key={pair[0]} gap={12}>

@@ -222,6 +222,36 @@ describe('KovDocSearch', () => {
     expect(screen.getByText('Found Rahman')).toBeOnTheScreen();
   });
 
+  it('says why a search failed instead of "No doctor found", until the text changes', async () => {
+    mock
+      .onGet('search-doctor-list')
+      .replyOnce(500, { message: 'Search is down' })
+      .onGet('search-doctor-list')
+      .reply(200, [doctor(31, 'Again')]);
+    await openSearch();
+    type('aga');
+    await pass(1010);
+    expect(screen.getByText('Search is down')).toBeOnTheScreen();
+    expect(screen.queryByText('No doctor found')).toBeNull();
+
+    // A new text is a new question: the failure of the old one goes at once.
+    type('agai');
+    expect(screen.queryByTestId(testId('load_failure'))).toBeNull();
+    await pass(1010);
+    expect(screen.getByText('Again Rahman')).toBeOnTheScreen();
+
+    mock.onGet('search-doctor-list').reply(500, { message: 'Down again' });
+    type('again');
+    await pass(1010);
+    expect(screen.getByText('Again Rahman')).toBeOnTheScreen();
+    expect(screen.getByText('Could not refresh. Down again')).toBeOnTheScreen();
+    mock.onGet('search-doctor-list').reply(200, [doctor(32, 'Twice')]);
+    fireEvent.press(screen.getByTestId(testId('refresh_retry')));
+    await pass(20);
+    expect(searches()).toEqual(['aga', 'agai', 'again', 'again']);
+    expect(screen.getByText('Twice Rahman')).toBeOnTheScreen();
+  });
+
   it('a search typed just before leaving still joins the stored doctors', async () => {
     mock.onGet('search-doctor-list').reply(200, [doctor(40, 'Late')]);
     const { navigation } = renderScreen(KovDoc, { name: 'KOV_DOC', history: ['MENU'] });

@@ -4,6 +4,8 @@ import { FlatList, type ListRenderItem } from 'react-native';
 
 import { Icons } from '../../../assets';
 import { Divider, Screen } from '../../../components/LayoutBlocks';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { RefreshFailure } from '../../../components/RefreshFailure';
 import { Box, Row, Text } from '../../../components/UiBlocks';
 import { KOV_DOC_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
@@ -30,7 +32,7 @@ export function KovDocList() {
       dispatch(page === 1 ? actions.kovMed.refreshKovMed(rows) : actions.kovMed.updateKovMed(rows)),
     [dispatch],
   );
-  const { listProps } = useMemberPages({
+  const { loading, failure, retry, listProps } = useMemberPages({
     generation: doctorPages,
     startKey: 'doctors',
     load: services.member.getKovDocList$,
@@ -81,6 +83,12 @@ export function KovDocList() {
         data={doctors}
         renderItem={renderItem}
         keyExtractor={memberKey}
+        ListHeaderComponent={
+          failure && doctors.length > 0 ? <RefreshFailure text={failure} onRetry={retry} /> : null
+        }
+        ListEmptyComponent={
+          failure && !loading ? <LoadFailure text={failure} onRetry={retry} /> : null
+        }
         {...listProps}
       />
     </Screen>

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import { loadFailureText } from '../../../components/LoadFailure';
 import { Box } from '../../../components/UiBlocks';
 import { KOV_DOC_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
@@ -28,6 +29,8 @@ export function KovDocSearch() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<MemberInfo[]>([]);
   const [searching, setSearching] = useState(false);
+  const [failure, setFailure] = useState('');
+  const lastSearched = useRef('');
   const open = useStillMounted();
 
   const search = useCallback(
@@ -35,6 +38,7 @@ export function KovDocSearch() {
       latestSearch += 1;
       const number = latestSearch;
       const isLatest = () => number === latestSearch;
+      lastSearched.current = searched;
       services.member
         .searchKovDoc$(searched)
         .pipe(
@@ -46,7 +50,10 @@ export function KovDocSearch() {
         .subscribe({
           next: (doctors) => {
             if (!isLatest()) return;
-            if (open.current) setResults(doctors);
+            if (open.current) {
+              setResults(doctors);
+              setFailure('');
+            }
             dispatch(actions.kovMed.updateKovMed(doctors));
           },
           error: (error: unknown) => {
@@ -55,7 +62,9 @@ export function KovDocSearch() {
               message: 'Failed to search KovDoc through API',
               value: searched,
             });
-            if (isLatest()) showAlert('', GENERAL_FAILURE_TEXT, [{ text: 'OK' }]);
+            if (!isLatest()) return;
+            showAlert('', GENERAL_FAILURE_TEXT, [{ text: 'OK' }]);
+            if (open.current) setFailure(loadFailureText(error));
           },
         });
     },
@@ -65,10 +74,13 @@ export function KovDocSearch() {
   const onChangeText = useCallback(
     (value: string) => {
       setText(value);
+      // What failed was another text.
+      setFailure('');
       typeSearchText(value, search);
     },
     [search],
   );
+  const retry = useCallback(() => search(lastSearched.current), [search]);
 
   const renderItem = useCallback<ListRenderItem<MemberInfo>>(
     ({ item }) => (
@@ -90,6 +102,8 @@ export function KovDocSearch() {
       searching={searching}
       emptyText="No doctor found"
       hasResults={results.length > 0}
+      failure={failure}
+      onRetry={retry}
       loadingTestID={testId('kov_doc_search_loading')}
     >
       <FlatList

@@ -1,16 +1,19 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
-import type { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { goToDashboard } from '../../../app/goToDashboard';
 import { Animations, Icons } from '../../../assets';
 import { Screen } from '../../../components/LayoutBlocks';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { RefreshFailure, withLoadFailure } from '../../../components/RefreshFailure';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { KovProfilePicture, LottiePlayer } from '../../../components/widgets';
 import { APP_NAVIGATION, PAYMENT_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
+import { useFocusedLoad } from '../../../loaders/useFocusedLoad';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { failureText, services, withBusy } from '../../../services';
@@ -189,9 +192,12 @@ export function AccountDetailsScreen() {
   // A second press lands before the spinner is drawn: the ref turns it away.
   const lifeFeeRequest = useRef<Subscription | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      const profileLoad = services.profile
+  const [accountFailure, setAccountFailure] = useState('');
+
+  const load = useCallback(() => {
+    const loads = new Subscription();
+    loads.add(
+      services.profile
         .getProfile$()
         .pipe(withBusy(setProfileLoading))
         .subscribe({
@@ -200,23 +206,23 @@ export function AccountDetailsScreen() {
             'AccountDetailsScreen/useFocusEffect/getProfile$',
             'Failed to load profile through API',
           ),
-        });
-      const accountLoad = services.payment
+        }),
+    );
+    loads.add(
+      services.payment
         .getAccountDetails$()
-        .pipe(withBusy(setAccountLoading))
+        .pipe(withBusy(setAccountLoading), withLoadFailure(setAccountFailure))
         .subscribe({
           next: setAccount,
           error: failed(
             'AccountDetailsScreen/useFocusEffect/getAccountDetails$',
             'Failed to load account details through API',
           ),
-        });
-      return () => {
-        profileLoad.unsubscribe();
-        accountLoad.unsubscribe();
-      };
-    }, [dispatch]),
-  );
+        }),
+    );
+    return loads;
+  }, [dispatch]);
+  const retry = useFocusedLoad(load);
 
   useEffect(() => () => lifeFeeRequest.current?.unsubscribe(), []);
 
@@ -258,6 +264,9 @@ export function AccountDetailsScreen() {
         <LargeSpinner testID={testId('account_loading')} />
       ) : (
         <ScrollView contentContainerStyle={{ padding: 16, gap: 16 }}>
+          {accountFailure && account ? (
+            <RefreshFailure text={accountFailure} onRetry={retry} />
+          ) : null}
           <Row
             backgroundColor={ColorBank.coolGray[50]}
             borderRadius={12}
@@ -307,41 +316,46 @@ export function AccountDetailsScreen() {
               ) : null}
             </Column>
           </Row>
-          <Row gap={16}>
-            <BalanceCard
-              colors={[ColorBank.blue[400], ColorBank.blue[700]]}
-              icon={<Icons.IcAccountsWhite width={20} height={20} />}
-              label="Available Balance"
-              amount={figures.balanceText}
-            />
-            <BalanceCard
-              colors={[ColorBank.red[500], ColorBank.orange[400]]}
-              icon={<Icons.IcAccountsPlanWhite width={20} height={20} />}
-              label="Due Balance"
-              amount={figures.dueText}
-              onPress={figures.canPayDue ? navigateToAnnualMemberPayment : undefined}
-              testID={testId('due_card')}
-            >
-              {figures.canPayDue ? (
-                <Pressable
-                  onPress={navigateToAnnualMemberPayment}
-                  accessibilityRole="button"
-                  style={({ pressed }) => ({
-                    width: 39,
-                    height: 27,
-                    borderRadius: 14,
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    backgroundColor: pressed ? ColorBank.red[700] : ColorBank.red[600],
-                  })}
-                >
-                  <Text fontSize={12} fontWeight="medium" color={ColorBank.white.light}>
-                    Pay
-                  </Text>
-                </Pressable>
-              ) : null}
-            </BalanceCard>
-          </Row>
+          {accountFailure && !account ? (
+            // Figures of an account never read would show 0 as if it were so.
+            <LoadFailure text={accountFailure} onRetry={retry} />
+          ) : (
+            <Row gap={16}>
+              <BalanceCard
+                colors={[ColorBank.blue[400], ColorBank.blue[700]]}
+                icon={<Icons.IcAccountsWhite width={20} height={20} />}
+                label="Available Balance"
+                amount={figures.balanceText}
+              />
+              <BalanceCard
+                colors={[ColorBank.red[500], ColorBank.orange[400]]}
+                icon={<Icons.IcAccountsPlanWhite width={20} height={20} />}
+                label="Due Balance"
+                amount={figures.dueText}
+                onPress={figures.canPayDue ? navigateToAnnualMemberPayment : undefined}
+                testID={testId('due_card')}
+              >
+                {figures.canPayDue ? (
+                  <Pressable
+                    onPress={navigateToAnnualMemberPayment}
+                    accessibilityRole="button"
+                    style={({ pressed }) => ({
+                      width: 39,
+                      height: 27,
+                      borderRadius: 14,
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      backgroundColor: pressed ? ColorBank.red[700] : ColorBank.red[600],
+                    })}
+                  >
+                    <Text fontSize={12} fontWeight="medium" color={ColorBank.white.light}>
+                      Pay
+                    </Text>
+                  </Pressable>
+                ) : null}
+              </BalanceCard>
+            </Row>
+          )}
           {figures.showLifeOffer ? (
             <LifeMemberOffer busy={lifeFeeRequestRunning} onUpgrade={navigateToLifeMemberPayment} />
           ) : null}

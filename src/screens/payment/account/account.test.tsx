@@ -169,6 +169,7 @@ describe('AccountDetailsScreen', () => {
     expect(screen.getByTestId(testId('account_loading'))).toBeOnTheScreen();
     await waitFor(() => expect(crashReports).toHaveLength(1));
     expect(await screen.findByText('300')).toBeOnTheScreen();
+    expect(screen.getByText('Could not refresh. Accounts are resting')).toBeOnTheScreen();
     expect(crashReports[0].extras).toEqual({
       location: 'AccountDetailsScreen/useFocusEffect/getAccountDetails$',
       message: 'Failed to load account details through API',
@@ -178,9 +179,10 @@ describe('AccountDetailsScreen', () => {
     ]);
   });
 
-  it('shows zeros, no badge and "Pay" with nothing owed after a first failed load', async () => {
+  it('shows why in place of the figures after a first failed load, and no badge', async () => {
     backend.mock.onGet('profile').reply(500, { message: 'Profile is away' });
-    backend.mock.onGet('account/details').reply(500, { message: 'Accounts are away' });
+    backend.mock.onGet('account/details').replyOnce(500, { message: 'Accounts are away' });
+    backend.mock.onGet('account/details').reply(200, account({ financialAccountBalance: 300 }));
     openAccounts();
     await waitFor(() => expect(crashReports).toHaveLength(2));
     expect(crashReports.map((report) => report.extras.location).sort()).toEqual([
@@ -191,15 +193,16 @@ describe('AccountDetailsScreen', () => {
       'Failed to load account details through API',
       'Failed to load profile through API',
     ]);
-    expect(await screen.findAllByText('0')).toHaveLength(2);
+    // Figures never read are not zeros: the cards give way to the failure.
+    expect(await screen.findByText('Accounts are away')).toBeOnTheScreen();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText('Pay')).toBeNull();
     expect(screen.queryByText('Turn on profile badge')).toBeNull();
     expect(shownBadges().annual).toBe(false);
-    fireEvent.press(screen.getByText('Pay'));
-    expect(
-      await screen.findByText(
-        'PAYMENT screen {"screen":"MEMBER_SHIP_DUE","params":{"dueAmount":0}}',
-      ),
-    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId(testId('load_retry')));
+    expect(await screen.findByText('300')).toBeOnTheScreen();
+    expect(screen.queryByTestId(testId('load_failure'))).toBeNull();
   });
 
   it('goes to the dashboard from the tool bar', async () => {

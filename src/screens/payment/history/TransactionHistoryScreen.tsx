@@ -3,6 +3,8 @@ import { FlatList } from 'react-native';
 import { switchMap } from 'rxjs';
 
 import { Screen } from '../../../components/LayoutBlocks';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { withLoadFailure } from '../../../components/RefreshFailure';
 import { showAlert } from '../../../platform/alert';
 import { failureText, services, withBusy } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
@@ -33,14 +35,18 @@ export function historyKey(entry: TransactionInfo, index: number): string {
 export function TransactionHistoryScreen() {
   const [transactions, setTransactions] = useState<TransactionInfo[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState('');
+  // Rises with each "Try again", which asks once more.
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     const subscription = services.payment
       .getTransactionHistory$()
-      .pipe(withBusy(setLoading))
+      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
       .subscribe({ next: setTransactions, error: alertFailure });
     return () => subscription.unsubscribe();
-  }, []);
+  }, [round]);
+  const retry = useCallback(() => setRound((value) => value + 1), []);
 
   // Kept when the screen goes: its alert still tells the member.
   const { once } = useSendGuard();
@@ -74,6 +80,9 @@ export function TransactionHistoryScreen() {
         extraData={loading}
         contentContainerStyle={{ padding: 16, gap: 12 }}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          failure && !loading ? <LoadFailure text={failure} onRetry={retry} /> : null
+        }
         renderItem={({ item }) => (
           <HistoryItem
             data={item}

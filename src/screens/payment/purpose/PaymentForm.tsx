@@ -1,8 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Screen } from '../../../components/LayoutBlocks';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { RefreshFailure, withLoadFailure } from '../../../components/RefreshFailure';
 import { Box, Button, Row, Text } from '../../../components/UiBlocks';
 import { NamedCheckbox } from '../../../components/widgets';
 import { PAYMENT_NAVIGATION } from '../../../constants/routeNames';
@@ -11,7 +13,7 @@ import { openLink } from '../../../loaders/openLink';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { services, withBusy } from '../../../services';
-import { actions, useAppDispatch } from '../../../store';
+import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme';
 import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
 import { PaymentCategoryList } from './PaymentCategoryList';
@@ -43,12 +45,18 @@ export function PaymentForm() {
   const [categoriesLoading, setCategoriesLoading] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [purposeMessage, setPurposeMessage] = useState('');
+  const [failure, setFailure] = useState('');
+  // Rises with each "Try again", which asks once more.
+  const [round, setRound] = useState(0);
   const choice = usePurposeChoice(purposeId);
+  const held = useAppSelector(
+    (state) => (state.payment.paymentCategories[String(purposeId)] ?? []).length > 0,
+  );
 
   useEffect(() => {
     const subscription = services.payment
       .getPurposeCategoryList$(purposeId)
-      .pipe(withBusy(setCategoriesLoading))
+      .pipe(withBusy(setCategoriesLoading), withLoadFailure(setFailure))
       .subscribe({
         next: ({ categories, message }) => {
           setPurposeMessage(textOrEmpty(message));
@@ -63,7 +71,8 @@ export function PaymentForm() {
           }),
       });
     return () => subscription.unsubscribe();
-  }, [dispatch, purposeId]);
+  }, [dispatch, purposeId, round]);
+  const retry = useCallback(() => setRound((value) => value + 1), []);
 
   const handleCheckoutPress = () => {
     if (canCheckout(choice)) {
@@ -77,6 +86,13 @@ export function PaymentForm() {
     <Screen title="Pay Now">
       <ScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
         {purposeMessage ? <Text fontSize={14}>{purposeMessage}</Text> : null}
+        {failure && !categoriesLoading ? (
+          held ? (
+            <RefreshFailure text={failure} onRetry={retry} />
+          ) : (
+            <LoadFailure text={failure} onRetry={retry} />
+          )
+        ) : null}
         <PaymentCategoryList paymentPurposeId={purposeId} />
       </ScrollView>
       <Box

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 
+import { LoadFailure } from '../../../components/LoadFailure';
 import { Screen } from '../../../components/LayoutBlocks';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { APP_NAVIGATION, PAYMENT_NAVIGATION } from '../../../constants/routeNames';
@@ -83,7 +84,8 @@ export function PaymentStatusScreen() {
   const navigation = useNavigation<PaymentNavigation>();
   const { params } = useRoute<RouteProp<PaymentStackParamList, typeof PAYMENT_NAVIGATION.STATUS>>();
   const orderId = pathId(params.orderId);
-  const { details, setDetails, reference, setReference, loading } = usePaymentDetails(orderId);
+  const { details, setDetails, reference, setReference, loading, loadFailure, retry } =
+    usePaymentDetails(orderId);
 
   const backToAccount = useCallback(() => navigation.popTo(APP_NAVIGATION.ACCOUNT), [navigation]);
 
@@ -98,6 +100,7 @@ export function PaymentStatusScreen() {
   return (
     <Screen title="Confirm Payment">
       {loading && !status ? <LargeSpinner /> : null}
+      {loadFailure ? <LoadFailure text={loadFailure} onRetry={retry} /> : null}
       {details && status ? (
         <ScrollView
           contentContainerStyle={{ padding: 16, gap: 16 }}

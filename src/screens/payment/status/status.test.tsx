@@ -82,8 +82,9 @@ describe('PaymentStatusScreen', () => {
     expect(screen.queryByText('Confirm')).toBeNull();
   });
 
-  it('stays empty under its title after a failed load, and reports it', async () => {
-    backend.mock.onGet(DETAILS).reply(500, { message: 'Down' });
+  it('says why under its title after a failed load, reports it, and asks again once', async () => {
+    backend.mock.onGet(DETAILS).replyOnce(500, { message: 'Down' });
+    backend.mock.onGet(DETAILS).reply(200, details());
     openStatus();
     await waitFor(() => expect(crashReports).toHaveLength(1));
     expect(crashReports[0].extras).toEqual({
@@ -94,6 +95,12 @@ describe('PaymentStatusScreen', () => {
     expect(shownAlerts).toEqual([]);
     expect(screen.getByText('Confirm Payment')).toBeOnTheScreen();
     expect(screen.queryByText('Amount')).toBeNull();
+    expect(await screen.findByText('Down')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId(testId('load_retry')));
+    expect(await screen.findByText('৳ 2500.50')).toBeOnTheScreen();
+    expect(backend.mock.history.get.filter((request) => request.url === DETAILS)).toHaveLength(2);
+    expect(screen.queryByTestId(testId('load_failure'))).toBeNull();
   });
 
   it.each(['', '  '])('keeps "Confirm" off and sends nothing for %j', async (typed) => {

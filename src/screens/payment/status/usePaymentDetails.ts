@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { switchMap } from 'rxjs';
 
+import { withLoadFailure } from '../../../components/RefreshFailure';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { failureText, services, withBusy } from '../../../services';
@@ -14,17 +15,21 @@ import { textOrEmpty } from '../../../services/shared/readers';
 
 /**
  * One payment, loaded when the screen opens and again for another id (the load is dropped when
- * the screen goes), with the reference field it fills. A failed load is reported, not alerted.
+ * the screen goes), with the reference field it fills. A failed load is reported, not alerted:
+ * the screen shows why in place of the payment.
  */
 export function usePaymentDetails(orderId: string | number) {
   const [details, setDetails] = useState<PaymentDetails | null>(null);
   const [reference, setReference] = useState('');
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState('');
+  // Rises with each "Try again", which asks once more.
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     const subscription = services.payment
       .getPaymentDetails$(orderId)
-      .pipe(withBusy(setLoading))
+      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
       .subscribe({
         next: (record) => {
           setDetails(record);
@@ -38,9 +43,12 @@ export function usePaymentDetails(orderId: string | number) {
           }),
       });
     return () => subscription.unsubscribe();
-  }, [orderId]);
+  }, [orderId, round]);
+  const retry = useCallback(() => setRound((value) => value + 1), []);
 
-  return { details, setDetails, reference, setReference, loading };
+  // Only the load's failure: a body never loaded has nothing to show but why.
+  const loadFailure = details || loading ? '' : failure;
+  return { details, setDetails, reference, setReference, loading, loadFailure, retry };
 }
 
 export interface ReferenceUpdateOptions {

@@ -75,14 +75,17 @@ describe('PaymentTransactions sections', () => {
     expect(screen.queryByText('No record found')).toBeNull();
   });
 
-  it('shows "No record found" for an empty history and after a failed first load', async () => {
+  it('shows "No record found" for an empty history, and why after a failed first load', async () => {
     backend.mock.onGet(HISTORY).replyOnce(200, answer([]));
     const { unmount } = open();
     expect(await screen.findByText('No record found')).toBeOnTheScreen();
     unmount();
     backend.mock.onGet(HISTORY).reply(500, { message: 'History is unavailable' });
     open();
-    expect(await screen.findByText('No record found')).toBeOnTheScreen();
+    expect(await screen.findByTestId(testId('load_failure'))).toHaveTextContent(
+      'History is unavailableTry again',
+    );
+    expect(screen.queryByText('No record found')).toBeNull();
     expect(shownAlerts.map((shown) => [shown.title, shown.message])).toEqual([
       ['', 'History is unavailable'],
     ]);

@@ -1,11 +1,14 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 import { AppColumn } from '../../../components/AppColumn';
 import { Divider, Screen } from '../../../components/LayoutBlocks';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { RefreshFailure, withLoadFailure } from '../../../components/RefreshFailure';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { testId } from '../../../constants/testIds';
+import { useFocusedLoad } from '../../../loaders/useFocusedLoad';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { failureText, services, withBusy } from '../../../services';
@@ -112,12 +115,13 @@ export function PaymentTransactions() {
   const [loading, setLoading] = useState(false);
   const [allTransactionsVisible, setAllTransactionsVisible] = useState(false);
   const [allPendingVisible, setAllPendingVisible] = useState(false);
+  const [failure, setFailure] = useState('');
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = services.payment
+  const load = useCallback(
+    () =>
+      services.payment
         .getTransactionHistory$()
-        .pipe(withBusy(setLoading))
+        .pipe(withBusy(setLoading), withLoadFailure(setFailure))
         .subscribe({
           next: setTransactions,
           error: (error: unknown) => {
@@ -127,10 +131,10 @@ export function PaymentTransactions() {
             });
             showAlert('', failureText(error, UNPLANNED_ERROR_MESSAGE));
           },
-        });
-      return () => subscription.unsubscribe();
-    }, []),
+        }),
+    [],
   );
+  const retry = useFocusedLoad(load);
 
   const pending = useMemo(
     () => transactions.filter((entry) => entry.transactionStatus === 'Pending'),
@@ -159,6 +163,9 @@ export function PaymentTransactions() {
         <LargeSpinner testID={testId('payments_loading')} />
       ) : (
         <ScrollView contentContainerStyle={{ padding: 16, gap: 24 }}>
+          {failure && transactions.length > 0 ? (
+            <RefreshFailure text={failure} onRetry={retry} />
+          ) : null}
           {pending.length > 0 ? (
             <Column>
               <Heading
@@ -183,11 +190,13 @@ export function PaymentTransactions() {
               <FinishedRows payments={finished.slice(0, FINISHED_SHOWN)} />
             </Column>
           ) : null}
-          {pending.length === 0 && finished.length === 0 ? (
+          {transactions.length > 0 ? null : failure ? (
+            <LoadFailure text={failure} onRetry={retry} />
+          ) : (
             <Text fontSize={18} textAlign="center">
               No record found
             </Text>
-          ) : null}
+          )}
         </ScrollView>
       )}
       <ListModal
