@@ -1,15 +1,8 @@
 import { combineReducers, configureStore, createSlice } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { PERSIST_ACTIONS } from '../../store/createStore';
 
 /** A store whose stored state comes back when the test says so. */
 export function storeWithSlowStorage(stored: Record<string, unknown> | null) {
@@ -43,7 +36,7 @@ export function storeWithSlowStorage(stored: Record<string, unknown> | null) {
     reducer,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: { ignoredActions: PERSIST_ACTIONS },
       }),
   });
   const persistor = persistStore(store);
