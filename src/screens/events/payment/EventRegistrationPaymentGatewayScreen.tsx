@@ -7,6 +7,7 @@ import { EVENT_NAVIGATION } from '../../../constants/routeNames';
 import { services } from '../../../services';
 import type { CardPaymentResult } from '../../../services/payment/types';
 import { isRecord } from '../../../services/shared/readers';
+import { idOrNull } from '../../../services/shared/sameId';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { GatewayPages } from '../../payment/gateway/GatewayPages';
 import type { GatewayCardPayment } from '../../payment/gateway/gatewayTypes';
@@ -67,10 +68,7 @@ function Gateway({
   );
   // Read when the check starts: the member whom this payment is for.
   const memberId = useAppSelector((state) => state.event.registeringMember?.id);
-  const userIdOfCheck = useCallback(
-    () => (typeof memberId === 'number' || typeof memberId === 'string' ? memberId : null),
-    [memberId],
-  );
+  const userIdOfCheck = useCallback(() => idOrNull(memberId), [memberId]);
   const backToEvent = useCallback(
     () => navigation.popTo(EVENT_NAVIGATION.DETAILS, { id: eventId }),
     [eventId, navigation],
