@@ -45,7 +45,7 @@ function fakeMachine(idleMb: number, stepMs = 20_000) {
 
 /** Runs the stage on fake time; fails if it is still waiting after a simulated day. */
 async function runToEnd(deps: StageDeps, stage = STAGE) {
-  let outcomes: Outcome[] | null = null;
+  let outcomes = null as Outcome[] | null;
   void runStage(stage, deps).then((done) => {
     outcomes = done;
   });
