@@ -16,17 +16,19 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { shown, testIdOf } from '../e2e/support/shown';
+import { signIn } from '../e2e/support/signIn';
+import { openTab } from '../e2e/support/tabs';
 import { GENERATED_MEMBERS_SETTING, INTAKES } from '../fake-backend/seed/members';
 import { buildWeb } from '../scripts/build-web';
-import { findChromium } from './chromium';
 import { median } from './report';
-import { BENCH_PORT, CHROMIUM_FLAGS, listen } from './serve';
+import { BENCH_PORT, listen } from './serve';
 
 const GOAL_MS = 50;
 const repoRoot = path.resolve(__dirname, '..');
-const testIdOf = (suffix: string) => `[data-testid$=":id/${suffix}"]`;
 
-interface Press {
+export interface Press {
   /** From the press to the frame that first shows the new first row. */
   latency: number;
   /** Of that, the time some request of the page was out waiting for its answer. */
@@ -119,7 +121,11 @@ const PAGE_PROBE = `(() => {
   };
 })();`;
 
-async function press(page: Page, selector: string): Promise<Press> {
+/** Notes, in every page the context opens, the presses and the frames after them. */
+export const installProbe = (page: Page) => page.addInitScript({ content: PAGE_PROBE });
+
+/** Presses the shown element `selector` and waits for the frame that shows a new first row. */
+export async function press(page: Page, selector: string): Promise<Press> {
   await page.evaluate('window.benchDirectory.arm()');
   await page.locator(selector).filter({ visible: true }).first().click();
   const result = (await page.evaluate('window.benchDirectory.result()')) as Press;
@@ -128,17 +134,20 @@ async function press(page: Page, selector: string): Promise<Press> {
   return result;
 }
 
-async function signInToDirectory(page: Page) {
-  const shownText = (text: string) =>
-    page.getByText(text, { exact: true }).filter({ visible: true });
-  await page.goto('/');
-  await shownText('Skip').click();
-  await page.getByPlaceholder('Mobile number', { exact: true }).fill('1711000001');
-  await shownText('Continue').click();
-  await page.getByPlaceholder('Password', { exact: true }).fill('kovra123');
-  await shownText('Log In').click();
-  await page.getByRole('button', { name: 'Directory', exact: true }).click();
-  await page.locator(testIdOf('member_row')).filter({ visible: true }).first().waitFor();
+/** Signs in as the browser tests do and waits for the directory's first row. */
+export async function signInToDirectory(page: Page): Promise<void> {
+  await signIn(page);
+  await openTab(page, 'Directory');
+  await shown(page, 'member_row').first().waitFor();
+}
+
+/** Two chips and two intakes whose first rows differ, pressed in turn. */
+export const CHIPS = ['member_filter_selm', 'member_filter_vantor'].map(testIdOf);
+export const INTAKE_CHOICES = [INTAKES[0], 1].map((intake) => testIdOf(`intake_${intake}`));
+
+/** One press of each, so that the first answer for an intake has come over the network. */
+export async function warmUp(page: Page): Promise<void> {
+  for (const selector of [...CHIPS, ...INTAKE_CHOICES]) await press(page, selector);
 }
 
 function summarise(name: string, presses: Press[]) {
@@ -172,7 +181,7 @@ export async function directoryUi(argv: string[]): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: CHROMIUM_ARGS,
   });
   try {
     if (!argv.includes('--no-build')) buildWeb(app.origin);
@@ -181,14 +190,9 @@ export async function directoryUi(argv: string[]): Promise<void> {
       viewport: { width: 390, height: 844 },
     });
     const page = await context.newPage();
-    await page.addInitScript({ content: PAGE_PROBE });
+    await installProbe(page);
     await signInToDirectory(page);
-
-    // Two chips and two intakes whose first rows differ, pressed in turn.
-    const chips = ['member_filter_selm', 'member_filter_vantor'].map(testIdOf);
-    const intakes = [INTAKES[0], 1].map((intake) => testIdOf(`intake_${intake}`));
-    // One warm-up round of each: the first answer for an intake comes over the network.
-    for (const selector of [...chips, ...intakes]) await press(page, selector);
+    await warmUp(page);
 
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
     const cdp = profilePath ? await context.newCDPSession(page) : null;
@@ -200,10 +204,10 @@ export async function directoryUi(argv: string[]): Promise<void> {
     const chipPresses: Press[] = [];
     const intakePresses: Press[] = [];
     for (let index = 0; index < presses; index += 1) {
-      chipPresses.push(await press(page, chips[index % 2]));
+      chipPresses.push(await press(page, CHIPS[index % 2]));
     }
     for (let index = 0; index < presses; index += 1) {
-      intakePresses.push(await press(page, intakes[index % 2]));
+      intakePresses.push(await press(page, INTAKE_CHOICES[index % 2]));
     }
     if (tracePath) await browser.stopTracing();
     if (cdp && profilePath) {

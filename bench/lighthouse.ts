@@ -12,11 +12,11 @@
  */
 import path from 'node:path';
 
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/build-web';
 import { buildBlank } from './blankApp';
-import { findChromium } from './chromium';
 import { median } from './report';
-import { BENCH_PORT, CHROMIUM_FLAGS, listen } from './serve';
+import { BENCH_PORT, listen } from './serve';
 
 const GOALS = { performance: 0.9, firstContentfulPaint: 2 } as const;
 const repoRoot = path.resolve(__dirname, '..');
@@ -149,7 +149,7 @@ async function main() {
       chromePath: findChromium(),
       chromeFlags: [
         '--headless=new',
-        ...CHROMIUM_FLAGS,
+        ...CHROMIUM_ARGS,
         // Chromium's sandbox does not start for root (CI runs as root).
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ],

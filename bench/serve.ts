@@ -6,15 +6,6 @@ import { createServer } from '../fake-backend/server';
 /** The app's port in the benchmarks: a build made by one can be measured by another. */
 export const BENCH_PORT = 8091;
 
-/** Chromium flags that keep background traffic out of the figures. */
-export const CHROMIUM_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-];
-
 /** Serves a web build through the preview server (compressed, with its cache headers). */
 export function listen(distDir: string, port = 0): Promise<{ server: Server; origin: string }> {
   return new Promise((resolve, reject) => {

@@ -19,11 +19,11 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/build-web';
 import { buildBlank } from './blankApp';
-import { findChromium } from './chromium';
 import { formatReport, median, type AppFigures, type Probe } from './report';
-import { BENCH_PORT, CHROMIUM_FLAGS, listen } from './serve';
+import { BENCH_PORT, listen } from './serve';
 
 // What a member sees first on a fresh start: the intro's first heading (a fresh browser has never
 // seen the intro).
@@ -66,7 +66,7 @@ interface RunResult {
   scripts: number;
 }
 
-interface Target {
+export interface Target {
   name: string;
   origin: string;
   probe: Probe;
@@ -184,11 +184,27 @@ async function visit(
   };
 }
 
+/** The app served at `origin`: the intro first, then, once it is skipped, the sign-in screen. */
+export function appTarget(origin: string, probe: Probe = DEFAULT_PROBE): Target {
+  return {
+    name: 'KOVRA',
+    origin,
+    probe,
+    returning: {
+      probe: RETURNING_PROBE,
+      leaveFirstScreen: async (page) => {
+        await page.getByText(INTRO_EXIT, { exact: true }).click();
+        await page.getByText(RETURNING_PROBE.value, { exact: true }).waitFor();
+      },
+    },
+  };
+}
+
 /**
  * A first visit in a fresh context (nothing cached, nothing stored), then, once its first screen
  * has been left the way a member leaves it, a returning visit in the same context.
  */
-async function measure(
+export async function measure(
   browser: Browser,
   target: Target,
   cpuThrottle: number,
@@ -259,7 +275,7 @@ async function main() {
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: CHROMIUM_FLAGS,
+      args: CHROMIUM_ARGS,
     });
     const targets: Target[] = [
       {
@@ -268,18 +284,7 @@ async function main() {
         probe: BLANK_PROBE,
         returning: { probe: BLANK_PROBE },
       },
-      {
-        name: 'KOVRA',
-        origin: app.origin,
-        probe: options.probe,
-        returning: {
-          probe: RETURNING_PROBE,
-          leaveFirstScreen: async (page) => {
-            await page.getByText(INTRO_EXIT, { exact: true }).click();
-            await page.getByText(RETURNING_PROBE.value, { exact: true }).waitFor();
-          },
-        },
-      },
+      appTarget(app.origin, options.probe),
     ];
     const firstVisits = new Map<string, RunResult[]>(targets.map((target) => [target.name, []]));
     const returns = new Map<string, RunResult[]>(targets.map((target) => [target.name, []]));
@@ -325,7 +330,9 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`bench:start failed: ${error instanceof Error ? error.message : error}\n`);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    process.stderr.write(`bench:start failed: ${error instanceof Error ? error.message : error}\n`);
+    process.exitCode = 1;
+  });
+}

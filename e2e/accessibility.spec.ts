@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { APPEAL, EVENT } from '../fake-backend/seed';
+import { APPEAL, buildSeed, DEMO, EVENT } from '../fake-backend/seed';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
@@ -446,6 +446,21 @@ test('polls: list, vote, result and description', async ({ page }, testInfo) => 
   await check('poll result');
 });
 
+/** The demo member's own entry of a post of his that other members have commented on. */
+function ownPostCommentedByOthers() {
+  const seed = buildSeed(Date.now());
+  const post = seed.helpResponses.find(
+    (entry) =>
+      entry.user_id === DEMO.member &&
+      seed.helpComments.some(
+        (comment) => comment.response_id === entry.id && comment.user_id !== DEMO.member,
+      ),
+  )!;
+  return seed.notifications.find(
+    (entry) => entry.member_id === DEMO.member && entry.response_id === post.id,
+  )!;
+}
+
 test('community help: purposes, every request form, companions, posts and comments', async ({
   page,
 }, testInfo) => {
@@ -480,17 +495,20 @@ test('community help: purposes, every request form, companions, posts and commen
 
   await openAddress(page, '/help-seeking/community-help');
   await check('community help');
+  await shownText(page, 'Other Help Posts').click();
+  await expect(
+    page.locator('[data-testid*=":id/help_post_"]').filter({ visible: true }).first(),
+  ).toBeVisible();
+  await check('help posts');
+  await back(page);
   await shownText(page, 'My Help Posts').click();
   await check('my help posts');
-  await back(page);
-  await shownText(page, 'Other Help Posts').click();
-  const post = page.locator('[data-testid*=":id/help_post_"]').filter({ visible: true }).first();
-  await expect(post).toBeVisible();
-  await check('help posts');
-  await post.click();
+  // A post that others commented on, so that their "Reply" is checked too.
+  await shown(page, `help_post_${ownPostCommentedByOthers().id}`).click();
   await expect(shownText(page, 'See all comments')).toBeVisible();
   await check('help post');
   await shownText(page, 'See all comments').click();
+  await expect(shownText(page, 'Reply').first()).toBeVisible();
   await check('comments');
   await back(page);
   await shown(page, 'help_post_acknowledged').click();

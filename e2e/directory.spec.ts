@@ -5,6 +5,7 @@ import { DEMO } from '../fake-backend/seed';
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
 import { shown, testIdOf } from './support/shown';
+import { openTab } from './support/tabs';
 
 // Names and flags do not depend on the clock, so the seed tells what the directory must show.
 const seeded = buildMembers(Date.now(), 'Asia/Dhaka', 0);
@@ -35,7 +36,7 @@ const inCard = (page: Page, text: string) =>
 
 async function openDirectory(page: Page) {
   await signIn(page);
-  await page.getByRole('tab', { name: 'Directory', exact: true }).click();
+  await openTab(page, 'Directory');
   await expect(visible(page, 'Directory').first()).toBeVisible();
 }
 

@@ -93,7 +93,7 @@ export function plans(webPort: number): Record<string, Step[][]> {
 /** How long a fresh step takes to reach its peak memory, roughly. */
 const RAMP_MS = 15_000;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function runStep(step: Step): Promise<Outcome> {
   const started = Date.now();
@@ -120,23 +120,61 @@ function runStep(step: Step): Promise<Outcome> {
   });
 }
 
+/** What a stage needs from the machine; the tests give their own. */
+export interface StageDeps {
+  availableMb: () => number;
+  run: (step: Step) => Promise<Outcome>;
+  sleep: (ms: number) => Promise<void>;
+  now: () => number;
+  log: (line: string) => void;
+}
+
+const machine: StageDeps = {
+  availableMb,
+  run: runStep,
+  sleep,
+  now: Date.now,
+  log: (line) => process.stdout.write(`${line}\n`),
+};
+
+/** How often a step that waits for memory says so again. */
+const WAIT_NOTE_MS = 30_000;
+
 /**
  * Runs a stage's steps side by side. A step starts once the memory it needs is free beside what
- * the steps started in the last seconds will still take (they have not reached their peak yet).
+ * the running steps started in the last seconds will still take (they have not reached their peak
+ * yet). With nothing running it starts whatever is free: waiting could not free more.
  */
-async function runStage(stage: Step[]): Promise<Outcome[]> {
-  const running: Promise<Outcome>[] = [];
-  const started: { at: number; memoryMb: number }[] = [];
+export async function runStage(stage: Step[], deps: StageDeps = machine): Promise<Outcome[]> {
+  const outcomes: Promise<Outcome>[] = [];
+  const running = new Map<Promise<Outcome>, { at: number; memoryMb: number }>();
   const stillComing = () =>
-    started.filter((s) => Date.now() - s.at < RAMP_MS).reduce((sum, s) => sum + s.memoryMb, 0);
+    [...running.values()]
+      .filter((s) => deps.now() - s.at < RAMP_MS)
+      .reduce((sum, s) => sum + s.memoryMb, 0);
   for (const step of stage) {
-    // The first step always starts; a later one waits for room.
-    while (running.length > 0 && availableMb() - stillComing() < step.memoryMb) await sleep(1000);
-    process.stdout.write(`▶ ${step.name}\n`);
-    started.push({ at: Date.now(), memoryMb: step.memoryMb });
-    running.push(runStep(step));
+    let noted = -Infinity;
+    for (;;) {
+      const free = deps.availableMb();
+      if (running.size === 0 || free - stillComing() >= step.memoryMb) break;
+      if (deps.now() - noted >= WAIT_NOTE_MS) {
+        noted = deps.now();
+        deps.log(
+          `… ${step.name} waits for ${step.memoryMb} MB (${Math.round(free)} MB free, ` +
+            `${running.size} running)`,
+        );
+      }
+      // Looks again in a second, or as soon as a running step ends.
+      await Promise.race([deps.sleep(1000), ...running.keys()]);
+    }
+    deps.log(`▶ ${step.name}`);
+    const outcome = deps.run(step);
+    running.set(outcome, { at: deps.now(), memoryMb: step.memoryMb });
+    const ended = () => running.delete(outcome);
+    outcome.then(ended, ended);
+    outcomes.push(outcome);
   }
-  return Promise.all(running);
+  return Promise.all(outcomes);
 }
 
 export function timesTable(outcomes: Outcome[], totalSeconds: number): string {

@@ -131,6 +131,10 @@ describe('Application: profile gate', () => {
 });
 
 describe('Application: push wiring', () => {
+  // The machine's speed must not decide the outcome: the clock moves only when the test says.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
   async function renderOpen() {
     const view = renderApplication();
     await screen.findByText('DASHBOARD route');
@@ -242,21 +246,15 @@ describe('Application: push wiring', () => {
   });
 
   it('opens the inbox 1000 ms after a start from a notification', async () => {
-    // The machine's speed must not decide the outcome: the clock moves only when the test says.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    try {
-      fakePush.initialNotification = { data: { title: 'Hello' } };
-      renderApplication();
-      await act(() => jest.advanceTimersByTimeAsync(0));
-      expect(screen.getByText('DASHBOARD route')).toBeOnTheScreen();
-      await act(() => jest.advanceTimersByTimeAsync(999));
-      expect(bus.openURL).not.toHaveBeenCalled();
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(bus.openURL).toHaveBeenCalledWith(OWN_NOTIFICATION_LINK);
-      expect(bus.openURL).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    fakePush.initialNotification = { data: { title: 'Hello' } };
+    renderApplication();
+    await settle(0);
+    expect(screen.getByText('DASHBOARD route')).toBeOnTheScreen();
+    await settle(999);
+    expect(bus.openURL).not.toHaveBeenCalled();
+    await settle(1);
+    expect(bus.openURL).toHaveBeenCalledWith(OWN_NOTIFICATION_LINK);
+    expect(bus.openURL).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing at start without a starting notification', async () => {

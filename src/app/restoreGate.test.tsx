@@ -1,58 +1,9 @@
-import { combineReducers, configureStore, createSlice } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
 
 import { RestoreGate, whenRestored } from './restoreGate';
-
-/** A store whose stored state comes back when the test says so. */
-function storeWithSlowStorage(stored: Record<string, unknown> | null) {
-  let giveBack: () => void = () => undefined;
-  const storage = {
-    getItem: () =>
-      new Promise<string | null>((resolve) => {
-        giveBack = () =>
-          resolve(
-            stored &&
-              JSON.stringify(
-                Object.fromEntries(
-                  Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
-                ),
-              ),
-          );
-      }),
-    setItem: () => Promise.resolve(),
-    removeItem: () => Promise.resolve(),
-  };
-  const commons = createSlice({
-    name: 'commons',
-    initialState: { introShown: false },
-    reducers: {},
-  });
-  const reducer = persistReducer(
-    { key: 'root', storage, timeout: 0 },
-    combineReducers({ commons: commons.reducer }),
-  );
-  const store = configureStore({
-    reducer,
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
-  const persistor = persistStore(store);
-  return { store, persistor, restore: () => act(async () => giveBack()) };
-}
+import { storeWithSlowStorage } from './testing/slowStorage';
 
 describe('the restore gate', () => {
   it('draws nothing until the stored state is back, then the screens', async () => {

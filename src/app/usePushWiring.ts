@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
+import { stringOrEmpty } from '../services/shared/readers';
 import { ChannelId, createGeneralChannel, displayNotification } from './channel';
 import { openOwnNotificationLink } from './ownLink';
 
@@ -16,8 +17,6 @@ export interface PushWiring {
 
 export const INITIAL_NOTIFICATION_DELAY = 1000;
 const ALL_MEMBERS_TOPIC = 'all';
-
-const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
 async function syncToken(saveDeviceToken: (token: string) => void) {
   try {
@@ -67,8 +66,8 @@ export function usePushWiring(wiring: PushWiring): void {
       try {
         await displayNotification(
           ChannelId.GENERAL_CHANNEL,
-          textOrEmpty(data.title),
-          textOrEmpty(data.body),
+          stringOrEmpty(data.title),
+          stringOrEmpty(data.body),
         );
       } catch {
         // Not shown: the live stream is left as it is for this message.

@@ -27,6 +27,9 @@ function Probe() {
 
 const ended = { ...liveStreamAnswer.data, video_title: 'Earlier stream' };
 
+// The fake clock: what is due runs, and nothing waits on the machine's speed.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   identities.clear();
   store.dispatch(actions.user.saveUser({ id: 7, apiToken: 'api-token-7' }));
@@ -87,7 +90,7 @@ describe('useLiveStream', () => {
     view.unmount();
     await act(async () => {
       release();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await jest.advanceTimersByTimeAsync(10);
     });
     expect(store.getState().liveStreamInfo.liveStreamInfo).toBeNull();
   });

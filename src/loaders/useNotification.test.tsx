@@ -46,7 +46,10 @@ function Probe({ categoryId = category }: { categoryId?: number | null }) {
 const uris = () => sentRequests(mock).map((request) => request.uri);
 const count = (uri: string) => uris().filter((sent) => sent === uri).length;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const settleAll = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// The fake clock: what is due runs, and nothing waits on the machine's speed.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settleAll = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 beforeEach(() => {
   category = null;

@@ -45,7 +45,10 @@ function TwoCallers() {
 }
 
 const profileRequests = () => mock.history.filter((config) => config.url === 'profile');
-const settleAll = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// The fake clock: what is due runs, and nothing waits on the machine's speed.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settleAll = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 beforeEach(() => {
   store.dispatch(actions.user.saveUser({ id: 77, apiToken: 'api-token-77' }));
@@ -134,7 +137,7 @@ describe('useProfile', () => {
     view.unmount();
     await act(async () => {
       release();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await jest.advanceTimersByTimeAsync(10);
     });
     expect(store.getState().profile.initialLoad).toBe(false);
     expect(store.getState().profile.profile.firstName).toBe('');

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { finalize } from 'rxjs/operators';
@@ -136,12 +137,15 @@ describe('streams', () => {
     mock.onGet('slow').reply(() => new Promise((resolve) => (release = () => resolve([200, {}]))));
     const next = jest.fn();
     const finalised = jest.fn();
-    const subscription = httpClient.get('slow').pipe(finalize(finalised)).subscribe(next);
+    const slow = httpClient.get('slow');
+    const subscription = slow.pipe(finalize(finalised)).subscribe(next);
     subscription.unsubscribe();
     expect(finalised).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stayed = firstValueFrom(slow);
+    await waitFor(() => expect(mock.history.get).toHaveLength(1));
     release();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A subscriber that stayed has the answer: the dropped one would have had it by now.
+    await expect(stayed).resolves.toMatchObject({ status: 200 });
     expect(next).not.toHaveBeenCalled();
   });
 
@@ -149,8 +153,15 @@ describe('streams', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     mock.onGet('broken').reply(500, {});
-    httpClient.get('broken');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    jest.useFakeTimers();
+    try {
+      httpClient.get('broken');
+      // Runs what the failure has queued, then turns the event loop, where a rejection nobody
+      // handled would be reported.
+      await jest.advanceTimersByTimeAsync(20);
+    } finally {
+      jest.useRealTimers();
+    }
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

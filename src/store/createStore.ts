@@ -15,6 +15,9 @@ import { tokenStorage } from '../platform/tokenStorage';
 import { PERSISTED_SLICES, rootReducer } from './rootReducer';
 import { createSecureStateStorage, ROOT_KEY } from './secureStateStorage';
 
+/** redux-persist's own actions, which carry functions: the serializable check leaves them be. */
+export const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
+
 /** Builds a store with its persistence; the app makes one, tests make their own. */
 export function createAppStore() {
   const persistedReducer = persistReducer(
@@ -32,7 +35,7 @@ export function createAppStore() {
     reducer: persistedReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: { ignoredActions: PERSIST_ACTIONS },
       }),
   });
   const persistor = persistStore(store);

@@ -66,4 +66,5 @@ export function resetStore() {
   );
 }
 
-export const settle = (ms = 20) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Moves the fake clock on, running what falls due and the answers waiting behind it. */
+export const settle = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Backgrounds, Icons } from '../../assets';
+import { TapArea } from '../../components/TapArea';
 import { Row } from '../../components/UiBlocks';
 import { CandidateDetails } from './CandidateDetails';
 import { CandidateLines } from './CandidateLines';
@@ -48,7 +49,7 @@ export const BallotCandidateItem = memo(function BallotCandidateItem({
   return (
     // The whole row takes a tap; for the keyboard and screen readers the box is the checkbox, so
     // "Manifesto" and "Profile" are not buttons inside it.
-    <Pressable testID={testID} tabIndex={-1} onPress={() => onPress(index)} style={styles.row}>
+    <TapArea testID={testID} onPress={() => onPress(index)} style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={name}
@@ -78,7 +79,7 @@ export const BallotCandidateItem = memo(function BallotCandidateItem({
           />
         </Row>
       </CandidateLines>
-    </Pressable>
+    </TapArea>
   );
 });
 

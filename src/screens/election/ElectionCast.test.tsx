@@ -8,6 +8,7 @@ import { crashReports } from '../../platform/crashReporting/fake';
 import { ballotAnswer } from '../../services/elections/fixtures';
 import { scrubBreadcrumb, scrubTransaction } from '../../services/redact';
 import { renderScreen } from '../../test/renderScreen';
+import { foldingAncestors } from '../../test/screenReader';
 import { CastingConfirmation } from './CastingConfirmation';
 import { ElectionCast } from './ElectionCast';
 import { signedInBackend } from './testing';
@@ -68,6 +69,16 @@ describe('ElectionCast', () => {
     confirm();
     expect(lastAlert()).toMatchObject({ title: '', message: 'Select 2 candidates for Members' });
     expect(screen.queryByText('You have selected')).toBeNull();
+  });
+
+  it('lets a screen reader hear each checkbox and its state, not the row around it', async () => {
+    renderBallot();
+    await loaded();
+    pick(401);
+    const box = within(row(401)).getByRole('checkbox');
+    expect(box).toBeChecked();
+    expect(foldingAncestors(box)).toEqual([]);
+    expect(row(401).props.accessible).toBe(false);
   });
 
   it('takes a role count sent as text ("2") as its number', async () => {

@@ -6,6 +6,7 @@ import { shownAlerts } from '../../platform/alert/fake';
 import { webViewFake } from '../../platform/webView/fake';
 import type { ElectionInfo } from '../../services/elections/types';
 import { renderScreen } from '../../test/renderScreen';
+import { foldingAncestors } from '../../test/screenReader';
 import { ColorBank } from '../../theme';
 import { ElectionItem, NOT_A_VOTER_MESSAGE } from './ElectionItem';
 import { electionOf, HOUR, NOW, SECOND, wireTime } from './testing';
@@ -118,6 +119,15 @@ describe('ElectionItem dates panel', () => {
       expect('html' in source ? source.html : '').toMatch(/<body[^>]*><\/body>$/);
     },
   );
+
+  it('lets a screen reader hear the name as a button that expands, not the tap area around it', () => {
+    renderCard(electionOf());
+    const name = screen.getByRole('button', { name: electionOf().name });
+    expect(name).toHaveProp('aria-expanded', false);
+    expand();
+    expect(name).toHaveProp('aria-expanded', true);
+    expect(foldingAncestors(name)).toEqual([]);
+  });
 
   it('closes a past election', () => {
     renderCard(electionOf({ start_datetime: wireTime(-3 * HOUR), end_datetime: wireTime(-HOUR) }));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Animations, Icons } from '../../assets';
 import { Divider } from '../../components/LayoutBlocks';
+import { TapArea } from '../../components/TapArea';
 import { Box, Button, Row, Text } from '../../components/UiBlocks';
 import { LottiePlayer } from '../../components/widgets';
 import { TimeLeftPanel } from '../../components/widgets/TimeLeftPanel';
@@ -206,12 +207,7 @@ export function ElectionItem({
     >
       {/* The whole upper part takes a tap; for the keyboard and screen readers the name is the
           button, so the link and the arrow inside are not buttons within a button. */}
-      <Pressable
-        testID={testId('election_upper')}
-        tabIndex={-1}
-        onPress={pressUpper}
-        style={styles.upper}
-      >
+      <TapArea testID={testId('election_upper')} onPress={pressUpper} style={styles.upper}>
         <Text
           fontSize={16}
           fontWeight="semiBold"
@@ -248,7 +244,7 @@ export function ElectionItem({
         ) : (
           <DatesPanel election={election} closed={closed} />
         )}
-      </Pressable>
+      </TapArea>
       {expanded ? (
         <Box testID={testId('election_panel')} paddingHorizontal={16} paddingBottom={16}>
           <Row alignItems="center" marginHorizontal={-16}>

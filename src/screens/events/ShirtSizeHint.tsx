@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Divider } from '../../components/Divider';
 import { Row, Text } from '../../components/UiBlocks';
 import type { ShirtSizeRow } from '../../services/events/types';
+import { stringOrNumberOrEmpty } from '../../services/shared/readers';
 import { ColorBank } from '../../theme';
-
-const cell = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The event's shirt sizes with their chest sizes, in the order the backend gave. */
 export function ShirtSizeHint({ shirtSizeDetails }: { shirtSizeDetails: readonly ShirtSizeRow[] }) {
@@ -22,12 +20,15 @@ export function ShirtSizeHint({ shirtSizeDetails }: { shirtSizeDetails: readonly
       </Row>
       <Divider />
       {shirtSizeDetails.map((row, position) => (
-        <Row key={row.id === undefined ? `at-${position}` : cell(row.id)} paddingVertical={8}>
+        <Row
+          key={row.id === undefined ? `at-${position}` : stringOrNumberOrEmpty(row.id)}
+          paddingVertical={8}
+        >
           <Text flex={1} color={ColorBank.gray[700]}>
-            {cell(row.shirt_size)}
+            {stringOrNumberOrEmpty(row.shirt_size)}
           </Text>
           <Text flex={1} color={ColorBank.gray[700]}>
-            {cell(row.chest_size)}
+            {stringOrNumberOrEmpty(row.chest_size)}
           </Text>
         </Row>
       ))}

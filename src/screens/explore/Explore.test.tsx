@@ -20,7 +20,10 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '57',
 }));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// The fake clock: what is due runs, and nothing waits on the machine's speed.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 const initial = Dimensions.get('window');
 
 afterEach(() => {

@@ -17,6 +17,7 @@ import { APP_NAVIGATION, HELP_SEEKING_NAVIGATION } from '../../constants/routeNa
 import { testId } from '../../constants/testIds';
 import { useNotification } from '../../loaders/useNotification';
 import type { NotificationInfo } from '../../services/notification/types';
+import { idOrNull } from '../../services/shared/sameId';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
 import { NotificationBell } from './NotificationBell';
@@ -65,7 +66,7 @@ export function NotificationList({ navigation, route }: NotificationListProps) {
     const responseId = entry.user_notification?.response_id;
     if (member) {
       if (birthday) updateBirthdayNotificationReadStatus(entry.id, member.id);
-      else updateReadStatusByNotificationId(entry.id, member.id, asPathValue(responseId));
+      else updateReadStatusByNotificationId(entry.id, member.id, idOrNull(responseId));
       dispatch(
         actions.notification.updateNotifications(
           notifications.map((stored) =>
@@ -121,11 +122,6 @@ export function NotificationList({ navigation, route }: NotificationListProps) {
       />
     </Screen>
   );
-}
-
-/** A response id as the read mark sends it; anything else goes as null. */
-function asPathValue(value: unknown): string | number | null {
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
 interface NotificationRowProps {

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { PAYMENT_NAVIGATION } from '../../constants/routeNames';
 import type { AsSent } from '../../services/shared/answer';
+import { idOrNull } from '../../services/shared/sameId';
 
 export interface WebviewParams {
   checkoutUrl: string;
@@ -31,10 +32,8 @@ export type PaymentNavigation = NativeStackNavigationProp<PaymentStackParamList 
 
 /** A route's id as the services take it; what names nothing becomes "", refused unsent. */
 export function pathId(value: AsSent): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
+  return idOrNull(value) ?? '';
 }
 
 /** The member a request runs for, or null (the request then names none). */
-export function memberIdOf(value: AsSent): string | number | null {
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
-}
+export const memberIdOf: (value: AsSent) => string | number | null = idOrNull;

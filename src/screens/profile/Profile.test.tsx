@@ -19,7 +19,10 @@ afterEach(() => {
   store.dispatch(actions.logOut());
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// The fake clock: what is due runs, and nothing waits on the machine's speed.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 describe('the profile stack', () => {
   it('opens on the details, which load the profile', async () => {

@@ -22,7 +22,10 @@ afterEach(() => {
   store.dispatch(actions.logOut());
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// The fake clock: what is due runs, and nothing waits on the machine's speed.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 async function openSettings() {
   const rendered = renderScreen(Settings as never, {

@@ -5,14 +5,14 @@ import { answerRecord } from '../shared/answer';
 import { mapBody } from '../shared/mapBody';
 import { withPathId } from '../shared/pathSegment';
 import { removal } from '../shared/removal';
+import { idOrNull } from '../shared/sameId';
 import { commentsFromAnswer, postedCommentFromAnswer } from './mapper';
 import type { HelpComment, NewCommentBody, PostedComment } from './types';
 
 type AnswerBody = Record<string, unknown>;
 type CommentRef = Pick<HelpComment, 'id'>;
 
-const commentId = (comment: CommentRef) =>
-  typeof comment.id === 'string' || typeof comment.id === 'number' ? comment.id : null;
+const commentId = (comment: CommentRef) => idOrNull(comment.id);
 
 export const commentsService = {
   getAllComments$: (responseId: number | string): Observable<HelpComment[]> =>

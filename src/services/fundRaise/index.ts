@@ -14,14 +14,14 @@ import type {
 } from '../payment/types';
 import { mapBody } from '../shared/mapBody';
 import { withPathId } from '../shared/pathSegment';
+import { idOrNull } from '../shared/sameId';
 import { appealsFromAnswer, totalDonationFromAnswer } from './mapper';
 import type { FundRaiseAppealInfo, HouseFilter, TotalDonationAnswer } from './types';
 
 const ALL_HOUSES: HouseFilter = 'All';
 const DONORS_PAGE_SIZE = 20;
 
-const appealIdOf = (appeal: FundRaiseAppealInfo) =>
-  typeof appeal.id === 'string' || typeof appeal.id === 'number' ? appeal.id : null;
+const appealIdOf = (appeal: FundRaiseAppealInfo) => idOrNull(appeal.id);
 
 export const fundRaiseService = {
   getFundRaiseAppeals$: (): Observable<FundRaiseAppealInfo[]> =>

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { from, type Observable } from 'rxjs';
 
 import { settings } from '../../constants/settings';
-import { stringOrEmpty } from '../shared/readers';
+import { isRecord, type Json, stringOrEmpty } from '../shared/readers';
 
 /** One suggestion of the places search. */
 export interface PlacePrediction {
@@ -29,12 +29,7 @@ export class PlacesError extends Error {
 // Not the backend: no bearer, and a refusal here must never sign the member out.
 const instance = axios.create({ timeout: 15000 });
 
-type Body = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-async function ask(path: string, params: Record<string, string>): Promise<Body | null> {
+async function ask(path: string, params: Record<string, string>): Promise<Json | null> {
   const answer = await instance.get<unknown>(path, {
     baseURL: settings.MAPS_API_BASE,
     params: { ...params, key: settings.GOOGLE_MAPS_API_KEY, language: 'en' },

@@ -1,9 +1,8 @@
 import { asSent } from '../shared/answer';
 import { type JsonValue } from '../shared/judge';
-import { isRecord } from '../shared/readers';
+import { isRecord, type Json } from '../shared/readers';
 
-/** A record of an answer. */
-export type Json = Record<string, unknown>;
+export type { Json };
 
 /** The answer's `data`, or undefined. */
 export function dataOf(body: unknown): unknown {

@@ -1,4 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
+import { firstValueFrom } from 'rxjs';
 
 import { store, actions } from '../../store';
 import { httpClient } from '../httpClient';
@@ -10,13 +11,16 @@ import { profileService } from '../profile';
 
 const mock = new MockAdapter(httpClient.instance);
 
+// The fake clock: what is due runs, and nothing waits on the machine's speed.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   mock.reset();
   store.dispatch(actions.logOut());
 });
 
 /** Lets pending promise callbacks and timers run. */
-const settleDown = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settleDown = () => jest.advanceTimersByTimeAsync(20);
 
 describe('service streams', () => {
   it('send the request when called, with no subscriber at all', () => {
@@ -71,9 +75,11 @@ describe('service streams', () => {
   it('a subscription dropped before the answer never receives it', async () => {
     mock.onGet('profile').reply(200, ownUser);
     const next = jest.fn();
-    const subscription = profileService.getProfile$().subscribe(next);
+    const stream = profileService.getProfile$();
+    const subscription = stream.subscribe(next);
     subscription.unsubscribe();
-    await settleDown();
+    // A subscriber that stayed has the record: the dropped one would have had it by now.
+    await expect(firstValueFrom(stream)).resolves.toMatchObject({ id: 1042 });
     expect(next).not.toHaveBeenCalled();
     expect(mock.history).toHaveLength(1);
   });

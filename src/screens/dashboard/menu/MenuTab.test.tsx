@@ -62,7 +62,7 @@ function renderMenu() {
 /** Opens the tab and lets the profile load it starts land, inside act. */
 async function openMenu() {
   renderMenu();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(() => jest.advanceTimersByTimeAsync(10));
 }
 
 const shownTitles = () =>
@@ -72,11 +72,14 @@ const shownTitles = () =>
     .filter((label): label is string => PRIMARY.includes(label));
 
 beforeEach(() => {
+  // The fake clock: what is due runs, and nothing waits on the machine's speed.
+  jest.useFakeTimers();
   store.dispatch(actions.user.saveUser({ id: 7, apiToken: 'api-token-7' }));
 });
 afterEach(async () => {
   // Lets the profile load that every opening makes come to its end.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  jest.useRealTimers();
   backend.reset();
   act(() => {
     store.dispatch(actions.logOut());

@@ -53,10 +53,7 @@ function Gateway({
   const { eventId, paymentId } = params;
   // Read when the check starts: the member whom this payment is for.
   const memberId = useAppSelector((state) => state.event.registeringMember?.id);
-  const userIdOfCheck = useCallback(
-    () => (typeof memberId === 'number' || typeof memberId === 'string' ? memberId : null),
-    [memberId],
-  );
+  const userIdOfCheck = useCallback(() => idOrNull(memberId), [memberId]);
   const cardPayment = useMemo<GatewayCardPayment>(
     () => ({
       confirm$: (result: CardPaymentResult) =>

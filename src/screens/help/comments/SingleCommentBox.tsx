@@ -78,7 +78,7 @@ export function SingleCommentBox(props: SingleCommentBoxProps) {
             ) : (
               <TextButton
                 label="Reply"
-                color={ColorBank.blue[600]}
+                color={ColorBank.blue[700]}
                 onPress={() => props.replyHandler(comment)}
               />
             )}

@@ -11,6 +11,7 @@ import { Box, Button } from '../../../components/UiBlocks';
 import { HELP_SEEKING_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
 import { useProfile } from '../../../loaders/useProfile';
+import { useStillMounted } from '../../../loaders/useStillMounted';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { failureText, services } from '../../../services';
@@ -91,18 +92,12 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
   const attachments = useAttachments();
   // Presses come faster than the spinner: the ref holds the second one back.
   const sending = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const openRef = useStillMounted();
 
   // Two counts of 0 may both be answered with "Ok": only the first one leaves.
   const backToPurposes = useCallback(() => {
-    if (open.current) navigation.popTo(HELP_SEEKING_NAVIGATION.PURPOSE_SELECTION);
-  }, [navigation]);
+    if (openRef.current) navigation.popTo(HELP_SEEKING_NAVIGATION.PURPOSE_SELECTION);
+  }, [navigation, openRef]);
   const counts = useMemberCounts(purpose.radius, backToPurposes);
   const { countNearPlace, countByBloodGroup } = counts;
 
@@ -191,7 +186,7 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
         message: 'Failed to send the help request through API',
         value: purpose.id,
       });
-      if (!open.current) return;
+      if (!openRef.current) return;
       setBusy(false);
       showAlert('', failureText(error, GENERAL_FAILURE_TEXT));
     };
@@ -214,7 +209,7 @@ function PurposeForm({ purpose }: { purpose: HelpPurposeInfo }) {
           if (typeof answer.message === 'string' && answer.message !== '') {
             showAlert('', answer.message);
           }
-          if (open.current) {
+          if (openRef.current) {
             setBusy(false);
             backToPurposes();
           }

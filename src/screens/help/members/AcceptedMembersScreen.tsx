@@ -12,6 +12,8 @@ import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { MemberInfo } from '../../../services/member/types';
 import type { AsSent } from '../../../services/shared/answer';
 import type { HouseCounts } from '../../../services/shared/houseCounts';
+import { stringOrNumberOrEmpty } from '../../../services/shared/readers';
+import { idOrNull } from '../../../services/shared/sameId';
 import { HouseMemberList, nobodyRegistered } from '../../members/HouseMemberList';
 import type { HouseTab } from '../../members/HouseTabs';
 import type { HelpStackParamList } from '../navigation';
@@ -30,11 +32,9 @@ const TAB_WEIGHTS: Readonly<Record<HouseTab, number>> = {
   Pirell: 1.3,
 };
 // Counts as sent, and none at all until the first answer.
-const countText = (count: unknown) =>
-  typeof count === 'number' || typeof count === 'string' ? String(count) : '';
-const TABS = { weights: TAB_WEIGHTS, countText, lineWidth: 2 };
+const TABS = { weights: TAB_WEIGHTS, countText: stringOrNumberOrEmpty, lineWidth: 2 };
 
-const pathValue = (id: AsSent) => (typeof id === 'string' || typeof id === 'number' ? id : null);
+const pathValue = (id: AsSent) => idOrNull(id);
 
 type Props = NativeStackScreenProps<HelpStackParamList, 'ACCEPTED_MEMBERS_SCREEN'>;
 

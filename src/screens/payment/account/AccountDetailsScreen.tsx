@@ -9,6 +9,7 @@ import { Animations, Icons } from '../../../assets';
 import { Screen } from '../../../components/LayoutBlocks';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { RefreshFailure, withLoadFailure } from '../../../components/RefreshFailure';
+import { TapArea } from '../../../components/TapArea';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { KovProfilePicture, LottiePlayer } from '../../../components/widgets';
 import { APP_NAVIGATION, PAYMENT_NAVIGATION } from '../../../constants/routeNames';
@@ -57,49 +58,58 @@ function BalanceCard({
   onPress?: () => void;
   testID?: string;
 }) {
+  const face = (
+    <LinearGradient
+      colors={colors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={{ borderRadius: 12, padding: 14, gap: 10 }}
+    >
+      <Box
+        width={36}
+        height={36}
+        borderRadius={8}
+        backgroundColor="rgba(255,255,255,0.2)"
+        alignItems="center"
+        justifyContent="center"
+      >
+        {icon}
+      </Box>
+      <Text fontSize={13} color="rgba(255,255,255,0.85)">
+        {label}
+      </Text>
+      <Row alignItems="center" justifyContent="space-between">
+        <Text color={ColorBank.white.light} numberOfLines={1} style={{ flexShrink: 1 }}>
+          <Text fontSize={16} color={ColorBank.white.light}>
+            ৳{' '}
+          </Text>
+          <Text fontSize={20} fontWeight="medium" color={ColorBank.white.light}>
+            {amount}
+          </Text>
+        </Text>
+        {children}
+      </Row>
+    </LinearGradient>
+  );
   // With a button of its own inside, the whole card is a larger place to tap, not a second
   // button: the browser's tree must not hold a button inside a button.
-  const ownButton = !!onPress && !children;
+  if (onPress && children) {
+    return (
+      <TapArea style={{ flex: 1 }} onPress={onPress} testID={testID}>
+        {face}
+      </TapArea>
+    );
+  }
   return (
     <Pressable
       style={{ flex: 1 }}
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole={ownButton ? 'button' : undefined}
-      tabIndex={ownButton ? undefined : -1}
+      accessibilityRole={onPress ? 'button' : undefined}
+      tabIndex={onPress ? undefined : -1}
       testID={testID}
     >
-      <LinearGradient
-        colors={colors}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={{ borderRadius: 12, padding: 14, gap: 10 }}
-      >
-        <Box
-          width={36}
-          height={36}
-          borderRadius={8}
-          backgroundColor="rgba(255,255,255,0.2)"
-          alignItems="center"
-          justifyContent="center"
-        >
-          {icon}
-        </Box>
-        <Text fontSize={13} color="rgba(255,255,255,0.85)">
-          {label}
-        </Text>
-        <Row alignItems="center" justifyContent="space-between">
-          <Text color={ColorBank.white.light} numberOfLines={1} style={{ flexShrink: 1 }}>
-            <Text fontSize={16} color={ColorBank.white.light}>
-              ৳{' '}
-            </Text>
-            <Text fontSize={20} fontWeight="medium" color={ColorBank.white.light}>
-              {amount}
-            </Text>
-          </Text>
-          {children}
-        </Row>
-      </LinearGradient>
+      {face}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { APP_NAVIGATION } from '../../../constants/routeNames';
@@ -14,6 +14,7 @@ import {
 import { ownUser } from '../../../services/profile/fixtures';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
+import { foldingAncestors } from '../../../test/screenReader';
 import { createPaymentBackend } from '../testing/paymentBackend';
 import { accountFigures } from './accountFigures';
 import { AccountDetailsScreen, LIFE_PAYMENT_STARTED } from './AccountDetailsScreen';
@@ -114,19 +115,28 @@ describe('AccountDetailsScreen', () => {
 
   it.each([
     ['"Pay"', () => fireEvent.press(screen.getByText('Pay'))],
-    ['the due card', () => fireEvent.press(screen.getByTestId(testId('due_card')))],
+    // Through the touch handlers the card's own element has, as a finger on its figure does.
+    ['the due card', () => userEvent.press(screen.getByText('1500'))],
     ['"Turn on profile badge"', () => fireEvent.press(screen.getByText('Turn on profile badge'))],
   ])('%s opens the due payment with what is owed', async (_, press) => {
     backend.mock.onGet('profile').reply(200, annualMember);
     backend.mock.onGet('account/details').reply(200, account({ membershipDueAmount: -1500 }));
     openAccounts();
     await screen.findByText('1500');
-    press();
+    await press();
     expect(
       await screen.findByText(
         'PAYMENT screen {"screen":"MEMBER_SHIP_DUE","params":{"dueAmount":1500}}',
       ),
     ).toBeOnTheScreen();
+  });
+
+  it('lets a screen reader hear "Pay" as a button, not the card around it', async () => {
+    backend.mock.onGet('profile').reply(200, annualMember);
+    backend.mock.onGet('account/details').reply(200, account({ membershipDueAmount: -1500 }));
+    openAccounts();
+    const pay = await screen.findByRole('button', { name: 'Pay' });
+    expect(foldingAncestors(pay)).toEqual([]);
   });
 
   it('shows credit as nothing owed, with the annual badge, and still offers "Pay"', async () => {
