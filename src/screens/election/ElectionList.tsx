@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
-import { mergeMap, timer, type Subscription } from 'rxjs';
+import { mergeMap, timer } from 'rxjs';
 
 import { Screen } from '../../components/LayoutBlocks';
 import { Box, Text } from '../../components/UiBlocks';
@@ -17,6 +16,7 @@ import { ColorBank } from '../../theme';
 import { ElectionItem } from './ElectionItem';
 import { LoadFailure, loadFailureText } from '../../components/LoadFailure';
 import { RefreshFailure } from '../../components/RefreshFailure';
+import { useFocusedLoad } from '../../loaders/useFocusedLoad';
 import {
   ELECTION_TABS,
   EMPTY_TAB_TEXT,
@@ -78,20 +78,7 @@ export function ElectionList({ navigation }: ElectionScreenProps<typeof ELECTION
         }),
     [dispatch, readClock],
   );
-  const reloads = useRef<Subscription | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      reloads.current = startReloads();
-      return () => {
-        reloads.current?.unsubscribe();
-        reloads.current = null;
-      };
-    }, [startReloads]),
-  );
-  const retry = useCallback(() => {
-    reloads.current?.unsubscribe();
-    reloads.current = startReloads();
-  }, [startReloads]);
+  const retry = useFocusedLoad(startReloads);
 
   const shown = partitionElections(elections, now)[tab];
 
