@@ -20,6 +20,7 @@ import {
 import { helpNotificationEntry } from '../../../services/notification/fixtures';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
+import { pressArrived, whenArrived } from '../../../test/arrival';
 import { createHomeBackend, heldAnswer } from '../../dashboard/testing/homeBackend';
 import type { HelpStackParamList } from '../navigation';
 import { PurposePostScreen } from './PurposePostScreen';
@@ -248,11 +249,11 @@ describe('respond and ignore', () => {
     ]);
     renderPost();
     await loaded();
-    fireEvent.press(screen.getByText('Respond'));
+    await pressArrived(screen.getByText('Respond'));
     expect(
       screen.getByText('By responding, you are expressing your genuine interest in helping.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByText('Confirm'));
+    await pressArrived(screen.getByText('Confirm'));
     expect(await screen.findByText('See all comments')).toBeTruthy();
     expect(shownText('Respond')).toBeNull();
     expect(backend.requests('POST', 'noti/notifications/acknowledge')[0].body).toEqual({
@@ -279,7 +280,7 @@ describe('respond and ignore', () => {
         9051, 9999,
       ]),
     );
-    fireEvent.press(screen.getByText('Ignore'));
+    await pressArrived(screen.getByText('Ignore'));
     expect(await screen.findByTestId('probe-NOTIFICATION')).toHaveTextContent(
       `NOTIFICATION screen {"screen":"${NOTIFICATION_NAVIGATION.NOTIFICATION_LIST}","params":{"categoryId":null}}`,
     );
@@ -301,8 +302,8 @@ describe('respond and ignore', () => {
       backend.answer('POST', `noti/notifications/${mark}`, held.answer);
       renderPost();
       await loaded();
-      if (control === 'Confirm') fireEvent.press(screen.getByText('Respond'));
-      const button = screen.getByText(control);
+      if (control === 'Confirm') await pressArrived(screen.getByText('Respond'));
+      const button = await whenArrived(screen.getByText(control));
       fireEvent.press(button);
       fireEvent.press(button);
       await waitFor(() =>
@@ -356,7 +357,7 @@ describe('respond and ignore', () => {
         routes: { [APP_NAVIGATION.NOTIFICATION]: true },
       });
       await loaded();
-      fireEvent.press(screen.getByText('Ignore'));
+      await pressArrived(screen.getByText('Ignore'));
       expect(await screen.findByTestId('probe-NOTIFICATION')).toHaveTextContent(
         `NOTIFICATION screen {"screen":"${NOTIFICATION_NAVIGATION.NOTIFICATION_LIST}","params":{"categoryId":null}}`,
       );
@@ -392,10 +393,10 @@ describe('respond and ignore', () => {
     await loaded();
     const before = store.getState().notification.notifications;
     if (mark === 'acknowledge') {
-      fireEvent.press(screen.getByText('Respond'));
-      fireEvent.press(screen.getByText('Confirm'));
+      await pressArrived(screen.getByText('Respond'));
+      await pressArrived(screen.getByText('Confirm'));
     } else {
-      fireEvent.press(screen.getByText('Ignore'));
+      await pressArrived(screen.getByText('Ignore'));
     }
     await waitFor(() => expect(shownAlerts.map((entry) => entry.message)).toEqual([alerted]));
     expect(screen.getByText('Respond')).toBeTruthy();
