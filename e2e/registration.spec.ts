@@ -83,3 +83,29 @@ test('a free event confirms participation at once', async ({ page }) => {
   ).toBeVisible();
   await snap(page, 'registration-free-registered');
 });
+
+test('a double click on "Proceed to checkout" shows the summary and confirms nothing', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const update = `/api/v2/payment/event-registration/${EVENT.treePlanting}/update`;
+  let updates = 0;
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === update) updates += 1;
+  });
+  await registerYourself(page, EVENT.treePlanting);
+  await expect(shownText(page, 'Payment Categories')).toBeVisible();
+  await shown(page, 'category_item_19').click();
+  await shown(page, 'category_save').click();
+  await shown(page, 'group_save').click();
+  // The second click lands where the summary's "Confirm participation" now stands.
+  await page.getByText('Proceed to checkout', { exact: true }).filter({ visible: true }).dblclick();
+  await expect(shownText(page, 'Payment summary')).toBeVisible();
+  await expect(shown(page, 'summary_confirm')).toBeEnabled();
+  await expect(shownText(page, 'Event participation confirmed')).toHaveCount(0);
+  expect(updates).toBe(0);
+  // A deliberate click a moment later confirms.
+  await shown(page, 'summary_confirm').click();
+  await expect(shownText(page, 'Event participation confirmed')).toBeVisible();
+  expect(updates).toBe(1);
+});
