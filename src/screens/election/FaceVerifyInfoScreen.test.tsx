@@ -38,6 +38,15 @@ describe('FaceVerifyInfoScreen', () => {
     expect(route?.params).toEqual(params);
   });
 
+  it('takes no press as it shows: the second press of "Submit Your Ballot" opens no camera', async () => {
+    renderInfo();
+    fireEvent.press(screen.getByText('Proceed'));
+    expect(fakeFaceCamera.calls.permissions).toBe(0);
+    fireEvent.press(await whenArrived(screen.getByText('Proceed')));
+    await waitFor(() => expect(screen.getByText('Blink your eyes')).toBeTruthy());
+    expect([fakeFaceCamera.calls.permissions, fakeFaceCamera.calls.cameras]).toEqual([1, 1]);
+  });
+
   it('refused: every press shows the alert and the screen stays', async () => {
     fakeFaceCamera.permission = 'denied';
     renderInfo();

@@ -265,6 +265,20 @@ describe('respond and ignore', () => {
     await waitFor(() => expect(backend.requests('GET', 'help/comments/677')).toHaveLength(2));
   });
 
+  it('takes no Ignore as the post shows: that is the second press of the one that opened it', async () => {
+    backend.answer('GET', POST, [200, helpRequestAnswer]);
+    backend.answer('POST', 'noti/notifications/deny', [200, { status: true }]);
+    renderPost();
+    await loaded();
+    fireEvent.press(screen.getByText('Ignore'));
+    // A mark on its way would spin Ignore at once.
+    expect(screen.queryByTestId(testId('button_spinner'))).toBeNull();
+    await pressArrived(screen.getByText('Ignore'));
+    await waitFor(() =>
+      expect(backend.requests('POST', 'noti/notifications/deny')).toHaveLength(1),
+    );
+  });
+
   it('Ignore removes the one entry and goes back to the open inbox', async () => {
     backend.answer('GET', POST, [200, helpRequestAnswer]);
     backend.answer('POST', 'noti/notifications/deny', [200, { status: true, message: 'Removed' }]);
