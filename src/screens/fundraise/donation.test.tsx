@@ -12,6 +12,7 @@ import { cardMethod, cashMethod, onlineMethod, paymentData } from '../../service
 import { sentRequests } from '../../services/shared/testing';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
+import { whenArrived } from '../../test/arrival';
 import { AMOUNT_TYPING, typeAmount } from '../payment/testing/amountTyping';
 import { ownProfileAnswer } from '../members/fixtures';
 import type { AppealGatewayParams } from './navigation';
@@ -800,8 +801,12 @@ describe('PaymentStatusScreen', () => {
     const field = await screen.findByPlaceholderText('Transaction ID or reference');
     expect(field).toHaveDisplayValue('TRX-55812');
     expect(screen.getByText('or')).toBeOnTheScreen();
-    fireEvent.changeText(field, '  TRX-9 ');
+    // Not as it shows: the stored reference would go again on the second press of a double one.
     fireEvent.press(screen.getAllByText('Confirm Payment')[1]);
+    await settle();
+    expect(requestsTo('payment/update-transaction-number')).toHaveLength(0);
+    fireEvent.changeText(field, '  TRX-9 ');
+    fireEvent.press(await whenArrived(screen.getAllByText('Confirm Payment')[1]));
     expect(await screen.findByText('DETAILS screen {"id":21}')).toBeOnTheScreen();
     expect(requestsTo('payment/update-transaction-number/KOV5')[0].body).toEqual({
       transactionNumber: 'TRX-9',
@@ -815,7 +820,7 @@ describe('PaymentStatusScreen', () => {
     mock.onGet('payment/details/KOV5').reply(200, details({}));
     openStatus();
     fireEvent.changeText(await screen.findByPlaceholderText('Transaction ID or reference'), '   ');
-    fireEvent.press(screen.getAllByText('Confirm Payment')[1]);
+    fireEvent.press(await whenArrived(screen.getAllByText('Confirm Payment')[1]));
     expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual([
       ['', 'Transaction ID is required'],
     ]);
@@ -828,7 +833,7 @@ describe('PaymentStatusScreen', () => {
     openStatus();
     const field = await screen.findByPlaceholderText('Transaction ID or reference');
     fireEvent.changeText(field, 'TRX-1');
-    fireEvent.press(screen.getAllByText('Confirm Payment')[1]);
+    fireEvent.press(await whenArrived(screen.getAllByText('Confirm Payment')[1]));
     await settle();
     expect(shownAlerts.map((alert) => alert.message)).toEqual(['Too late']);
     expect(crashReports[0].extras).toEqual({
