@@ -213,3 +213,24 @@ test('a card confirmation whose answer is lost is looked up, never paid again', 
   await expect(shownText(page, '€ 50.00')).toBeVisible();
   expect(confirmations).toBe(1);
 });
+
+test('a charge failing while the amount is typed shows in the bar and leaves the field typing', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await openAppeal(page, APPEAL.sportsHall);
+  await donate(page, 'Online', '');
+  await expect(shown(page, 'appeal_total')).toContainText('Total of');
+  await request.post(new URL('/__fake/fail-next', baseURL).toString(), {
+    data: { path: 'events/gateway-service-charge', status: 500, message: 'Gateway is resting' },
+  });
+  // The charge for "2" fails while "5" and "0" are still to come.
+  const field = shown(page, 'appeal_amount');
+  await field.pressSequentially('2');
+  await expect(shown(page, 'appeal_total')).toContainText('Gateway is resting');
+  await field.pressSequentially('50', { delay: 100 });
+  await expect(field).toHaveValue('250');
+  await expect(alert(page)).toHaveCount(0);
+  await expect(shown(page, 'appeal_total')).toContainText('Total of');
+});

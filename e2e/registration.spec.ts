@@ -16,6 +16,16 @@ async function registerYourself(page: Page, eventId: number) {
   await expect(shownText(page, 'Registration Type')).toBeVisible();
 }
 
+/** One place of the free tree planting chosen, on its registration type screen. */
+async function chooseFreePlace(page: Page) {
+  await registerYourself(page, EVENT.treePlanting);
+  // The event's only type opens by itself.
+  await expect(shownText(page, 'Payment Categories')).toBeVisible();
+  await shown(page, 'category_item_19').click();
+  await shown(page, 'category_save').click();
+  await shown(page, 'group_save').click();
+}
+
 test('two categories of a paid event, the summary with fees and total, then payment', async ({
   page,
 }) => {
@@ -64,12 +74,7 @@ test('two categories of a paid event, the summary with fees and total, then paym
 
 test('a free event confirms participation at once', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await registerYourself(page, EVENT.treePlanting);
-  // The event's only type opens by itself.
-  await expect(shownText(page, 'Payment Categories')).toBeVisible();
-  await shown(page, 'category_item_19').click();
-  await shown(page, 'category_save').click();
-  await shown(page, 'group_save').click();
+  await chooseFreePlace(page);
   await page.getByText('Proceed to checkout', { exact: true }).filter({ visible: true }).click();
   await expect(shownText(page, 'Payment summary')).toBeVisible();
   await shown(page, 'summary_confirm').click();
@@ -82,4 +87,26 @@ test('a free event confirms participation at once', async ({ page }) => {
     page.getByRole('button', { name: 'Registered', exact: true }).filter({ visible: true }),
   ).toBeVisible();
   await snap(page, 'registration-free-registered');
+});
+
+test('a double click on "Proceed to checkout" shows the summary and confirms nothing', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const update = `/api/v2/payment/event-registration/${EVENT.treePlanting}/update`;
+  let updates = 0;
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === update) updates += 1;
+  });
+  await chooseFreePlace(page);
+  // The second click lands where the summary's "Confirm participation" now stands.
+  await page.getByText('Proceed to checkout', { exact: true }).filter({ visible: true }).dblclick();
+  await expect(shownText(page, 'Payment summary')).toBeVisible();
+  await expect(shown(page, 'summary_confirm')).toBeEnabled();
+  await expect(shownText(page, 'Event participation confirmed')).toHaveCount(0);
+  expect(updates).toBe(0);
+  // A deliberate click a moment later confirms.
+  await shown(page, 'summary_confirm').click();
+  await expect(shownText(page, 'Event participation confirmed')).toBeVisible();
+  expect(updates).toBe(1);
 });

@@ -11,6 +11,7 @@ import {
 
 import { testId } from '../constants/testIds';
 import { ColorBank } from '../theme/colors';
+import { useArrived } from './navigation';
 
 export interface ButtonProps {
   children?: ReactNode;
@@ -27,6 +28,11 @@ export interface ButtonProps {
   rightElement?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * It commits something (pays, confirms, sends): it takes no press for a moment each time its
+   * screen shows, where the second press of a double press on the control that opened it lands.
+   */
+  commits?: boolean;
 }
 
 const styles = {
@@ -46,9 +52,20 @@ const styles = {
   right: { marginLeft: 6 },
 } satisfies Record<string, ViewStyle | TextStyle>;
 
-export function Button({
+export function Button(props: ButtonProps) {
+  return props.commits ? <CommittingButton {...props} /> : <PlainButton {...props} />;
+}
+
+function CommittingButton(props: ButtonProps) {
+  const arrived = useArrived();
+  return <PlainButton {...props} held={!arrived} />;
+}
+
+function PlainButton({
   children,
   onPress,
+  // Off for presses, undimmed: it lasts only a moment.
+  held = false,
   disabled = false,
   isLoading = false,
   spinnerPlacement = 'start',
@@ -59,7 +76,7 @@ export function Button({
   rightElement,
   testID,
   accessibilityLabel,
-}: ButtonProps) {
+}: ButtonProps & { held?: boolean }) {
   const blocked = disabled || isLoading;
   const spinner = (
     <ActivityIndicator
@@ -72,11 +89,11 @@ export function Button({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: blocked, busy: isLoading }}
+      accessibilityState={{ disabled: blocked || held, busy: isLoading }}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
-      disabled={blocked}
+      disabled={blocked || held}
       // The dimming comes last, over any opacity of the caller's.
       style={[styles.box, style, blocked ? styles.dimmed : null]}
     >

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { testId } from '../constants/testIds';
+import { renderScreen } from '../test/renderScreen';
 import { ColorBank } from '../theme/colors';
 import { Divider } from './LayoutBlocks';
+import { ARRIVAL_PAUSE_MS } from './navigation';
 import { renderWithKit } from './testing/renderWithKit';
 import {
   Body3,
@@ -215,6 +217,8 @@ describe('Input', () => {
 });
 
 describe('Button', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('loads with the spinner after the label, hides the right element and takes no presses', () => {
     const onPress = jest.fn();
     renderWithKit(
@@ -267,6 +271,36 @@ describe('Button', () => {
     );
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('that commits takes no press for a moment after its screen shows, each time it shows', async () => {
+    jest.useFakeTimers();
+    const onPress = jest.fn();
+    const { navigation } = renderScreen(
+      () => (
+        <Button commits onPress={onPress}>
+          Pay
+        </Button>
+      ),
+      { routes: { NEXT: true } },
+    );
+    const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    pay();
+    await wait(ARRIVAL_PAUSE_MS - 1);
+    pay();
+    expect(onPress).not.toHaveBeenCalled();
+    await wait(1);
+    pay();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // Shown again after the next screen: the pause starts over.
+    act(() => navigation.navigate('NEXT'));
+    act(() => navigation.goBack());
+    pay();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await wait(ARRIVAL_PAUSE_MS);
+    pay();
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 

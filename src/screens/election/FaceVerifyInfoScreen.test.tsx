@@ -4,6 +4,7 @@ import { ELECTION_NAVIGATION } from '../../constants/routeNames';
 import { shownAlerts } from '../../platform/alert/fake';
 import { fakeFaceCamera } from '../../platform/faceCamera/fake';
 import { renderScreen } from '../../test/renderScreen';
+import { pressArrived, whenArrived } from '../../test/arrival';
 import { FaceVerifyInfoScreen } from './FaceVerifyInfoScreen';
 import { FaceVerifyScreen } from './FaceVerifyScreen';
 import { ballotOf, signedInBackend } from './testing';
@@ -30,17 +31,26 @@ describe('FaceVerifyInfoScreen', () => {
         'Don’t let anything cover your face like hats,\nsunglasses, or even your hand and hair.',
       ),
     ).toBeTruthy();
-    fireEvent.press(screen.getByText('Proceed'));
+    fireEvent.press(await whenArrived(screen.getByText('Proceed')));
     await waitFor(() => expect(screen.getByText('Blink your eyes')).toBeTruthy());
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe(ELECTION_NAVIGATION.FACE_VERIFY);
     expect(route?.params).toEqual(params);
   });
 
+  it('takes no press as it shows: the second press of "Submit Your Ballot" opens no camera', async () => {
+    renderInfo();
+    fireEvent.press(screen.getByText('Proceed'));
+    expect(fakeFaceCamera.calls.permissions).toBe(0);
+    fireEvent.press(await whenArrived(screen.getByText('Proceed')));
+    await waitFor(() => expect(screen.getByText('Blink your eyes')).toBeTruthy());
+    expect([fakeFaceCamera.calls.permissions, fakeFaceCamera.calls.cameras]).toEqual([1, 1]);
+  });
+
   it('refused: every press shows the alert and the screen stays', async () => {
     fakeFaceCamera.permission = 'denied';
     renderInfo();
-    fireEvent.press(screen.getByText('Proceed'));
+    await pressArrived(screen.getByText('Proceed'));
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     fireEvent.press(screen.getByText('Proceed'));
     await waitFor(() => expect(shownAlerts).toHaveLength(2));
@@ -57,6 +67,7 @@ describe('FaceVerifyInfoScreen', () => {
     let answer!: () => void;
     fakeFaceCamera.permissionGate = new Promise<void>((resolve) => (answer = resolve));
     renderInfo();
+    await whenArrived(screen.getByText('Proceed'));
     fireEvent.press(screen.getByText('Proceed'));
     fireEvent.press(screen.getByText('Proceed'));
     await act(async () => answer());

@@ -74,6 +74,7 @@ export function FaceVerifyInfoScreen({
       <Column padding={16}>
         <Button
           testID={testId('face_verify_proceed')}
+          commits
           style={styles.proceed}
           rightElement={<Icons.IcChevronRightWhite width={20} height={20} />}
           onPress={proceed}

@@ -10,6 +10,7 @@ import { scrubBreadcrumb } from '../../services/redact';
 import { actions, store } from '../../store';
 import { fakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
+import { whenArrived } from '../../test/arrival';
 import { nextBlink, shrinkFactor, type BlinkRecord } from './faceCheck';
 import { FaceVerifyInfoScreen } from './FaceVerifyInfoScreen';
 import { FaceVerifyScreen, VOTE_SAVED_MESSAGE } from './FaceVerifyScreen';
@@ -355,11 +356,11 @@ describe('FaceVerifyScreen', () => {
         [ELECTION_NAVIGATION.SUCCESS]: true,
       },
     });
-    fireEvent.press(screen.getByText('Proceed'));
+    fireEvent.press(await whenArrived(screen.getByText('Proceed')));
     await waitFor(() => expect(screen.getByText('Blink your eyes')).toBeTruthy());
     blink();
     await waitFor(() => expect(screen.getByText('Biometric Approval')).toBeTruthy());
-    fireEvent.press(screen.getByText('Proceed'));
+    fireEvent.press(await whenArrived(screen.getByText('Proceed')));
     await waitFor(() => expect(screen.getByText('Blink your eyes')).toBeTruthy());
     blink(NOW + 60_000);
     await waitFor(() => expect(screen.getByTestId('probe-SUCCESS')).toBeTruthy());

@@ -20,6 +20,7 @@ import { httpClient } from '../../services/httpClient';
 import { sentRequests } from '../../services/shared/testing';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
+import { pressArrived } from '../../test/arrival';
 import { member } from '../members/fixtures';
 import { EventDetails } from './EventDetails';
 
@@ -344,7 +345,7 @@ describe('EventDetails cancellation', () => {
       .reply(200, { success: true, data: { checkoutUrl: '', paymentId: 'C-1' } });
     askToCancel();
     const loads = detailsRequests().length;
-    fireEvent.press(screen.getByText('Continue'));
+    await pressArrived(screen.getByText('Continue'));
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(screen.queryByText('Summary')).toBeNull();
     await settle();
@@ -387,7 +388,7 @@ describe('EventDetails cancellation', () => {
       .onPost('payment/event-registration/1/update')
       .reply(422, { message: 'Registration for this event is closed.' });
     askToCancel();
-    fireEvent.press(screen.getByText('Continue'));
+    await pressArrived(screen.getByText('Continue'));
     await settle();
     expect(shownAlerts).toEqual([
       expect.objectContaining({ title: '', message: 'Registration for this event is closed.' }),
@@ -403,7 +404,7 @@ describe('EventDetails cancellation', () => {
     act(() => navigation.goBack());
     await settle();
     askToCancel();
-    fireEvent.press(screen.getByText('Continue'));
+    await pressArrived(screen.getByText('Continue'));
     await settle();
     expect(cancelRequests()).toHaveLength(0);
   });

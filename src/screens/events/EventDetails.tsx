@@ -305,6 +305,7 @@ function DetailsView({
           <Row gap={8} marginTop={16}>
             <Button
               testID={testId('confirm_continue')}
+              commits
               onPress={() => {
                 setOverlay(null);
                 cancelRegistration();

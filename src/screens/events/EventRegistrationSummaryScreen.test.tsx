@@ -11,6 +11,7 @@ import { sentRequests } from '../../services/shared/testing';
 import type { MemberInfo } from '../../services/member/types';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
+import { pressArrived, whenArrived } from '../../test/arrival';
 import { holdEvent } from './registrationTesting';
 import { EventRegistrationSummaryScreen } from './EventRegistrationSummaryScreen';
 import { blankParticipant, keyedUnit, type SummaryGroup } from './model/registration';
@@ -99,7 +100,7 @@ describe('the registration summary', () => {
 
   it('"Make payment" hands on the amount and the payment data', async () => {
     const { navigation } = open(summaryOf(chosen(category(1, 'Pin', 10), 2)));
-    fireEvent.press(screen.getByText('Make payment'));
+    await pressArrived(screen.getByText('Make payment'));
     await settle();
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('REGISTRATION_PAYMENT_METHOD');
@@ -130,7 +131,7 @@ describe('the registration summary', () => {
   ])('hands on %s to the cent, as the total shows it', async (_, categories, shown, amount) => {
     const { navigation } = open(summaryOf(...categories));
     expect(screen.getByTestId(testId('summary_total'))).toHaveTextContent(`Total${shown}`);
-    fireEvent.press(screen.getByText('Make payment'));
+    await pressArrived(screen.getByText('Make payment'));
     await settle();
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ paymentAmount: amount });
   });
@@ -146,6 +147,7 @@ describe('the registration summary', () => {
       });
       mock.onPost(UPDATE).reply(200, { success: true, data: { checkoutUrl: '', paymentId: 9 } });
       const { navigation } = open(FREE);
+      await whenArrived(screen.getByTestId(testId('summary_confirm')));
       fireEvent.press(screen.getByText('Confirm participation'));
       fireEvent.press(screen.getByTestId(testId('summary_confirm')));
       await settle();
@@ -184,7 +186,7 @@ describe('the registration summary', () => {
       mock.onPost(UPDATE).networkErrorOnce();
       mock.onGet(DETAILS).replyOnce(200, place(1)).onGet(DETAILS).reply(200, place(2));
       open(FREE);
-      fireEvent.press(screen.getByText('Confirm participation'));
+      await pressArrived(screen.getByText('Confirm participation'));
       await settle();
       expect(updates()).toHaveLength(1);
       expect(sentRequests(mock).map((request) => request.method)).toEqual(['GET', 'POST', 'GET']);
@@ -204,7 +206,7 @@ describe('the registration summary', () => {
       mock.onPost(UPDATE).networkErrorOnce();
       arrange(mock.onGet(DETAILS));
       open(FREE);
-      fireEvent.press(screen.getByText('Confirm participation'));
+      await pressArrived(screen.getByText('Confirm participation'));
       await settle();
       expect(updates()).toHaveLength(1);
       expect(shownAlerts.map((shown) => [shown.title, shown.message])).toEqual([
@@ -218,10 +220,10 @@ describe('the registration summary', () => {
       mock.onPost(UPDATE).reply(200, { success: true, data: { checkoutUrl: '', paymentId: 9 } });
       mock.onGet(DETAILS).reply(200, place(0));
       open(FREE);
-      fireEvent.press(screen.getByText('Confirm participation'));
+      await pressArrived(screen.getByText('Confirm participation'));
       await settle();
       expect(shownAlerts.at(-1)?.message).toBe('Something went unplanned. Please try again');
-      fireEvent.press(screen.getByText('Confirm participation'));
+      await pressArrived(screen.getByText('Confirm participation'));
       await settle();
       expect(updates()).toHaveLength(2);
       expect(keyOf(0)).toEqual(expect.any(String));
@@ -238,7 +240,7 @@ describe('the registration summary', () => {
     async (_n, status) => {
       mock.onPost(UPDATE).replyOnce(status, { success: false, message: 'Try later' });
       open(FREE);
-      fireEvent.press(screen.getByText('Confirm participation'));
+      await pressArrived(screen.getByText('Confirm participation'));
       await settle();
       const report = crashReports.at(-1)?.extras;
       expect(report?.location).toBe(

@@ -112,6 +112,7 @@ function SummaryView({
         ) : (
           <Button
             testID={testId('summary_confirm')}
+            commits
             onPress={confirm}
             style={styles.bottomButton}
             rightElement={confirming ? null : <Icons.IcChevronRightWhite width={16} height={16} />}

@@ -83,7 +83,12 @@ export function PaymentStatusScreen({ route }: Props) {
                 onSubmit={updateTransactionId}
                 testID={testId('appeal_reference')}
               />
-              <Button onPress={updateTransactionId} isLoading={submitting} style={{ height: 38 }}>
+              <Button
+                commits
+                onPress={updateTransactionId}
+                isLoading={submitting}
+                style={{ height: 38 }}
+              >
                 Confirm Payment
               </Button>
               <Row alignItems="center" gap={8} justifyContent="center">

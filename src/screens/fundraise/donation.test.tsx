@@ -12,6 +12,7 @@ import { cardMethod, cashMethod, onlineMethod, paymentData } from '../../service
 import { sentRequests } from '../../services/shared/testing';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
+import { whenArrived } from '../../test/arrival';
 import { AMOUNT_TYPING, typeAmount } from '../payment/testing/amountTyping';
 import { ownProfileAnswer } from '../members/fixtures';
 import type { AppealGatewayParams } from './navigation';
@@ -191,6 +192,33 @@ describe('PaymentScreen', () => {
     expect(await screen.findByTestId('probe-WEBVIEW')).toHaveTextContent(/"totalAmount":206\b/);
   });
 
+  it('a charge failing while the member types shows in the bar and takes no keyboard', async () => {
+    mock.onGet('payment/fund-raise/21/payment-methods').reply(200, methodsAnswer);
+    mock.onGet('events/gateway-service-charge').reply((config) => {
+      const amount = Number(config.params.amount);
+      return amount === 2
+        ? [500, { message: 'Try later' }]
+        : [200, chargeAnswer(amount, amount * 0.02)];
+    });
+    openPayment();
+    await settle();
+    await choose('Online');
+    const field = () => screen.getByTestId(testId('appeal_amount'));
+    typeAmount(field, '2', 'key by key');
+    await settle();
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent('Try laterTry again', {
+      exact: true,
+    });
+    typeAmount(field, '50', 'key by key');
+    await settle();
+    expect(shownAlerts).toEqual([]);
+    expect(field()).toHaveDisplayValue('250');
+    expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent(
+      'Total of€ 255.00(€ 5.00 Gateway Charge)',
+    );
+    expect(crashReports).toHaveLength(1);
+  });
+
   it('a method list lost offline alerts once; "Try again" on the empty list loads it', async () => {
     mock
       .onGet('payment/fund-raise/21/payment-methods')
@@ -303,7 +331,7 @@ describe('PaymentScreen', () => {
       'FundRaiseAppealPaymentScreen/initiatePayment/payFundRaiseAppeal$',
       'Failed to initiate payment through API',
     ],
-  ])('reports and alerts a failure of %s, and stays', async (_name, path, location, message) => {
+  ])('reports a failure of %s and tells it, and stays', async (_name, path, location, message) => {
     mock
       .onGet('payment/fund-raise/21/payment-methods')
       .reply((config) =>
@@ -326,14 +354,19 @@ describe('PaymentScreen', () => {
         await settle();
       }
     }
-    // Each charge request (amount 0 on choosing, then 20) fails on its own.
-    const reports = path === 'events/gateway-service-charge' ? 2 : 1;
+    // Each charge request (amount 0 on choosing, then 20) fails on its own; the bar tells it.
+    const charge = path === 'events/gateway-service-charge';
     expect(crashReports.map((report) => [report.extras.location, report.extras.message])).toEqual(
-      Array(reports).fill([location, message]),
+      Array(charge ? 2 : 1).fill([location, message]),
     );
     expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual(
-      Array(reports).fill(['', 'Try later']),
+      Array(charge ? 0 : 1).fill(['', 'Try later']),
     );
+    if (charge) {
+      expect(screen.getByTestId(testId('appeal_total'))).toHaveTextContent('Try laterTry again', {
+        exact: true,
+      });
+    }
     expect(screen.getByText('Pay now')).toBeOnTheScreen();
   });
 });
@@ -768,8 +801,12 @@ describe('PaymentStatusScreen', () => {
     const field = await screen.findByPlaceholderText('Transaction ID or reference');
     expect(field).toHaveDisplayValue('TRX-55812');
     expect(screen.getByText('or')).toBeOnTheScreen();
-    fireEvent.changeText(field, '  TRX-9 ');
+    // Not as it shows: the stored reference would go again on the second press of a double one.
     fireEvent.press(screen.getAllByText('Confirm Payment')[1]);
+    await settle();
+    expect(requestsTo('payment/update-transaction-number')).toHaveLength(0);
+    fireEvent.changeText(field, '  TRX-9 ');
+    fireEvent.press(await whenArrived(screen.getAllByText('Confirm Payment')[1]));
     expect(await screen.findByText('DETAILS screen {"id":21}')).toBeOnTheScreen();
     expect(requestsTo('payment/update-transaction-number/KOV5')[0].body).toEqual({
       transactionNumber: 'TRX-9',
@@ -783,7 +820,7 @@ describe('PaymentStatusScreen', () => {
     mock.onGet('payment/details/KOV5').reply(200, details({}));
     openStatus();
     fireEvent.changeText(await screen.findByPlaceholderText('Transaction ID or reference'), '   ');
-    fireEvent.press(screen.getAllByText('Confirm Payment')[1]);
+    fireEvent.press(await whenArrived(screen.getAllByText('Confirm Payment')[1]));
     expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual([
       ['', 'Transaction ID is required'],
     ]);
@@ -796,7 +833,7 @@ describe('PaymentStatusScreen', () => {
     openStatus();
     const field = await screen.findByPlaceholderText('Transaction ID or reference');
     fireEvent.changeText(field, 'TRX-1');
-    fireEvent.press(screen.getAllByText('Confirm Payment')[1]);
+    fireEvent.press(await whenArrived(screen.getAllByText('Confirm Payment')[1]));
     await settle();
     expect(shownAlerts.map((alert) => alert.message)).toEqual(['Too late']);
     expect(crashReports[0].extras).toEqual({

@@ -7,6 +7,7 @@ import { crashReports } from '../../platform/crashReporting/fake';
 import type { PollInfo } from '../../services/poll/types';
 import { actions, store, useAppSelector } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
+import { whenArrived } from '../../test/arrival';
 import { ColorBank } from '../../theme';
 import { PollItem } from './PollItem';
 import {
@@ -159,6 +160,19 @@ describe('PollItem due gate', () => {
 });
 
 describe('PollItem voting', () => {
+  it('a double press on "Vote" sends no vote from the question that it opens', async () => {
+    await renderCard(pollOf());
+    mock.onPost('vote').reply(200, { success: true });
+    openVote();
+    await press(option(0, 0));
+    fireEvent.press(byId('poll_vote'));
+    // The second press finds Confirm off (a vote waits for a deliberate press on it).
+    fireEvent.press(byId('poll_confirm'));
+    await advance(0);
+    await advance(1000);
+    expect(votes()).toHaveLength(0);
+  });
+
   it('shows a voter the earlier answers, ignores presses and offers no "Vote"', async () => {
     const poll = pollOf({
       results: [
@@ -256,7 +270,7 @@ describe('PollItem voting', () => {
     await press(option(1, 1));
     await press(option(1, 0));
     fireEvent.press(byId('poll_vote'));
-    fireEvent.press(byId('poll_confirm'));
+    fireEvent.press(await whenArrived(byId('poll_confirm')));
     await advance(0);
     expect(JSON.parse(votes()[0].data)).toEqual({
       poll_id: 12,
@@ -295,7 +309,7 @@ describe('PollItem voting', () => {
       openVote();
       await press(option(0, 0));
       fireEvent.press(byId('poll_vote'));
-      fireEvent.press(byId('poll_confirm'));
+      fireEvent.press(await whenArrived(byId('poll_confirm')));
       await advance(0);
       expect(shownAlerts).toEqual([
         { title: '', message: body.message, buttons: [expect.objectContaining({ text: 'Ok' })] },
@@ -390,7 +404,7 @@ describe('PollItem with two questions of one text', () => {
     expect([checked(0), checked(1)]).toEqual([[], [1]]);
     await press(option(0, 0));
     fireEvent.press(byId('poll_vote'));
-    fireEvent.press(byId('poll_confirm'));
+    fireEvent.press(await whenArrived(byId('poll_confirm')));
     await advance(0);
     expect(JSON.parse(votes()[0].data).poll_response).toEqual([
       { question: SAME, option: ['Morning'] },

@@ -131,6 +131,7 @@ export function PollConfirmation({ visible, onConfirm, onAbort, onClose }: PollC
         <Row marginTop={20} gap={12}>
           <Button
             testID={testId('poll_confirm')}
+            commits
             style={[styles.choice, styles.confirm]}
             onPress={onConfirm}
           >

@@ -22,7 +22,7 @@ import { chargeSettled, useGatewayCharge } from '../../payment/methods/useGatewa
 import { MissingEventOrParams } from '../MissingEventOrParams';
 import type { EventId, EventStackParamList } from '../navigation';
 import { useHeldEvent } from '../useHeldEvent';
-import { registrationTotal } from './registrationTotal';
+import { registrationChargeUsable, registrationTotal } from './registrationTotal';
 
 type Props = NativeStackScreenProps<EventStackParamList, 'REGISTRATION_PAYMENT_METHOD'>;
 
@@ -97,7 +97,7 @@ function MethodChoice({
     setBusy,
   );
   const paying = useRef(false);
-  const gateway = useGatewayCharge(paymentAmount, method, CHARGE_FAILURE);
+  const gateway = useGatewayCharge(paymentAmount, method, CHARGE_FAILURE, registrationChargeUsable);
   const { record, loading: chargeLoading } = gateway;
   const symbol = event.paymentCurrency?.symbol;
   const { total, charge } = registrationTotal(paymentAmount, method, record, symbol);

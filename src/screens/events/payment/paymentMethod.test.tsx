@@ -129,12 +129,6 @@ describe('the registration payment method', () => {
       chargeAnswer(25, 5, 1030.004999),
       'Total of৳ 1030.00(৳ 30.00 Gateway Charge)',
     ],
-    [
-      'the card: a net amount that is no number, as sent',
-      'Card',
-      chargeAnswer(25, 5, 'n/a'),
-      'Total of৳ n/a(৳ 30.00 Gateway Charge)',
-    ],
   ])('totals %s', async (_name, method, answer, shown) => {
     mock.onGet('events/gateway-service-charge').reply(200, answer ?? {});
     open();
@@ -194,8 +188,9 @@ describe('the registration payment method', () => {
     open();
     await settle();
     await choose('Card');
-    // The charge failed: no amount for the card page, so no payment either.
-    expect(shownAlerts.map((alert) => alert.message)).toEqual(['No charge today']);
+    // The charge failed: no amount for the card page, so no payment either. The bar tells it.
+    expect(total()).toHaveTextContent('No charge todayTry again', { exact: true });
+    expect(shownAlerts).toEqual([]);
     expect(crashReports[0].extras).toEqual({
       location: 'EventRegistrationPaymentMethodScreen/getEventPaymentGatewayCharge$',
       message: 'Failed to get available Event payment gateway charge info through API',
@@ -204,6 +199,45 @@ describe('the registration payment method', () => {
     expect(payNow()).toBeDisabled();
     await choose('Cash');
     await choose('Card');
+    expect(payNow()).toBeEnabled();
+  });
+
+  it.each<[string, unknown]>([
+    ['no number', 'n/a'],
+    ['empty', ''],
+    ['missing', undefined],
+  ])('takes a card charge whose net amount is %s as a failed one', async (_case, net) => {
+    mock
+      .onGet('events/gateway-service-charge')
+      .replyOnce(200, chargeAnswer(25, 5, net))
+      .onGet('events/gateway-service-charge')
+      .reply(200, chargeAnswer(25, 5, 1030));
+    open();
+    await settle();
+    await choose('Card');
+    expect(total()).toHaveTextContent('Something went unplanned. Please try againTry again', {
+      exact: true,
+    });
+    expect(payNow()).toBeDisabled();
+    expect(crashReports.map((report) => report.extras)).toEqual([
+      {
+        location: 'EventRegistrationPaymentMethodScreen/getEventPaymentGatewayCharge$',
+        message: 'Failed to get available Event payment gateway charge info through API',
+        value: [6],
+      },
+    ]);
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(total()).toHaveTextContent('Total of৳ 1030.00(৳ 30.00 Gateway Charge)', { exact: true });
+    expect(payNow()).toBeEnabled();
+  });
+
+  it('takes a hosted charge without a net amount as it comes: its total is the amount and the charge', async () => {
+    mock.onGet('events/gateway-service-charge').reply(200, chargeAnswer(25, 5, 'n/a'));
+    open();
+    await settle();
+    await choose('Online');
+    expect(total()).toHaveTextContent('Total of৳ 1030.00(৳ 30.00 Gateway Charge)', { exact: true });
     expect(payNow()).toBeEnabled();
   });
 
@@ -270,7 +304,7 @@ describe('the registration payment method', () => {
       expect(frames.filter((payable) => payable)).toEqual([]);
       fireEvent.press(payNow());
       await answerLast([500, { message: 'No charge today' }]);
-      expect(shownAlerts.map((alert) => alert.message)).toEqual(['No charge today']);
+      expect(shownAlerts).toEqual([]);
       expect(payNow()).toBeDisabled();
       expect(total()).toHaveTextContent('No charge todayTry again', { exact: true });
       fireEvent.press(payNow());

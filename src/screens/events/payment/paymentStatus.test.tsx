@@ -11,6 +11,7 @@ import { sentRequests } from '../../../services/shared/testing';
 import { actions, store } from '../../../store';
 import { ColorBank } from '../../../theme';
 import { renderScreen } from '../../../test/renderScreen';
+import { pressArrived } from '../../../test/arrival';
 import { holdEvent, wireCategory, wireGroup } from '../registrationTesting';
 import {
   EventRegistrationPaymentStatus,
@@ -83,9 +84,12 @@ describe('the registration payment status', () => {
       isRegisterForOther: false,
       memberId: null,
     });
-    // The reference given before goes again as it is.
+    // The reference given before goes again as it is, but not on a press as it shows.
     mock.onPatch(PATCH).reply(200, details({ transactionCode: 'TRX-1' }));
     fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(requestsTo(PATCH)).toEqual([]);
+    await pressArrived(screen.getByText('Confirm'));
     await settle();
     expect(requestsTo(PATCH).map((request) => request.body)).toEqual([
       { transactionNumber: 'TRX-1', user_id: null },
@@ -130,7 +134,7 @@ describe('the registration payment status', () => {
     mock.onPatch(PATCH).reply(200, details({ transactionCode: 'TRX-9' }));
     const { navigation } = open();
     fireEvent.changeText(await field(), '  ');
-    fireEvent.press(screen.getByText('Confirm'));
+    await pressArrived(screen.getByText('Confirm'));
     expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual([
       ['', 'Transaction ID is required'],
     ]);
@@ -157,7 +161,7 @@ describe('the registration payment status', () => {
     mock.onPatch(PATCH).reply(422, { message: 'Too late' });
     open();
     fireEvent.changeText(await field(), 'TRX-1');
-    fireEvent.press(screen.getByText('Confirm'));
+    await pressArrived(screen.getByText('Confirm'));
     await settle();
     expect(crashReports.map((report) => report.extras)).toEqual([
       {

@@ -10,11 +10,21 @@ export interface RegistrationTotal {
   charge: string | null;
 }
 
+/** The card charge's net amount, when it reads as a number; the card page fills it in. */
+function cardNet(record: GatewayCharge): number | null {
+  const net = stringOrNumberOrEmpty(record.paymentAmount);
+  return net.trim() !== '' && Number.isFinite(Number(net)) ? Number(net) : null;
+}
+
+/** A card charge without a net amount is no charge: the card page would wait for one for ever. */
+export const registrationChargeUsable = (record: GatewayCharge, method: PaymentMethodInfo) =>
+  method.dbName !== ANCHOR_PAY || cardNet(record) !== null;
+
 /**
  * What a registration payment costs by a method. The gateway's part is its service charge plus
- * its transaction fee; the card method's total is the charge answer's net amount as sent (it holds
- * both already), to the cent as the card page writes it when it reads as one; every other
- * method's the amount plus that part.
+ * its transaction fee; the card method's total is the charge answer's net amount (it holds both
+ * already), to the cent as the card page writes it; every other method's the amount plus that
+ * part.
  */
 export function registrationTotal(
   amount: number,
@@ -28,12 +38,10 @@ export function registrationTotal(
     : 0;
   const charge = part !== 0 ? formatMoney(part, currency) : null;
   if (method?.dbName === ANCHOR_PAY) {
-    const sign = typeof symbol === 'string' ? symbol.trim() : '';
-    const net = record ? stringOrNumberOrEmpty(record.paymentAmount) : '';
-    if (net.trim() !== '' && Number.isFinite(Number(net))) {
-      return { total: formatMoney(Number(net), currency), charge };
-    }
-    return { total: [sign, net].filter(Boolean).join(' '), charge };
+    const net = record ? cardNet(record) : null;
+    if (net !== null) return { total: formatMoney(net, currency), charge };
+    // No charge yet (or one refused as a failure, which the bar shows instead): the sign alone.
+    return { total: typeof symbol === 'string' ? symbol.trim() : '', charge };
   }
   return { total: formatMoney(amount + part, currency), charge };
 }

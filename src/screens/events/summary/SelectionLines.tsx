@@ -117,6 +117,7 @@ export function MakePaymentButton({ testID, onPress }: { testID: string; onPress
   return (
     <Button
       testID={testID}
+      commits
       onPress={onPress}
       style={styles.bottomButton}
       rightElement={<Icons.IcChevronRightWhite width={16} height={16} />}

@@ -8,6 +8,7 @@ import { httpClient } from '../../../services/httpClient';
 import { sentRequests } from '../../../services/shared/testing';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
+import { whenArrived } from '../../../test/arrival';
 import type {
   RegistrationPaymentData,
   TransactionHistoryLine,
@@ -16,8 +17,14 @@ import { ownProfileAnswer } from '../../members/fixtures';
 import type { SummaryGroup } from '../model/registration';
 import { holdEvent, wireCategory, wireGroup } from '../registrationTesting';
 import { EventRegistrationUpdateGroupScreen } from './EventRegistrationUpdateGroupScreen';
-import { EventRegistrationUpdateSummaryScreen } from './EventRegistrationUpdateSummaryScreen';
-import { bookedLine, OFFERED, PREVIOUS, pricedRequest, record } from './updateTesting';
+import {
+  bookedLine,
+  OFFERED,
+  PREVIOUS,
+  pricedRequest,
+  record,
+  renderUpdateFlow,
+} from './updateTesting';
 
 const mock = new MockAdapter(httpClient.instance);
 const RATES = 'events/1/registration-category-rates';
@@ -209,15 +216,7 @@ describe('a booked category the event no longer offers', () => {
     mock.onPost(RATES).reply(200, { success: true, data: onlyCategoryOne });
     mock.onGet('profile').reply(200, ownProfileAnswer);
     mock.onPost(UPDATE).reply(200, { success: true, message: 'Updated', data: { paymentId: 9 } });
-    const rendered = renderScreen(EventRegistrationUpdateGroupScreen as never, {
-      name: 'UPDATE_REGISTRATION_GROUP',
-      params: { eventId: 1, previousPayment: lines },
-      routes: {
-        UPDATE_REGISTRATION_SUMMARY: EventRegistrationUpdateSummaryScreen as never,
-        REGISTRATION_PAYMENT_METHOD: true,
-      },
-      history: ['DETAILS'],
-    });
+    const rendered = renderUpdateFlow(lines);
     await settle();
     return rendered;
   }
@@ -246,7 +245,7 @@ describe('a booked category the event no longer offers', () => {
     );
     await press(proceed());
     expect(byId('figure_net_payable')).toHaveTextContent('Net Payable৳ 500.00');
-    await press(screen.getByText('Make payment'));
+    await press(await whenArrived(screen.getByText('Make payment')));
     const route = current(navigation);
     expect(route?.name).toBe('REGISTRATION_PAYMENT_METHOD');
     const { paymentAmount, paymentData } = route?.params as {
@@ -272,7 +271,7 @@ describe('a booked category the event no longer offers', () => {
     );
     await press(proceed());
     expect(byId('figure_net_refundable')).toHaveTextContent('Net Refundable৳ 300.00');
-    await press(screen.getByText('Update registration'));
+    await press(await whenArrived(screen.getByText('Update registration')));
     const [sent] = sentRequests(mock).filter((request) => request.uri.endsWith(UPDATE));
     expect(sent.body).toMatchObject({
       cancelDetails: { key_2: { quantity: 1, information: [record('Nasrin Hasan', 601)] } },

@@ -9,6 +9,7 @@ import type { RegistrationPaymentData } from '../../../services/payment/types';
 import { sentRequests } from '../../../services/shared/testing';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
+import { pressArrived, whenArrived } from '../../../test/arrival';
 import { member, ownProfileAnswer } from '../../members/fixtures';
 import { withRecordField } from '../model/participants';
 import {
@@ -121,7 +122,7 @@ describe('the update summary', () => {
     mock.onPost(UPDATE).reply(200, { success: true, data: { checkoutUrl: '', paymentId: 'P9' } });
     const { navigation } = open(packsAndName, 0, 99.99);
     await settle();
-    fireEvent.press(screen.getByText('Update registration'));
+    await pressArrived(screen.getByText('Update registration'));
     await settle();
     const [request] = updates();
     expect(request.body).toEqual({
@@ -158,6 +159,7 @@ describe('the update summary', () => {
       );
     open(packsAndName, 0, 99.99);
     await settle();
+    await whenArrived(screen.getByTestId(testId('update_confirm')));
     fireEvent.press(screen.getByTestId(testId('update_confirm')));
     fireEvent.press(screen.getByTestId(testId('update_confirm')));
     await settle(400);
@@ -170,7 +172,7 @@ describe('the update summary', () => {
       .reply(422, { success: false, message: 'Registration for this event is closed.' });
     const { navigation } = open(packsAndName, 0, 99.99);
     await settle();
-    fireEvent.press(screen.getByText('Update registration'));
+    await pressArrived(screen.getByText('Update registration'));
     await settle();
     expect(shownAlerts.at(-1)).toMatchObject({
       title: '',
@@ -184,7 +186,7 @@ describe('the update summary', () => {
     const guest = changed('5', '4', (entry) => addPlace(entry, T + 50, ''));
     const { navigation } = open(guest, 800, 0);
     await settle();
-    fireEvent.press(screen.getByText('Make payment'));
+    await pressArrived(screen.getByText('Make payment'));
     await settle();
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('REGISTRATION_PAYMENT_METHOD');

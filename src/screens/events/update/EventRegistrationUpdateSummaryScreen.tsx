@@ -118,6 +118,7 @@ function UpdateSummaryView({
         ) : (
           <Button
             testID={testId('update_confirm')}
+            commits
             onPress={update}
             isLoading={updating}
             spinnerPlacement="end"

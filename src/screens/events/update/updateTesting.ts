@@ -6,8 +6,11 @@ import type {
   RegistrationPaymentData,
   TransactionHistoryLine,
 } from '../../../services/payment/types';
+import { renderScreen } from '../../../test/renderScreen';
 import { blankParticipant } from '../model/registration';
 import { wireCategory, wireGroup } from '../registrationTesting';
+import { EventRegistrationUpdateGroupScreen } from './EventRegistrationUpdateGroupScreen';
+import { EventRegistrationUpdateSummaryScreen } from './EventRegistrationUpdateSummaryScreen';
 
 /** What the event offers now: the ex-cadet place costs more than it did. */
 export const OFFERED = [
@@ -80,3 +83,15 @@ export const pricedRequest = (data: RegistrationPaymentData) => ({
   added: priceOf([...data.paymentDetails, ...data.upgradeDetails]),
   cancelled: priceOf(data.cancelDetails),
 });
+
+/** The update's type screen over the event details, its real summary after it. */
+export const renderUpdateFlow = (previousPayment: TransactionHistoryLine[]) =>
+  renderScreen(EventRegistrationUpdateGroupScreen as never, {
+    name: 'UPDATE_REGISTRATION_GROUP',
+    params: { eventId: 1, previousPayment },
+    routes: {
+      UPDATE_REGISTRATION_SUMMARY: EventRegistrationUpdateSummaryScreen as never,
+      REGISTRATION_PAYMENT_METHOD: true,
+    },
+    history: ['DETAILS'],
+  });

@@ -40,6 +40,7 @@ export function PostActions({
         <Row gap={12}>
           <Button
             testID={testId('help_post_respond')}
+            commits
             style={[styles.button, styles.half]}
             disabled={busy}
             onPress={onRespond}
@@ -48,6 +49,7 @@ export function PostActions({
           </Button>
           <Button
             testID={testId('help_post_ignore')}
+            commits
             style={[styles.button, styles.half, styles.grey]}
             textStyle={styles.greyText}
             isLoading={busy}
@@ -91,6 +93,7 @@ export function ResponseConfirmation({
         <Row gap={12} marginTop={16}>
           <Button
             testID={testId('help_post_confirm')}
+            commits
             style={[styles.button, styles.half]}
             isLoading={busy}
             onPress={onConfirm}

@@ -22,6 +22,7 @@ import {
 import { helpNotificationEntry } from '../../../services/notification/fixtures';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
+import { pressArrived, whenArrived } from '../../../test/arrival';
 import {
   type Answer,
   createHomeBackend,
@@ -273,11 +274,11 @@ describe('respond and ignore', () => {
     ]);
     renderPost();
     await loaded();
-    fireEvent.press(screen.getByText('Respond'));
+    await pressArrived(screen.getByText('Respond'));
     expect(
       screen.getByText('By responding, you are expressing your genuine interest in helping.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByText('Confirm'));
+    await pressArrived(screen.getByText('Confirm'));
     expect(await screen.findByText('See all comments')).toBeTruthy();
     expect(shownText('Respond')).toBeNull();
     expect(backend.requests('POST', 'noti/notifications/acknowledge')[0].body).toEqual({
@@ -287,6 +288,20 @@ describe('respond and ignore', () => {
     });
     expect(loads).toBe(2);
     await waitFor(() => expect(backend.requests('GET', 'help/comments/677')).toHaveLength(2));
+  });
+
+  it('takes no Ignore as the post shows: that is the second press of the one that opened it', async () => {
+    backend.answer('GET', POST, [200, helpRequestAnswer]);
+    backend.answer('POST', 'noti/notifications/deny', [200, { status: true }]);
+    renderPost();
+    await loaded();
+    fireEvent.press(screen.getByText('Ignore'));
+    // A mark on its way would spin Ignore at once.
+    expect(screen.queryByTestId(testId('button_spinner'))).toBeNull();
+    await pressArrived(screen.getByText('Ignore'));
+    await waitFor(() =>
+      expect(backend.requests('POST', 'noti/notifications/deny')).toHaveLength(1),
+    );
   });
 
   it('Ignore removes the one entry and goes back to the open inbox', async () => {
@@ -304,7 +319,7 @@ describe('respond and ignore', () => {
         9051, 9999,
       ]),
     );
-    fireEvent.press(screen.getByText('Ignore'));
+    await pressArrived(screen.getByText('Ignore'));
     expect(await screen.findByTestId('probe-NOTIFICATION')).toHaveTextContent(
       `NOTIFICATION screen {"screen":"${NOTIFICATION_NAVIGATION.NOTIFICATION_LIST}","params":{"categoryId":null}}`,
     );
@@ -326,8 +341,8 @@ describe('respond and ignore', () => {
       backend.answer('POST', `noti/notifications/${mark}`, held.answer);
       renderPost();
       await loaded();
-      if (control === 'Confirm') fireEvent.press(screen.getByText('Respond'));
-      const button = screen.getByText(control);
+      if (control === 'Confirm') await pressArrived(screen.getByText('Respond'));
+      const button = await whenArrived(screen.getByText(control));
       fireEvent.press(button);
       fireEvent.press(button);
       await waitFor(() =>
@@ -361,14 +376,14 @@ describe('respond and ignore', () => {
     renderPost([APP_NAVIGATION.NOTIFICATION]);
     await loaded();
     await waitFor(() => expect(store.getState().notification.notifications).toHaveLength(2));
-    fireEvent.press(screen.getByText('Ignore'));
+    await pressArrived(screen.getByText('Ignore'));
     await waitFor(() =>
       expect(shownAlerts.map((entry) => entry.message)).toEqual([UNPLANNED_ERROR_MESSAGE]),
     );
     expect(screen.getByTestId(testId('help_post_ignore'))).toBeEnabled();
     expect(store.getState().notification.notifications).toHaveLength(2);
 
-    fireEvent.press(screen.getByText('Ignore'));
+    await pressArrived(screen.getByText('Ignore'));
     expect(await screen.findByTestId('probe-NOTIFICATION')).toBeTruthy();
     expect(store.getState().notification.notifications.map((entry) => entry.id)).toEqual([9999]);
     expect(shownAlerts.map((entry) => entry.message)).toEqual([UNPLANNED_ERROR_MESSAGE]);
@@ -390,7 +405,7 @@ describe('respond and ignore', () => {
     });
     fireEvent.press(await screen.findByTestId(testId('help_post_9051')));
     await loaded();
-    fireEvent.press(screen.getByText('Ignore'));
+    await pressArrived(screen.getByText('Ignore'));
     await waitFor(() =>
       expect(backend.requests('POST', 'noti/notifications/deny')).toHaveLength(1),
     );
@@ -443,7 +458,7 @@ describe('respond and ignore', () => {
         routes: { [APP_NAVIGATION.NOTIFICATION]: true },
       });
       await loaded();
-      fireEvent.press(screen.getByText('Ignore'));
+      await pressArrived(screen.getByText('Ignore'));
       expect(await screen.findByTestId('probe-NOTIFICATION')).toHaveTextContent(
         `NOTIFICATION screen {"screen":"${NOTIFICATION_NAVIGATION.NOTIFICATION_LIST}","params":{"categoryId":null}}`,
       );
@@ -486,10 +501,10 @@ describe('respond and ignore', () => {
     await loaded();
     const before = store.getState().notification.notifications;
     if (mark === 'acknowledge') {
-      fireEvent.press(screen.getByText('Respond'));
-      fireEvent.press(screen.getByText('Confirm'));
+      await pressArrived(screen.getByText('Respond'));
+      await pressArrived(screen.getByText('Confirm'));
     } else {
-      fireEvent.press(screen.getByText('Ignore'));
+      await pressArrived(screen.getByText('Ignore'));
     }
     await waitFor(() => expect(shownAlerts.map((entry) => entry.message)).toEqual([alerted]));
     expect(screen.getByText('Respond')).toBeTruthy();

@@ -104,6 +104,7 @@ export const HelpPostItem = memo(function HelpPostItem({
         <Row justifyContent="flex-end">
           <Button
             testID={testId(`help_post_delete_${rowId}`)}
+            commits
             style={styles.delete}
             textStyle={styles.deleteText}
             onPress={() => onDelete(entry)}

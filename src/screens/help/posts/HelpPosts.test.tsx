@@ -11,6 +11,7 @@ import { httpClient } from '../../../services/httpClient';
 import { toNotificationPage } from '../../../services/notification/mapper';
 import { actions, store } from '../../../store';
 import { renderScreen } from '../../../test/renderScreen';
+import { pressArrived } from '../../../test/arrival';
 import { CommunityHelp } from '../home/CommunityHelp';
 import { agoText, helpPostRow } from './helpPost';
 import { HelpPosts } from './HelpPosts';
@@ -306,8 +307,12 @@ describe('HelpPosts', () => {
       .replyOnce(200, page(post(1)));
     mock.onPost('help-seeking-post/destroy/502').reply(later([200, { success: true }]));
     await openPosts(true);
-
+    // Not on a press as the list shows: that is the second of the press that opened it.
     fireEvent.press(screen.getByTestId(testId('help_post_delete_2')));
+    await settle();
+    expect(screen.queryByTestId(testId('help_post_deleting_2'))).toBeNull();
+
+    await pressArrived(screen.getByTestId(testId('help_post_delete_2')));
     await settle();
     expect(screen.getByTestId(testId('help_post_deleting_2'))).toBeOnTheScreen();
     expect(screen.queryByText('Poster 2')).toBeNull();
@@ -356,7 +361,7 @@ describe('HelpPosts', () => {
       mock.onPost(PAGE_URL).reply(200, page(post(1)));
       mock.onPost('help-seeking-post/destroy/501').reply(...reply);
       await openPosts(true);
-      fireEvent.press(screen.getByTestId(testId('help_post_delete_1')));
+      await pressArrived(screen.getByTestId(testId('help_post_delete_1')));
       await settle();
       expect(shownAlerts.map((alert) => alert.message)).toEqual([message]);
       expect(pageRequests()).toHaveLength(1);
@@ -377,12 +382,12 @@ describe('HelpPosts', () => {
       .onPost('help-seeking-post/destroy/502')
       .replyOnce(404, { message: 'Help request not found.' });
     await openPosts(true);
-    fireEvent.press(screen.getByTestId(testId('help_post_delete_2')));
+    await pressArrived(screen.getByTestId(testId('help_post_delete_2')));
     await settle();
     expect(shownAlerts.map((alert) => alert.message)).toEqual([UNPLANNED_ERROR_MESSAGE]);
     expect(screen.getByText('Poster 2')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId(testId('help_post_delete_2')));
+    await pressArrived(screen.getByTestId(testId('help_post_delete_2')));
     await settle();
     expect(pageRequests()).toHaveLength(2);
     expect(screen.queryByText('Poster 2')).toBeNull();
@@ -394,7 +399,7 @@ describe('HelpPosts', () => {
     mock.onPost(PAGE_URL).reply(200, page(post(1)));
     mock.onPost('help-seeking-post/destroy/501').reply(later([500, { message: 'Try later.' }]));
     await openPosts(true);
-    fireEvent.press(screen.getByTestId(testId('help_post_delete_1')));
+    await pressArrived(screen.getByTestId(testId('help_post_delete_1')));
     screen.unmount();
     await settle(100);
     expect(shownAlerts.map((alert) => alert.message)).toEqual(['Try later.']);

@@ -9,6 +9,7 @@ import { historyAnswer, referenceUpdatedAnswer } from '../../../services/payment
 import { ColorBank } from '../../../theme';
 import { renderScreen } from '../../../test/renderScreen';
 import { SESSION_CHANGES, signedInEach } from '../../../test/sessionChanges';
+import { pressArrived, whenArrived } from '../../../test/arrival';
 import { createPaymentBackend } from '../testing/paymentBackend';
 import {
   historyKey,
@@ -89,6 +90,7 @@ describe('TransactionHistoryScreen', () => {
       disabled: true,
     });
     expect(fieldOf('Payment B')).toHaveDisplayValue('BTX-9');
+    await whenArrived(buttonOf('Payment B', 'Edit'));
     expect(buttonOf('Payment B', 'Edit').props.accessibilityState).toMatchObject({
       disabled: false,
     });
@@ -117,7 +119,7 @@ describe('TransactionHistoryScreen', () => {
     openHistory();
     await screen.findByText('Payment A');
     fireEvent.changeText(fieldOf('Payment A'), '  TRX-1 ');
-    fireEvent.press(buttonOf('Payment A', 'Update'));
+    await pressArrived(buttonOf('Payment A', 'Update'));
     expect(await screen.findAllByTestId(testId('button_spinner'))).toHaveLength(2);
     await act(async () => answerPatch([200, referenceUpdatedAnswer]));
     await waitFor(() =>
@@ -149,7 +151,7 @@ describe('TransactionHistoryScreen', () => {
     await screen.findByText('Payment A');
     fireEvent.changeText(fieldOf('Payment A'), 'typed for A');
     fireEvent.changeText(fieldOf('Payment B'), 'REF-B');
-    fireEvent.press(buttonOf('Payment B', 'Update'));
+    await pressArrived(buttonOf('Payment B', 'Update'));
     expect(await screen.findByText('Payment C')).toBeOnTheScreen();
     expect(fieldOf('Payment A')).toHaveDisplayValue('typed for A');
     expect(fieldOf('Payment C')).toHaveDisplayValue('');
@@ -161,7 +163,7 @@ describe('TransactionHistoryScreen', () => {
     openHistory();
     await screen.findByText('Payment A');
     fireEvent.changeText(fieldOf('Payment A'), 'TRX-2');
-    fireEvent.press(buttonOf('Payment A', 'Update'));
+    await pressArrived(buttonOf('Payment A', 'Update'));
     await waitFor(() => expect(shownAlerts.map((shown) => shown.message)).toEqual(['Not now']));
     expect(crashReports).toEqual([]);
     expect(fieldOf('Payment A')).toHaveDisplayValue('TRX-2');
@@ -181,7 +183,7 @@ describe('TransactionHistoryScreen', () => {
       openHistory();
       await screen.findByText('Payment A');
       fireEvent.changeText(fieldOf('Payment A'), 'TRX-9');
-      fireEvent.press(buttonOf('Payment A', 'Update'));
+      await pressArrived(buttonOf('Payment A', 'Update'));
       await waitFor(() => expect(backend.sent()).toHaveLength(2));
       leave();
       await act(async () => answerPatch([200, referenceUpdatedAnswer]));

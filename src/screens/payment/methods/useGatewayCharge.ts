@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { catchError, map, of, startWith, Subject, switchMap } from 'rxjs';
 
-import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
 import { services } from '../../../services';
 import type { GatewayCharge, PaymentMethodInfo } from '../../../services/payment/types';
@@ -47,24 +46,30 @@ export function chargeSettled(state: Pick<GatewayChargeState, 'loading' | 'failu
   return !state.loading && state.failure === null;
 }
 
+/** Whether a charge answer gives the method what it needs; one that does not is a failed charge. */
+export type ChargeCheck = (record: GatewayCharge, method: PaymentMethodInfo) => boolean;
+
 /**
  * The gateway charge of an amount paid by a method. Only the answer for the latest amount and
  * method applies: an earlier one still on its way is dropped, and a method without a gateway
  * sets 0 at once. Every new request drops the charge before it (another amount's or method's
- * figure never stands for this one), and a failed request leaves no charge but its failure,
- * reported and alerted, until `retry` or another amount or method asks again.
+ * figure never stands for this one), and a failed request (or an answer `usable` refuses) leaves
+ * no charge but its failure, reported, until `retry` or another amount or method asks again.
+ * The failure is never alerted: the total bar shows it with "Try again", and an alert would take
+ * the keyboard from a member still typing the amount.
  */
 export function useGatewayCharge(
   amount: number,
   method: PaymentMethodInfo | null,
   failure: GatewayChargeFailure,
+  usable: ChargeCheck = () => true,
 ): GatewayChargeState {
   const [applied, setApplied] = useState<Applied>({ ...NO_CHARGE, asked: null });
   const changes = useRef(new Subject<Asked>());
   const latest = useRef({ amount, method });
-  const report = useRef(failure);
+  const report = useRef({ failure, usable });
   useEffect(() => {
-    report.current = failure;
+    report.current = { failure, usable };
     latest.current = { amount, method };
   });
 
@@ -78,14 +83,17 @@ export function useGatewayCharge(
           const methodId =
             typeof chosen.id === 'string' || typeof chosen.id === 'number' ? chosen.id : '';
           return services.events.getEventPaymentGatewayCharge$(value, methodId).pipe(
-            map((record) =>
-              answer({ ...NO_CHARGE, charge: decimalOrZero(record.serviceCharge), record }),
-            ),
+            map((record) => {
+              if (!report.current.usable(record, chosen)) {
+                throw new Error('The gateway charge answer is unusable for the method');
+              }
+              return answer({ ...NO_CHARGE, charge: decimalOrZero(record.serviceCharge), record });
+            }),
             catchError((error: unknown) => {
-              captureError(error, { ...report.current, value: [chosen.id] });
-              const shown = failureText(error, UNPLANNED_ERROR_MESSAGE);
-              showAlert('', shown);
-              return of(answer({ ...NO_CHARGE, failure: shown }));
+              captureError(error, { ...report.current.failure, value: [chosen.id] });
+              return of(
+                answer({ ...NO_CHARGE, failure: failureText(error, UNPLANNED_ERROR_MESSAGE) }),
+              );
             }),
             startWith(answer(ASKING)),
           );

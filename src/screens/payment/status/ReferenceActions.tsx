@@ -32,6 +32,7 @@ export function ReferenceActions({
       </Button>
       <Button
         testID={confirmTestID}
+        commits
         onPress={onConfirm}
         disabled={confirmDisabled}
         isLoading={submitting}

@@ -51,6 +51,7 @@ export function ReferenceEntry({
         />
       </Box>
       <Button
+        commits
         onPress={submit}
         disabled={!cleanReference(reference)}
         isLoading={loading}

@@ -13,6 +13,7 @@ import { paymentDetailsFromAnswer } from '../../../services/payment/mapper';
 import { ColorBank } from '../../../theme';
 import { renderScreen } from '../../../test/renderScreen';
 import { SESSION_CHANGES, signedInEach } from '../../../test/sessionChanges';
+import { pressArrived, whenArrived } from '../../../test/arrival';
 import { APP_PROBES, createPaymentBackend } from '../testing/paymentBackend';
 import { BoldHtmlText, boldRuns } from './BoldHtmlText';
 import { PaymentDetailsComponent } from './PaymentDetailsComponent';
@@ -126,7 +127,7 @@ describe('PaymentStatusScreen', () => {
       await screen.findByPlaceholderText('Transaction ID or reference'),
       '  TRX-42  ',
     );
-    fireEvent.press(screen.getByText('Confirm'));
+    await pressArrived(screen.getByText('Confirm'));
     expect(await screen.findByTestId('probe-ACCOUNT')).toBeOnTheScreen();
     expect(backend.sent()).toEqual([
       `GET https://backend.test/api/v2/${DETAILS}`,
@@ -152,6 +153,7 @@ describe('PaymentStatusScreen', () => {
     openStatus();
     const field = await screen.findByPlaceholderText('Transaction ID or reference');
     fireEvent.changeText(field, 'TRX-42');
+    await whenArrived(screen.getByText('Confirm'));
     fireEvent(field, 'submitEditing');
     fireEvent(field, 'submitEditing');
     fireEvent.press(screen.getByText('Confirm'));
@@ -167,7 +169,7 @@ describe('PaymentStatusScreen', () => {
     openStatus();
     const field = await screen.findByPlaceholderText('Transaction ID or reference');
     fireEvent.changeText(field, 'TRX-42');
-    fireEvent.press(screen.getByText('Confirm'));
+    await pressArrived(screen.getByText('Confirm'));
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0].message).toBe('Reload failed');
     expect(crashReports.map((report) => report.extras)).toEqual([
@@ -257,7 +259,7 @@ describe('PaymentDetailsComponent', () => {
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
-  it('empties the field with its clear button, then keeps the button off', () => {
+  it('empties the field with its clear button, then keeps the button off', async () => {
     const update = jest.fn();
     renderScreen(() => (
       <PaymentDetailsComponent
@@ -265,6 +267,7 @@ describe('PaymentDetailsComponent', () => {
         onReferenceIdUpdate={update}
       />
     ));
+    await whenArrived(screen.getByText('Edit'));
     fireEvent.press(screen.getByLabelText('Clear'));
     expect(screen.getByPlaceholderText('Transaction ID or reference')).toHaveDisplayValue('');
     expect(screen.queryByLabelText('Clear')).toBeNull();
@@ -272,13 +275,13 @@ describe('PaymentDetailsComponent', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('hands the payment id and the trimmed text to the update', () => {
+  it('hands the payment id and the trimmed text to the update', async () => {
     const update = jest.fn();
     renderScreen(() => (
       <PaymentDetailsComponent paymentDetails={record()} onReferenceIdUpdate={update} />
     ));
     fireEvent.changeText(screen.getByPlaceholderText('Transaction ID or reference'), ' R-9 ');
-    fireEvent.press(screen.getByText('Update'));
+    await pressArrived(screen.getByText('Update'));
     expect(update).toHaveBeenCalledWith('EV-2025-0042', 'R-9');
   });
 
@@ -304,7 +307,7 @@ describe('PaymentDetailsScreen', () => {
       await screen.findByPlaceholderText('Transaction ID or reference'),
       'BTX-55120',
     );
-    fireEvent.press(screen.getByText('Update'));
+    await pressArrived(screen.getByText('Update'));
   }
 
   it('updates the reference in place and shows the backend’s message', async () => {
@@ -343,7 +346,7 @@ describe('PaymentDetailsScreen', () => {
       params: { orderId: 'EV-2025-0042' },
     });
     fireEvent.changeText(await screen.findByPlaceholderText('Transaction ID or reference'), 'X');
-    fireEvent.press(screen.getByText('Update'));
+    await pressArrived(screen.getByText('Update'));
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0].message).toBe('Not allowed');
     expect(crashReports[0].extras).toEqual({

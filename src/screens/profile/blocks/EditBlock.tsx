@@ -2,6 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { ScrollView, TouchableOpacity } from 'react-native';
+import { defer } from 'rxjs';
 import type { z } from 'zod';
 
 import { Icons } from '../../../assets';
@@ -10,6 +11,7 @@ import { ModalHeader } from '../../../components/widgets';
 import { testId } from '../../../constants/testIds';
 import { useAppSelector } from '../../../store';
 import type { ProfileInfo } from '../../../services/profile/types';
+import { useSendGuard } from '../../../services/shared/sendGuard';
 import { ColorBank } from '../../../theme/colors';
 import { FullScreenModal } from '../../../components/widgets/FullScreenModal';
 import { MemberInfoBlock } from './MemberInfoBlock';
@@ -63,8 +65,11 @@ export interface EditBlockFrameProps {
   testIdSuffix: string;
   /** Only greys Save: a press still reaches `onSave`. */
   saveEnabled: boolean;
-  /** Save was pressed; call `close` once the values have been handed over. */
-  onSave: (close: () => void) => void;
+  /**
+   * Save was pressed; call `close` once the values have been handed over. Presses wait while the
+   * promise it may give runs, and end once `close` was called.
+   */
+  onSave: (close: () => void) => void | Promise<void>;
   /** Runs just before the modal opens. */
   onOpen?: () => void;
   /** The modal's body, its own scroll included. */
@@ -85,7 +90,20 @@ export function EditBlockFrame({
   children,
 }: EditBlockFrameProps) {
   const [visible, setVisible] = useState(false);
-  const close = () => setVisible(false);
+  // Set at once, not at the next drawing: a second press in the same frame still finds it.
+  const closed = useRef(true);
+  const close = () => {
+    closed.current = true;
+    setVisible(false);
+  };
+  // One hand-over per Save: a press while the rules run, or after the values went, sends nothing.
+  const { once } = useSendGuard();
+  const save = () =>
+    once(() =>
+      defer(async () => {
+        if (!closed.current) await onSave(close);
+      }),
+    ).subscribe();
 
   return (
     <Row alignItems="center">
@@ -99,6 +117,7 @@ export function EditBlockFrame({
         style={{ paddingVertical: TOUCH_SPACE, paddingLeft: TOUCH_SPACE }}
         onPress={() => {
           onOpen?.();
+          closed.current = false;
           setVisible(true);
         }}
       >
@@ -115,7 +134,7 @@ export function EditBlockFrame({
             leftButtonOnClick={close}
             rightButtonText="Save"
             rightButtonEnabled={saveEnabled}
-            rightButtonOnClick={() => onSave(close)}
+            rightButtonOnClick={save}
           />
         }
       >
@@ -155,7 +174,7 @@ export function EditBlock<In extends FieldValues, Out = In>({
       onOpen={form.takeStored}
       // The modal closes at once: the editor's request and its outcome are the editor's.
       onSave={(close) =>
-        void form.handleSubmit((values) => {
+        form.handleSubmit((values) => {
           onValid(values);
           close();
         })()

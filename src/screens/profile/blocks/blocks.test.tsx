@@ -286,6 +286,31 @@ describe('bodies', () => {
     expect(screen.queryByText('Save')).toBeNull();
     expect(sentBodies(mock)).toEqual([body]);
   });
+
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    // Its rules run before the values are handed over: both presses land while they run.
+    ['Email-edit-arrow', () => typeIn('Email', 'a@b.test'), { email: 'a@b.test' }],
+    [
+      'education-edit-arrow',
+      () => typeIn('Institute 2', 'BCPS'),
+      {
+        education_history: [
+          { academic_qualification: 'MBBS', institution: 'Dhaka Medical College' },
+          { academic_qualification: 'FCPS', institution: 'BCPS' },
+        ],
+      },
+    ],
+  ])('%s sends once for two presses on Save in one frame', async (suffix, edit, body) => {
+    const mock = await renderEditor();
+    openBlock(suffix);
+    await edit();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save'));
+      fireEvent.press(screen.getByText('Save'));
+    });
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(sentBodies(mock)).toEqual([body]);
+  });
 });
 
 describe('typing and a profile stored meanwhile', () => {
