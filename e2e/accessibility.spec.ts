@@ -394,6 +394,10 @@ test('elections: list, terms, ballot, face check and the candidates’ screens',
   await check('candidates');
   await back(page);
   await card(page, RUNNING).getByText('Voters', { exact: true }).click();
+  // Checked with its rows in, pictures and all.
+  await expect(
+    page.locator(testIdOf('voters_list')).locator('[data-testid*=":id/voter_"]').first(),
+  ).toBeVisible();
   await check('voters');
   await back(page);
 

@@ -24,6 +24,8 @@ export function KovProfilePicture({
     <Box width={size} height={size}>
       <Image
         testID={testId('profile_picture')}
+        // A label needs the picture's role: on the web a labelled element without one is an error.
+        accessibilityRole="image"
         accessibilityLabel="fallback text"
         alt="fallback text"
         source={picture ? { uri: picture } : Backgrounds.avatar}
