@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { testId } from '../../constants/testIds';
+import { useArrived } from '../navigation';
 import { DialogModal } from './DialogModal';
 
 export interface PopUpModalProps {
@@ -26,21 +27,31 @@ export function PopUpModal({ visible, title, onClose = noop, children }: PopUpMo
       onRequestClose={onClose}
       onDismiss={onClose}
     >
-      <View style={{ flex: 1 }}>
-        {/* Shade and content are one tap target: plain parts of the content close it too. */}
-        <TouchableWithoutFeedback testID={testId('popup_shade')} onPress={onClose}>
-          <View
-            style={{
-              flex: 1,
-              backgroundColor: SHADE,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {children}
-          </View>
-        </TouchableWithoutFeedback>
-      </View>
+      <Shade onClose={onClose}>{children}</Shade>
     </DialogModal>
+  );
+}
+
+/** Drawn only while the pop-up shows, so its arrival pause starts as it opens. */
+function Shade({ onClose, children }: { onClose: () => void; children?: ReactNode }) {
+  // The second press of a double press on what opened the pop-up, or a press on a control of it
+  // that is still held, falls through to here: it must not close what the member has not seen.
+  const arrived = useArrived();
+  return (
+    <View style={{ flex: 1 }}>
+      {/* Shade and content are one tap target: plain parts of the content close it too. */}
+      <TouchableWithoutFeedback testID={testId('popup_shade')} onPress={arrived ? onClose : noop}>
+        <View
+          style={{
+            flex: 1,
+            backgroundColor: SHADE,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {children}
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
   );
 }

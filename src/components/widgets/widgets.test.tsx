@@ -4,6 +4,7 @@ import { Animated, Modal, StyleSheet } from 'react-native';
 
 import { testId } from '../../constants/testIds';
 import { ColorBank } from '../../theme/colors';
+import { pastArrival } from '../../test/arrival';
 import { renderWithKit } from '../testing/renderWithKit';
 import { DatePickerDialog } from './datePicker/DatePickerDialog';
 import { Button, Text } from '../UiBlocks';
@@ -40,7 +41,7 @@ describe('PopUpModal', () => {
     expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
   });
 
-  it('closes on a tap on plain content or the shade, while a button runs alone', () => {
+  it('closes on a tap on plain content or the shade, while a button runs alone', async () => {
     const onClose = jest.fn();
     const onYes = jest.fn();
     renderWithKit(
@@ -49,6 +50,11 @@ describe('PopUpModal', () => {
         <Button onPress={onYes}>Yes</Button>
       </PopUpModal>,
     );
+    // As it opens, a tap on it is the second of the double press that opened it: nothing closes.
+    fireEvent.press(screen.getByTestId(testId('popup_shade')));
+    fireEvent.press(screen.getByText('Leave the form?'));
+    expect(onClose).not.toHaveBeenCalled();
+    await pastArrival();
     fireEvent.press(screen.getByText('Yes'));
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();

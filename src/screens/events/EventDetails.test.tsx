@@ -20,7 +20,7 @@ import { httpClient } from '../../services/httpClient';
 import { sentRequests } from '../../services/shared/testing';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
-import { pressArrived } from '../../test/arrival';
+import { pastArrival, pressArrived } from '../../test/arrival';
 import { member } from '../members/fixtures';
 import { EventDetails } from './EventDetails';
 
@@ -375,6 +375,7 @@ describe('EventDetails cancellation', () => {
     expect(screen.getByText('Summary')).toBeOnTheScreen();
     expect(screen.queryByText('Are you sure?')).toBeNull();
     askToCancel();
+    await pastArrival();
     fireEvent.press(screen.getByTestId(testId('popup_shade')));
     dismissClosing();
     expect(screen.queryByText('Are you sure?')).toBeNull();

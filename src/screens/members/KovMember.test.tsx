@@ -7,6 +7,7 @@ import { testId } from '../../constants/testIds';
 import { httpClient } from '../../services/httpClient';
 import { actions, store } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
+import { pastArrival } from '../../test/arrival';
 import { committeePost, member, ownProfileAnswer } from './fixtures';
 import { MemberDetails } from './MemberDetails';
 
@@ -157,6 +158,7 @@ describe('KovMember', () => {
     expect(openURL.mock.calls).toEqual([['tel:+8801711000111'], ['sms:+8801711000111']]);
     expect(byId('call_popup')).not.toBeNull();
 
+    await pastArrival();
     fireEvent.press(screen.getByTestId(testId('popup_shade')));
     expect(byId('call_popup')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { crashReports } from '../../platform/crashReporting/fake';
 import type { PollInfo } from '../../services/poll/types';
 import { actions, store, useAppSelector } from '../../store';
 import { renderScreen } from '../../test/renderScreen';
-import { whenArrived } from '../../test/arrival';
+import { pastArrival, whenArrived } from '../../test/arrival';
 import { ColorBank } from '../../theme';
 import { PollItem } from './PollItem';
 import {
@@ -171,6 +171,10 @@ describe('PollItem voting', () => {
     await advance(0);
     await advance(1000);
     expect(votes()).toHaveLength(0);
+    // The held press closed nothing: the question stays, and a deliberate press votes.
+    fireEvent.press(byId('poll_confirm'));
+    await advance(0);
+    expect(votes()).toHaveLength(1);
   });
 
   it('shows a voter the earlier answers, ignores presses and offers no "Vote"', async () => {
@@ -249,6 +253,7 @@ describe('PollItem voting', () => {
     fireEvent.press(byId('poll_abort'));
     expect(checked(0)).toEqual([2]);
     fireEvent.press(byId('poll_vote'));
+    await pastArrival();
     fireEvent.press(byId('popup_shade'));
     await advance(0);
     expect(queryById('poll_confirmation')).toBeNull();

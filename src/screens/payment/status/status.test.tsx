@@ -13,7 +13,7 @@ import { paymentDetailsFromAnswer } from '../../../services/payment/mapper';
 import { ColorBank } from '../../../theme';
 import { renderScreen } from '../../../test/renderScreen';
 import { SESSION_CHANGES, signedInEach } from '../../../test/sessionChanges';
-import { pressArrived, whenArrived } from '../../../test/arrival';
+import { pastArrival, pressArrived, whenArrived } from '../../../test/arrival';
 import { APP_PROBES, createPaymentBackend } from '../testing/paymentBackend';
 import { BoldHtmlText, boldRuns } from './BoldHtmlText';
 import { PaymentDetailsComponent } from './PaymentDetailsComponent';
@@ -209,6 +209,7 @@ describe('PaymentReferenceHelp', () => {
     openStatus();
     fireEvent.press(await screen.findByLabelText('What is a payment reference?'));
     expect(screen.getByText('Payment reference')).toBeOnTheScreen();
+    await pastArrival();
   }
   const paragraph =
     'Whether you deposit your payment at a bank’s counter or do an electronic transfer using online banking, always make sure to put a Payment Reference on the deposit/transfer slip for easy identification by the KOVRA Office. Please insert this reference number in the box below and then confirm your payment. The same will apply to your Cash or bKash payment to KOVRA too.';
