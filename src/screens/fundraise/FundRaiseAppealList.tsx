@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, type ListRenderItem } from 'react-native';
 
 import { LoadFailure } from '../../components/LoadFailure';
-import { RefreshFailure, withLoadFailure } from '../../components/RefreshFailure';
+import { RefreshFailure } from '../../components/RefreshFailure';
 import { Screen } from '../../components/Screen';
 import { Divider } from '../../components/Divider';
 import { Box, Text } from '../../components/UiBlocks';
@@ -12,11 +12,12 @@ import { FUND_RAISE_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { getFormattedDate, type TimeInput } from '../../loaders/dateHelpers';
 import { captureError } from '../../platform/crashReporting';
-import { services, withBusy } from '../../services';
+import { services } from '../../services';
 import type { FundRaiseAppealInfo } from '../../services/fundRaise/types';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { ColorBank } from '../../theme';
 import type { FundRaiseStackParamList } from './navigation';
+import { useRetriedLoad } from '../../loaders/useRetriedLoad';
 
 type Props = NativeStackScreenProps<FundRaiseStackParamList, 'LIST'>;
 
@@ -35,26 +36,20 @@ const keyOf = (appeal: FundRaiseAppealInfo) => String(appeal.id);
 export function FundRaiseAppealList({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const appeals = useAppSelector((state) => state.fundRaiseAppeals.fundRaiseAppeals);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState('');
-  // Rises with each "Try again", which asks once more.
-  const [round, setRound] = useState(0);
-
-  useEffect(() => {
-    const subscription = services.fundRaise
-      .getFundRaiseAppeals$()
-      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
-      .subscribe({
-        next: (list) => dispatch(actions.fundRaiseAppeals.updateFundRaiseAppeal(list)),
-        error: (error: unknown) =>
-          captureError(error, {
-            location: 'FundRaiseAppealList/useEffect/getFundRaiseAppeals$',
-            message: 'Failed to load available fund raising appeal list through API',
-          }),
-      });
-    return () => subscription.unsubscribe();
-  }, [dispatch, round]);
-  const retry = useCallback(() => setRound((value) => value + 1), []);
+  const { loading, failure, retry } = useRetriedLoad(
+    useCallback(
+      (tracked) =>
+        tracked(services.fundRaise.getFundRaiseAppeals$()).subscribe({
+          next: (list) => dispatch(actions.fundRaiseAppeals.updateFundRaiseAppeal(list)),
+          error: (error: unknown) =>
+            captureError(error, {
+              location: 'FundRaiseAppealList/useEffect/getFundRaiseAppeals$',
+              message: 'Failed to load available fund raising appeal list through API',
+            }),
+        }),
+      [dispatch],
+    ),
+  );
   const renderItem = useCallback<ListRenderItem<FundRaiseAppealInfo>>(
     ({ item }) => {
       const open = () =>

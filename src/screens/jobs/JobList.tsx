@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
 
 import { Icons } from '../../assets';
 import { Divider, Screen } from '../../components/LayoutBlocks';
 import { LoadFailure } from '../../components/LoadFailure';
-import { RefreshFailure, withLoadFailure } from '../../components/RefreshFailure';
+import { RefreshFailure } from '../../components/RefreshFailure';
 import { Box, Row, Text } from '../../components/UiBlocks';
 import { JOB_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { failureText, services, withBusy } from '../../services';
+import { failureText, services } from '../../services';
 import type { JobInfo } from '../../services/jobs/types';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { ColorBank } from '../../theme/colors';
@@ -21,6 +21,7 @@ import type { JobStackNavigation } from './navigation';
 import { ToolbarPlus } from './ToolbarPlus';
 import { GENERAL_FAILURE_TEXT } from '../../services/shared/failureText';
 import { textOrEmpty } from '../../services/shared/readers';
+import { useRetriedLoad } from '../../loaders/useRetriedLoad';
 
 interface JobRowProps {
   job: JobInfo;
@@ -58,29 +59,24 @@ export function JobList() {
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
   const jobs = useAppSelector((state) => state.job.jobs);
-  const [loading, setLoading] = useState(false);
   const [now] = useState(() => Date.now());
-  const [failure, setFailure] = useState('');
-  // Rises with each "Try again", which asks once more.
-  const [round, setRound] = useState(0);
 
-  useEffect(() => {
-    const subscription = services.jobs
-      .getJobs$()
-      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
-      .subscribe({
-        next: (list) => dispatch(actions.job.updateJobs(list)),
-        error: (error: unknown) => {
-          captureError(error, {
-            location: 'JobList/useEffect/getJobs$',
-            message: 'Failed to get the job list through API',
-          });
-          showAlert('', failureText(error, GENERAL_FAILURE_TEXT), [{ text: 'OK' }]);
-        },
-      });
-    return () => subscription.unsubscribe();
-  }, [dispatch, round]);
-  const retry = useCallback(() => setRound((value) => value + 1), []);
+  const { loading, failure, retry } = useRetriedLoad(
+    useCallback(
+      (tracked) =>
+        tracked(services.jobs.getJobs$()).subscribe({
+          next: (list) => dispatch(actions.job.updateJobs(list)),
+          error: (error: unknown) => {
+            captureError(error, {
+              location: 'JobList/useEffect/getJobs$',
+              message: 'Failed to get the job list through API',
+            });
+            showAlert('', failureText(error, GENERAL_FAILURE_TEXT), [{ text: 'OK' }]);
+          },
+        }),
+      [dispatch],
+    ),
+  );
 
   const openJob = useCallback(
     (job: JobInfo) => navigation.navigate(JOB_NAVIGATION.DETAILS, { jobId: job.id }),

@@ -1,23 +1,22 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { Screen } from '../../components/LayoutBlocks';
 import { LoadFailure } from '../../components/LoadFailure';
-import { withLoadFailure } from '../../components/RefreshFailure';
 import { Box } from '../../components/UiBlocks';
 import { APP_NAVIGATION } from '../../constants/routeNames';
 import { testId } from '../../constants/testIds';
 import { showAlert } from '../../platform/alert';
 import { captureError } from '../../platform/crashReporting';
-import { withBusy } from '../../services';
 import type { MemberInfo } from '../../services/member/types';
 import { actions, useAppDispatch } from '../../store';
 import { ColorBank } from '../../theme/colors';
 import { MemberPressableRow, memberKey } from './MemberPressableRow';
 import { MemberSearchListCard } from './MemberSearchListCard';
 import { GENERAL_FAILURE_TEXT } from '../../services/shared/failureText';
+import { useRetriedLoad } from '../../loaders/useRetriedLoad';
 
 export interface OfficeHolderListProps {
   title: string;
@@ -32,30 +31,30 @@ const RowGap = () => <Box height={16} />;
 export function OfficeHolderList({ title, load, failure }: OfficeHolderListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
   const [members, setMembers] = useState<MemberInfo[]>([]);
-  const [loadFailure, setLoadFailure] = useState('');
-  // Rises with each "Try again", which asks once more.
-  const [round, setRound] = useState(0);
   const { location, message } = failure;
 
-  useEffect(() => {
-    const subscription = load()
-      .pipe(withBusy(setBusy), withLoadFailure(setLoadFailure))
-      .subscribe({
-        next: (loaded) => {
-          setMembers(loaded);
-          // The details screen finds members only in the slice.
-          dispatch(actions.member.updateMembers(loaded));
-        },
-        error: (error: unknown) => {
-          captureError(error, { location, message });
-          showAlert('', GENERAL_FAILURE_TEXT, [{ text: 'OK' }]);
-        },
-      });
-    return () => subscription.unsubscribe();
-  }, [dispatch, load, location, message, round]);
-  const retry = useCallback(() => setRound((value) => value + 1), []);
+  const {
+    loading: busy,
+    failure: loadFailure,
+    retry,
+  } = useRetriedLoad(
+    useCallback(
+      (tracked) =>
+        tracked(load()).subscribe({
+          next: (loaded) => {
+            setMembers(loaded);
+            // The details screen finds members only in the slice.
+            dispatch(actions.member.updateMembers(loaded));
+          },
+          error: (error: unknown) => {
+            captureError(error, { location, message });
+            showAlert('', GENERAL_FAILURE_TEXT, [{ text: 'OK' }]);
+          },
+        }),
+      [dispatch, load, location, message],
+    ),
+  );
 
   const openMember = useCallback(
     (member: MemberInfo) =>

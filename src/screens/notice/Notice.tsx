@@ -1,40 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { FADE_STACK } from '../../app/stackOptions';
-import { withLoadFailure } from '../../components/RefreshFailure';
 import { NOTICE_NAVIGATION } from '../../constants/routeNames';
 import { captureError } from '../../platform/crashReporting';
-import { services, withBusy } from '../../services';
+import { services } from '../../services';
 import { actions, useAppDispatch } from '../../store';
 import { NoticeDetails } from './NoticeDetails';
 import { NoticeList } from './NoticeList';
 import type { NoticeStackParamList } from './navigation';
 import { NoticeLoadContext } from './noticeLoad';
+import { useRetriedLoad } from '../../loaders/useRetriedLoad';
 
 const Stack = createNativeStackNavigator<NoticeStackParamList>();
 /** The notice board; the notices load once each time it opens, over the stored ones. */
 export function Notice() {
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState('');
-  // Rises with each "Try again", which asks once more.
-  const [round, setRound] = useState(0);
-  useEffect(() => {
-    const subscription = services.notice
-      .getNotices$()
-      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
-      .subscribe({
-        next: (notices) => dispatch(actions.notice.updateNotice(notices)),
-        error: (error: unknown) =>
-          captureError(error, {
-            location: 'Notice/useEffect/getNotices$',
-            message: 'Failed to get the notice list through API',
-          }),
-      });
-    return () => subscription.unsubscribe();
-  }, [dispatch, round]);
-  const retry = useCallback(() => setRound((value) => value + 1), []);
+  const { loading, failure, retry } = useRetriedLoad(
+    useCallback(
+      (tracked) =>
+        tracked(services.notice.getNotices$()).subscribe({
+          next: (notices) => dispatch(actions.notice.updateNotice(notices)),
+          error: (error: unknown) =>
+            captureError(error, {
+              location: 'Notice/useEffect/getNotices$',
+              message: 'Failed to get the notice list through API',
+            }),
+        }),
+      [dispatch],
+    ),
+  );
   const load = useMemo(() => ({ loading, failure, retry }), [loading, failure, retry]);
 
   return (

@@ -1,19 +1,19 @@
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { Screen } from '../../../components/LayoutBlocks';
 import { LoadFailure } from '../../../components/LoadFailure';
-import { withLoadFailure } from '../../../components/RefreshFailure';
 import { Box, Column, Row, Text } from '../../../components/UiBlocks';
 import { KovProfilePicture, PopUpModal } from '../../../components/widgets';
 import { testId } from '../../../constants/testIds';
-import { services, withBusy } from '../../../services';
+import { services } from '../../../services';
 import type { ProfileInfo } from '../../../services/profile/types';
 import { ColorBank } from '../../../theme';
 import { getDetails, getFullname } from '../../members';
 import { greetingName } from '../names';
 import { BirthdayWishCard } from './BirthdayWishCard';
+import { useRetriedLoad } from '../../../loaders/useRetriedLoad';
 
 export interface BirthdayListParams {
   birthdayMembers?: ProfileInfo[];
@@ -29,22 +29,21 @@ export function BirthdayList({ route }: BirthdayListProps) {
   const handed = route.params?.birthdayMembers;
   const [members, setMembers] = useState(() => handed ?? []);
   const [selected, setSelected] = useState<ProfileInfo | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState('');
-  // Rises with each "Try again", which asks once more.
-  const [round, setRound] = useState(0);
   const [loadsItself] = useState(() => handed === undefined);
 
   // Opened without members (by its address, after a reload), it asks for today's itself.
-  useEffect(() => {
-    if (!loadsItself) return undefined;
-    const subscription = services.birthday
-      .getBirthdayMembersProfile$()
-      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
-      .subscribe({ next: setMembers, error: () => undefined });
-    return () => subscription.unsubscribe();
-  }, [loadsItself, round]);
-  const retry = useCallback(() => setRound((value) => value + 1), []);
+  const { loading, failure, retry } = useRetriedLoad(
+    useCallback(
+      (tracked) =>
+        loadsItself
+          ? tracked(services.birthday.getBirthdayMembersProfile$()).subscribe({
+              next: setMembers,
+              error: () => undefined,
+            })
+          : undefined,
+      [loadsItself],
+    ),
+  );
 
   return (
     <Screen title="Birthday members">

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { Screen } from '../../../components/LayoutBlocks';
 import { LoadFailure } from '../../../components/LoadFailure';
-import { withLoadFailure } from '../../../components/RefreshFailure';
 import { Box, Row, Text } from '../../../components/UiBlocks';
 import { BLOOD_BANK_NAVIGATION } from '../../../constants/routeNames';
 import { testId } from '../../../constants/testIds';
 import { captureError } from '../../../platform/crashReporting';
-import { services, withBusy } from '../../../services';
+import { services } from '../../../services';
 import type { BloodGroupAvailability } from '../../../services/member/types';
 import { ColorBank } from '../../../theme/colors';
 import { useTheme } from '../../../theme/ThemeProvider';
 import type { BloodBankNavigation } from '../navigation';
 import { BLOOD_GROUPS } from './donorAvailability';
+import { useRetriedLoad } from '../../../loaders/useRetriedLoad';
 
 interface BloodGroupCardProps {
   bloodGroup: string;
@@ -54,26 +54,21 @@ export function BloodBankStatus() {
   const navigation = useNavigation<BloodBankNavigation>();
   const { theme } = useTheme();
   const [availability, setAvailability] = useState<BloodGroupAvailability[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState('');
-  // Rises with each "Try again", which asks once more.
-  const [round, setRound] = useState(0);
-
-  useEffect(() => {
-    const subscription = services.member
-      .getAvailableBloodDonors$()
-      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
-      .subscribe({
-        next: setAvailability,
-        error: (error: unknown) =>
-          captureError(error, {
-            location: 'BloodBankStatus/useEffect/getAvailableBloodDonors$',
-            message: 'Failed to load blood donor statistics through API',
-          }),
-      });
-    return () => subscription.unsubscribe();
-  }, [round]);
-  const retry = useCallback(() => setRound((value) => value + 1), []);
+  const { loading, failure, retry } = useRetriedLoad(
+    useCallback(
+      (tracked) =>
+        tracked(services.member.getAvailableBloodDonors$()).subscribe({
+          next: setAvailability,
+          error: (error: unknown) =>
+            captureError(error, {
+              location: 'BloodBankStatus/useEffect/getAvailableBloodDonors$',
+              message: 'Failed to load blood donor statistics through API',
+            }),
+        }),
+      [],
+    ),
+    true,
+  );
 
   return (
     <Screen title="Blood Bank">

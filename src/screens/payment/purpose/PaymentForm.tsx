@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Screen } from '../../../components/LayoutBlocks';
 import { LoadFailure } from '../../../components/LoadFailure';
-import { RefreshFailure, withLoadFailure } from '../../../components/RefreshFailure';
+import { RefreshFailure } from '../../../components/RefreshFailure';
 import { Box, Button, Row, Text } from '../../../components/UiBlocks';
 import { NamedCheckbox } from '../../../components/widgets';
 import { PAYMENT_NAVIGATION } from '../../../constants/routeNames';
@@ -12,7 +12,7 @@ import { settings } from '../../../constants/settings';
 import { openLink } from '../../../loaders/openLink';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { services, withBusy } from '../../../services';
+import { services } from '../../../services';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { ColorBank } from '../../../theme';
 import { pathId, type PaymentNavigation, type PaymentStackParamList } from '../navigation';
@@ -20,6 +20,7 @@ import { PaymentCategoryList } from './PaymentCategoryList';
 import { canCheckout, purposeTotalText } from './purposeTotals';
 import { usePurposeChoice } from './usePurposeChoice';
 import { textOrEmpty } from '../../../services/shared/readers';
+import { useRetriedLoad } from '../../../loaders/useRetriedLoad';
 
 export const ZERO_CHECKOUT = 'You can not checkout with 0 amount';
 
@@ -42,37 +43,36 @@ export function PaymentForm() {
   const { params } = useRoute<RouteProp<PaymentStackParamList, typeof PAYMENT_NAVIGATION.FORM>>();
   const purposeId = pathId(params?.purposeId);
   const dispatch = useAppDispatch();
-  const [categoriesLoading, setCategoriesLoading] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [purposeMessage, setPurposeMessage] = useState('');
-  const [failure, setFailure] = useState('');
-  // Rises with each "Try again", which asks once more.
-  const [round, setRound] = useState(0);
   const choice = usePurposeChoice(purposeId);
   const held = useAppSelector(
     (state) => (state.payment.paymentCategories[String(purposeId)] ?? []).length > 0,
   );
 
-  useEffect(() => {
-    const subscription = services.payment
-      .getPurposeCategoryList$(purposeId)
-      .pipe(withBusy(setCategoriesLoading), withLoadFailure(setFailure))
-      .subscribe({
-        next: ({ categories, message }) => {
-          setPurposeMessage(textOrEmpty(message));
-          dispatch(actions.payment.updatePaymentCategories(purposeId, categories));
-          if (categories.length === 0) showAlert('', textOrEmpty(message));
-        },
-        error: (error: unknown) =>
-          captureError(error, {
-            location: 'PaymentForm/useEffect/getPurposeCategoryList$',
-            message: 'Failed to get payment purpose category list through API',
-            value: purposeId,
-          }),
-      });
-    return () => subscription.unsubscribe();
-  }, [dispatch, purposeId, round]);
-  const retry = useCallback(() => setRound((value) => value + 1), []);
+  const {
+    loading: categoriesLoading,
+    failure,
+    retry,
+  } = useRetriedLoad(
+    useCallback(
+      (tracked) =>
+        tracked(services.payment.getPurposeCategoryList$(purposeId)).subscribe({
+          next: ({ categories, message }) => {
+            setPurposeMessage(textOrEmpty(message));
+            dispatch(actions.payment.updatePaymentCategories(purposeId, categories));
+            if (categories.length === 0) showAlert('', textOrEmpty(message));
+          },
+          error: (error: unknown) =>
+            captureError(error, {
+              location: 'PaymentForm/useEffect/getPurposeCategoryList$',
+              message: 'Failed to get payment purpose category list through API',
+              value: purposeId,
+            }),
+        }),
+      [dispatch, purposeId],
+    ),
+  );
 
   const handleCheckoutPress = () => {
     if (canCheckout(choice)) {

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { switchMap } from 'rxjs';
 
-import { withLoadFailure } from '../../../components/RefreshFailure';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporting';
-import { failureText, services, withBusy } from '../../../services';
+import { failureText, services } from '../../../services';
 import { UNPLANNED_ERROR_MESSAGE } from '../../../services/ApiError';
 import type { MemberId } from '../../../services/payment';
 import type { PaymentDetails } from '../../../services/payment/types';
@@ -12,6 +11,7 @@ import { useSendGuard } from '../../../services/shared/sendGuard';
 import { cleanReference } from './cleanReference';
 import { forStartingMember } from '../../../services/shared/session';
 import { textOrEmpty } from '../../../services/shared/readers';
+import { useRetriedLoad } from '../../../loaders/useRetriedLoad';
 
 /**
  * One payment, loaded when the screen opens and again for another id (the load is dropped when
@@ -21,30 +21,25 @@ import { textOrEmpty } from '../../../services/shared/readers';
 export function usePaymentDetails(orderId: string | number) {
   const [details, setDetails] = useState<PaymentDetails | null>(null);
   const [reference, setReference] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState('');
-  // Rises with each "Try again", which asks once more.
-  const [round, setRound] = useState(0);
 
-  useEffect(() => {
-    const subscription = services.payment
-      .getPaymentDetails$(orderId)
-      .pipe(withBusy(setLoading), withLoadFailure(setFailure))
-      .subscribe({
-        next: (record) => {
-          setDetails(record);
-          setReference(textOrEmpty(record.transactionCode));
-        },
-        error: (error: unknown) =>
-          captureError(error, {
-            location: 'PaymentStatusScreen/useEffect/getPaymentDetails$',
-            message: 'Failed to get payment details through API',
-            value: orderId,
-          }),
-      });
-    return () => subscription.unsubscribe();
-  }, [orderId, round]);
-  const retry = useCallback(() => setRound((value) => value + 1), []);
+  const { loading, failure, retry } = useRetriedLoad(
+    useCallback(
+      (tracked) =>
+        tracked(services.payment.getPaymentDetails$(orderId)).subscribe({
+          next: (record) => {
+            setDetails(record);
+            setReference(textOrEmpty(record.transactionCode));
+          },
+          error: (error: unknown) =>
+            captureError(error, {
+              location: 'PaymentStatusScreen/useEffect/getPaymentDetails$',
+              message: 'Failed to get payment details through API',
+              value: orderId,
+            }),
+        }),
+      [orderId],
+    ),
+  );
 
   // Only the load's failure: a body never loaded has nothing to show but why.
   const loadFailure = details || loading ? '' : failure;
