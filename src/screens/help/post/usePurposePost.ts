@@ -103,13 +103,10 @@ export function usePurposePost(id: number | string | null) {
     [getAcceptedMembersCount],
   );
 
-  useEffect(() => {
-    if (id !== null) getHelpSeekingDetails(id);
-  }, [id, getHelpSeekingDetails]);
-
   const reload = useCallback(() => {
     if (id !== null) getHelpSeekingDetails(id);
   }, [id, getHelpSeekingDetails]);
+  useEffect(reload, [reload]);
 
   // Each load brings the comments ahead of the comments screen.
   useEffect(() => {
