@@ -3,6 +3,7 @@ import { catchError, map, of, startWith, Subject, switchMap } from 'rxjs';
 
 import { captureError } from '../../../platform/crashReporting';
 import { services } from '../../../services';
+import { idOrNull } from '../../../services/shared/sameId';
 import type { GatewayCharge, PaymentMethodInfo } from '../../../services/payment/types';
 import { decimalOrZero } from '../../../services/shared/readers';
 import { failureText } from '../../../services/shared/failureText';
@@ -80,8 +81,7 @@ export function useGatewayCharge(
           const { amount: value, method: chosen } = asked;
           const answer = (charge: Charge): Applied => ({ ...charge, asked });
           if (!hasGatewayCharge(chosen)) return of(answer(NO_CHARGE));
-          const methodId =
-            typeof chosen.id === 'string' || typeof chosen.id === 'number' ? chosen.id : '';
+          const methodId = idOrNull(chosen.id) ?? '';
           return services.events.getEventPaymentGatewayCharge$(value, methodId).pipe(
             map((record) => {
               if (!report.current.usable(record, chosen)) {
